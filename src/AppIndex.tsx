@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function AppIndex() {
+  return (
+    <View>
+      <Text>Quilo</Text>
+    </View>
+  );
+}

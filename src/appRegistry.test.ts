@@ -1,0 +1,5 @@
+import { appRegistryName } from './appRegistry';
+
+it('registers the app under its registry name', () => {
+  expect(appRegistryName).toBe('QuiloApp');
+});

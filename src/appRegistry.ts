@@ -1,0 +1,2 @@
+export const appRegistryName = 'QuiloApp';
+export const appDisplayName = 'QuiloApp';
