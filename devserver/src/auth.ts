@@ -1,0 +1,64 @@
+import crypto from 'node:crypto';
+import type { Db } from './db';
+
+const SCRYPT_KEY_LENGTH = 32;
+const SCRYPT_OPTIONS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
+
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+/** A new bearer or guest token: 256 random bits, URL-safe. */
+export function newToken(): string {
+  return crypto.randomBytes(32).toString('base64url');
+}
+
+/** Issues a token for a user and keeps only its digest. */
+export function issueToken(db: Db, userId: number, kind: 'access' | 'guest' = 'access'): string {
+  const token = newToken();
+  db.prepare('INSERT INTO access_tokens (token_hash, user_id, kind) VALUES (?, ?, ?)').run(hashToken(token), userId, kind);
+  return token;
+}
+
+export function revokeToken(db: Db, token: string): void {
+  db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hashToken(token));
+}
+
+export function revokeAllTokens(db: Db, userId: number): void {
+  db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+}
+
+/** The user an access token or guest token belongs to, if the token is live and the account exists. */
+export function findUserIdByToken(db: Db, token: string): number | undefined {
+  if (typeof token !== 'string' || token.length === 0 || token.length > 512) return undefined;
+  const row = db
+    .prepare(
+      `SELECT t.user_id AS id FROM access_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND u.is_deleted = 0`,
+    )
+    .get(hashToken(token)) as { id: number } | undefined;
+  return row?.id;
+}
+
+export function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(16);
+  const key = crypto.scryptSync(password.normalize('NFC'), salt, SCRYPT_KEY_LENGTH, SCRYPT_OPTIONS);
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  if (!stored) return false;
+  const [scheme, saltText, keyText] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltText || !keyText) return false;
+  const expected = Buffer.from(keyText, 'base64');
+  const actual = crypto.scryptSync(password.normalize('NFC'), Buffer.from(saltText, 'base64'), expected.length, SCRYPT_OPTIONS);
+  return crypto.timingSafeEqual(actual, expected);
+}
+
+/** Constant-time comparison of an access key against the configured one. */
+export function keyMatches(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = crypto.createHash('sha256').update(given, 'utf8').digest();
+  const b = crypto.createHash('sha256').update(expected, 'utf8').digest();
+  return crypto.timingSafeEqual(a, b) && given.length === expected.length;
+}

@@ -1,0 +1,202 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+export const ROLE_SUPPORT = 1;
+export const ROLE_VISITOR = 17;
+export const ROLE_ADVERTISER = 18;
+export const ROLE_GUEST = 19;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  role_id INTEGER NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  user_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  profile_pic TEXT,
+  password_hash TEXT,
+  phone TEXT,
+  is_phone_number_verified INTEGER NOT NULL DEFAULT 0,
+  country_id INTEGER,
+  province_id INTEGER,
+  spotlight_status INTEGER NOT NULL DEFAULT 0,
+  about_me TEXT,
+  company TEXT,
+  position TEXT,
+  company_logo TEXT,
+  social_media_id TEXT,
+  social_media_name TEXT,
+  firebase_token TEXT,
+  device_type TEXT,
+  is_deleted INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users (lower(email)) WHERE email <> '' AND is_deleted = 0 AND role_id <> 19;
+CREATE UNIQUE INDEX IF NOT EXISTS users_user_name ON users (lower(user_name)) WHERE user_name <> '' AND is_deleted = 0 AND role_id <> 19;
+CREATE UNIQUE INDEX IF NOT EXISTS users_social ON users (social_media_name, social_media_id)
+  WHERE social_media_id IS NOT NULL AND is_deleted = 0;
+
+-- Access tokens and guest tokens; only a SHA-256 digest of each token is kept.
+CREATE TABLE IF NOT EXISTS access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  kind TEXT NOT NULL DEFAULT 'access',
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+);
+CREATE INDEX IF NOT EXISTS access_tokens_user ON access_tokens (user_id);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS industries (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories (id),
+  name TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS countries (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS provinces (
+  id INTEGER PRIMARY KEY,
+  country_id INTEGER NOT NULL REFERENCES countries (id),
+  name TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS remembered_search_terms (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+  category_ids TEXT NOT NULL DEFAULT '[]',
+  industry_ids TEXT NOT NULL DEFAULT '[]',
+  country_ids TEXT NOT NULL DEFAULT '[]',
+  province_ids TEXT NOT NULL DEFAULT '[]'
+);
+
+CREATE TABLE IF NOT EXISTS business_posts (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  slug TEXT NOT NULL UNIQUE,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  category_id INTEGER NOT NULL,
+  industry_id INTEGER NOT NULL,
+  country_id INTEGER NOT NULL,
+  province_id INTEGER NOT NULL,
+  city TEXT NOT NULL DEFAULT '',
+  price INTEGER,
+  cash_flow INTEGER,
+  gross_revenue INTEGER,
+  established_year INTEGER,
+  employees INTEGER,
+  reason_for_selling TEXT,
+  is_active INTEGER NOT NULL DEFAULT 1,
+  is_spotlight INTEGER NOT NULL DEFAULT 0,
+  latitude REAL,
+  longitude REAL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS business_posts_feed ON business_posts (is_active, is_spotlight DESC, id DESC);
+CREATE INDEX IF NOT EXISTS business_posts_owner ON business_posts (user_id, id DESC);
+CREATE INDEX IF NOT EXISTS business_posts_category ON business_posts (category_id, industry_id);
+CREATE INDEX IF NOT EXISTS business_posts_place ON business_posts (country_id, province_id);
+
+CREATE TABLE IF NOT EXISTS business_post_images (
+  id INTEGER PRIMARY KEY,
+  business_post_id INTEGER NOT NULL REFERENCES business_posts (id) ON DELETE CASCADE,
+  file_name TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS business_post_images_post ON business_post_images (business_post_id, sort_order);
+
+CREATE TABLE IF NOT EXISTS swipes (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  business_post_id INTEGER NOT NULL REFERENCES business_posts (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+  PRIMARY KEY (user_id, business_post_id)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS favourites (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  business_post_id INTEGER NOT NULL REFERENCES business_posts (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+  PRIMARY KEY (user_id, business_post_id)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS leads (
+  id INTEGER PRIMARY KEY,
+  advertiser_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  business_post_id INTEGER REFERENCES business_posts (id) ON DELETE SET NULL,
+  sender_user_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL DEFAULT '',
+  message TEXT NOT NULL DEFAULT '',
+  kind TEXT NOT NULL DEFAULT 'inquiry',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS leads_advertiser ON leads (advertiser_id, id DESC);
+
+CREATE TABLE IF NOT EXISTS contact_requests (
+  id INTEGER PRIMARY KEY,
+  payload TEXT NOT NULL,
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+);
+
+CREATE TABLE IF NOT EXISTS otp_codes (
+  phone TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;
+
+export type OpenDatabaseOptions = { reset?: boolean };
+
+/** Removes the database file and the uploaded pictures of a data folder. */
+export function wipeDataDir(dataDir: string): void {
+  for (const name of ['quilo.sqlite', 'quilo.sqlite-wal', 'quilo.sqlite-shm', 'quilo.sqlite-journal']) {
+    fs.rmSync(path.join(dataDir, name), { force: true });
+  }
+  fs.rmSync(path.join(dataDir, 'uploads'), { recursive: true, force: true });
+}
+
+export function uploadsDir(dataDir: string, kind: 'profile' | 'listings'): string {
+  return path.join(dataDir, 'uploads', kind);
+}
+
+/** Opens (and creates when needed) the SQLite database of a data folder, with the whole schema. */
+export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {}): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  if (options.reset) wipeDataDir(dataDir);
+  fs.mkdirSync(uploadsDir(dataDir, 'profile'), { recursive: true });
+  fs.mkdirSync(uploadsDir(dataDir, 'listings'), { recursive: true });
+  const db = new Database(path.join(dataDir, 'quilo.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function isSeeded(db: Db): boolean {
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() as { value: string } | undefined;
+  return row?.value === '1';
+}
+
+export function markSeeded(db: Db): void {
+  db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', '1') ON CONFLICT (key) DO UPDATE SET value = excluded.value").run();
+}
