@@ -1,0 +1,52 @@
+import type { Country, Province, TermId } from './searchTerms';
+import { asNumberId, sameId } from './searchTerms';
+
+export type CheckedProvince = Province & { isChecked: boolean } & Record<string, unknown>;
+
+export const provincesOfCountry = (countries: readonly Country[], countryId: unknown): Province[] =>
+  countries.find((country) => sameId(country.id, countryId))?.provinces ?? [];
+
+/** The profile screen lists copies of the provinces, none checked. */
+export const uncheckedProvinces = (provinces: readonly Province[]): CheckedProvince[] =>
+  provinces.map((province) => ({ ...province, isChecked: false }));
+
+/** The stored profile province ("@userProvinceId", JSON), or undefined when absent or unreadable. */
+export function parseStoredProvince(text: string | undefined | null): CheckedProvince | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const record = value as Record<string, unknown>;
+    if (typeof record.id !== 'number' && typeof record.id !== 'string') return undefined;
+    return {
+      ...record,
+      id: record.id,
+      name: typeof record.name === 'string' ? record.name : '',
+      isChecked: record.isChecked === true,
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** A comma-joined list of ids as stored ("4,9,12"); blanks are dropped. */
+export const parseIdList = (text: string | undefined | null): TermId[] =>
+  (text ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map(asNumberId);
+
+/** The stored search provinces that belong to the listed ones, in stored order. */
+export const storedSelectionWithin = (
+  stored: string | undefined | null,
+  provinces: readonly Province[],
+): TermId[] => {
+  const seen = new Set<string>();
+  return parseIdList(stored).flatMap((id) => {
+    const province = provinces.find((candidate) => sameId(candidate.id, id));
+    if (!province || seen.has(String(province.id))) return [];
+    seen.add(String(province.id));
+    return [province.id];
+  });
+};
