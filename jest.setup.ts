@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// --- location seam: the test double (src/platform/location/testDouble.ts) ---
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/testDouble'));
