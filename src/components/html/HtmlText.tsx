@@ -1,0 +1,110 @@
+import { memo, useMemo } from 'react';
+import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { parseHtml, type HtmlBlock, type HtmlSpan } from './parseHtml';
+
+type Props = {
+  /** HTML from the server; anything that is not text draws nothing. */
+  html: unknown;
+  /** Width of the text column; the blocks wrap within it. */
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Called with a link's address; opens it with the platform by default. */
+  onLinkPress?: (href: string) => void;
+  testID?: string;
+};
+
+const HEADING_SIZES = [0, 24, 21, 19, 17, 16, 15];
+
+function openLink(href: string) {
+  Linking.openURL(href).catch((error: unknown) => console.warn('Could not open link', error));
+}
+
+/** Draws an HTML description as native text: markup is parsed into data, never run or injected. */
+function HtmlTextComponent({ html, width, style, textStyle, onLinkPress = openLink, testID }: Props) {
+  const blocks = useMemo(() => parseHtml(html), [html]);
+  if (blocks.length === 0) return null;
+  return (
+    <View style={[width !== undefined ? { width } : null, style]} testID={testID}>
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} textStyle={textStyle} onLinkPress={onLinkPress} />
+      ))}
+    </View>
+  );
+}
+
+export const HtmlText = memo(HtmlTextComponent);
+
+type BlockProps = {
+  block: HtmlBlock;
+  textStyle?: StyleProp<TextStyle>;
+  onLinkPress: (href: string) => void;
+};
+
+function Block({ block, textStyle, onLinkPress }: BlockProps) {
+  if (block.kind === 'rule') return <View style={styles.rule} />;
+  const spans = block.spans.map((span, index) => (
+    <Span key={index} span={span} onLinkPress={onLinkPress} />
+  ));
+  if (block.kind === 'listItem') {
+    return (
+      <View style={[styles.listItem, { paddingLeft: 12 * ((block.depth ?? 1) - 1) }]}>
+        <Text style={[styles.text, textStyle, styles.marker]}>{block.marker}</Text>
+        <Text style={[styles.text, textStyle, styles.listText]}>{spans}</Text>
+      </View>
+    );
+  }
+  if (block.kind === 'heading') {
+    const size = HEADING_SIZES[block.level ?? 1] ?? 16;
+    return (
+      <Text accessibilityRole="header" style={[styles.text, textStyle, styles.heading, { fontSize: size }]}>
+        {spans}
+      </Text>
+    );
+  }
+  return (
+    <Text
+      style={[
+        styles.text,
+        textStyle,
+        styles.paragraph,
+        block.kind === 'quote' && [styles.quote, { marginLeft: 10 * ((block.depth ?? 1) - 1) }],
+        block.kind === 'preformatted' && styles.preformatted,
+      ]}>
+      {spans}
+    </Text>
+  );
+}
+
+function Span({ span, onLinkPress }: { span: HtmlSpan; onLinkPress: (href: string) => void }) {
+  const decorations = [span.isUnderlined && 'underline', span.isStruck && 'line-through']
+    .filter(Boolean)
+    .join(' ') as TextStyle['textDecorationLine'];
+  const style: TextStyle = {};
+  if (span.isBold) style.fontWeight = 'bold';
+  if (span.isItalic) style.fontStyle = 'italic';
+  if (decorations) style.textDecorationLine = decorations;
+  const { href } = span;
+  if (href) {
+    return (
+      <Text accessibilityRole="link" style={[style, styles.link]} onPress={() => onLinkPress(href)}>
+        {span.text}
+      </Text>
+    );
+  }
+  return <Text style={style}>{span.text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, lineHeight: 20, color: '#333333' },
+  paragraph: { marginBottom: 8 },
+  heading: { fontWeight: 'bold', marginBottom: 6, marginTop: 4, lineHeight: undefined },
+  listItem: { flexDirection: 'row', marginBottom: 4 },
+  marker: { width: 22 },
+  listText: { flex: 1 },
+  quote: { borderLeftWidth: 3, borderLeftColor: '#cccccc', paddingLeft: 8, fontStyle: 'italic' },
+  preformatted: { fontFamily: 'monospace' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbbbbb', marginVertical: 8 },
+  link: { color: '#1a73e8', textDecorationLine: 'underline' },
+});
