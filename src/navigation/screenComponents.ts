@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+
+import type { AppParamList, ScreenProps } from './params';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { ADVERTISER_BOTTOM, VISITOR_BOTTOM } from './routes';
+
+/** Routes served by a screen; the two tab bars are navigators of their own (see `RootStack`). */
+type ScreenRouteName = Exclude<keyof AppParamList, typeof VISITOR_BOTTOM | typeof ADVERTISER_BOTTOM>;
+
+/** The screen of every route, stack and tab alike: one line per route. */
+type ScreenComponents = { [R in ScreenRouteName]: ComponentType<ScreenProps<R>> };
+
+export const screenComponents: ScreenComponents = {
+  SplashScreen: RoutePlaceholder,
+  Onboarding: RoutePlaceholder,
+  ChooseCategory: RoutePlaceholder,
+  ChooseIndustry: RoutePlaceholder,
+  ChooseCountry: RoutePlaceholder,
+  selectProvince: RoutePlaceholder,
+  SelectBusinessProvince: RoutePlaceholder,
+  Signin: RoutePlaceholder,
+  SiginForm: RoutePlaceholder,
+  AdvertiserLogin: RoutePlaceholder,
+  ForgotPassword: RoutePlaceholder,
+  RecoverPassword: RoutePlaceholder,
+  ChangePassword: RoutePlaceholder,
+  OtpScreen: RoutePlaceholder,
+  VisitorProfile: RoutePlaceholder,
+  AdvertiserProfile: RoutePlaceholder,
+  Setting: RoutePlaceholder,
+  TermsandConditions: RoutePlaceholder,
+  Product: RoutePlaceholder,
+  Filters: RoutePlaceholder,
+  FilterIndustry: RoutePlaceholder,
+  FavouriteViewProperty: RoutePlaceholder,
+  MyFavourite: RoutePlaceholder,
+  SeeAll: RoutePlaceholder,
+  InquiryForm: RoutePlaceholder,
+  RequestCallback: RoutePlaceholder,
+  Contactus: RoutePlaceholder,
+  SwiperScreen: RoutePlaceholder,
+  AdvertiserListings: RoutePlaceholder,
+  AdvertiserListingDetails: RoutePlaceholder,
+  InquiryHistory: RoutePlaceholder,
+  ChatPage: RoutePlaceholder,
+  Message: RoutePlaceholder,
+  GuestChat: RoutePlaceholder,
+  GuestMessage: RoutePlaceholder,
+};
