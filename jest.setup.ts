@@ -11,3 +11,6 @@ jest.mock('react-native-safe-area-context', () =>
 
 // --- location seam: the test double (src/platform/location/testDouble.ts) ---
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/testDouble'));
+
+// --- push messaging seam: the test double (src/platform/pushMessaging/testDouble.ts) ---
+jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging/testDouble'));
