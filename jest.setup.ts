@@ -14,3 +14,6 @@ jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/lo
 
 // --- push messaging seam: the test double (src/platform/pushMessaging/testDouble.ts) ---
 jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging/testDouble'));
+
+// --- secure storage seam: the in-memory test double (src/platform/secureStorage/testDouble.ts) ---
+jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/platform/secureStorage/testDouble'));

@@ -1,0 +1,35 @@
+import { Platform } from 'react-native';
+
+/** Result codes of the reply envelope's `http_code`; compared for identity with the number. */
+export const SUCCESS = 200;
+export const SUCCESS_201 = 201;
+/** The server's failure code; nothing tests for it, it is a failure like any other code. */
+export const FAILURE = 302;
+export const USER_NOT_FOUND = 404;
+
+/** Stored phone-verified status ("@phoneVerified"). */
+export const PHONE_VERIFIED = '1';
+export const PHONE_NOT_VERIFIED = '0';
+
+/** Stored spotlight status ("@spotLight") of an advertiser who may spotlight listings. */
+export const SPOT_LIGHT_ENABLE = '1';
+
+/** Default price range, stored at sign-in and sign-up. */
+export const MIN_PRICE = 1000;
+export const MAX_PRICE = 10000000;
+
+/** Size of the enlarged listing picture on the deck. */
+export const IMAGE_WIDTH = 400;
+export const IMAGE_HEIGHT = 231;
+
+export const isIOS: boolean = Platform.OS === 'ios';
+
+/** Push-notification routing: a notification's `screens` value and the route it opens. */
+export const Screens = {
+  Inquiry: { label: 'INQUIRY', screen: 'InquiryHistory' },
+  AdvertiserMessage: { label: 'ADVERTISER MESSAGE', screen: 'ChatPage' },
+  LeadDetails: { label: 'LEAD DETAILS', screen: 'Product' },
+  VisitorMessage: { label: 'VISITOR MESSAGE', screen: 'ChatPage' },
+} as const;
+
+export type ScreensEntry = (typeof Screens)[keyof typeof Screens];

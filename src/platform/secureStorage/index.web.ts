@@ -1,0 +1,23 @@
+import type { SecureStorage } from './types';
+import { type BlobStore, createWebSecureStorage, indexedDbKeyStore } from './webCrypto';
+
+// Without localStorage (a page rendered outside a browser) sealed values last for the session.
+function sessionBlobStore(): BlobStore {
+  const blobs = new Map<string, string>();
+  return {
+    getItem: (name) => blobs.get(name) ?? null,
+    setItem: (name, value) => void blobs.set(name, value),
+    removeItem: (name) => void blobs.delete(name),
+  };
+}
+
+const storage = createWebSecureStorage({
+  subtle: globalThis.crypto.subtle,
+  getRandomValues: (array) => globalThis.crypto.getRandomValues(array),
+  keyStore: indexedDbKeyStore,
+  blobStore: typeof localStorage === 'undefined' ? sessionBlobStore() : localStorage,
+});
+
+export const getItem = storage.getItem satisfies SecureStorage['getItem'];
+export const setItem = storage.setItem satisfies SecureStorage['setItem'];
+export const deleteItem = storage.deleteItem satisfies SecureStorage['deleteItem'];

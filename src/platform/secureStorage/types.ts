@@ -1,0 +1,10 @@
+/**
+ * The platform's credential storage: the access token and the remembered password live here,
+ * never in the plain key-value store.
+ */
+export type SecureStorage = {
+  /** The stored text, or null when the entry is absent or cannot be read back. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
