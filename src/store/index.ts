@@ -1,0 +1,24 @@
+import {
+  configureStore as createReduxStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { rootReducer } from './reducers';
+
+/**
+ * Makes the app's store: the sixteen slices, and dispatch that also runs a function at once with
+ * (dispatch, getState) and hands back its result.
+ */
+export function configureStore(preloadedState?: Partial<RootState>) {
+  return createReduxStore({
+    reducer: rootReducer,
+    preloadedState,
+  });
+}
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppStore = ReturnType<typeof configureStore>;
+export type AppDispatch = AppStore['dispatch'];
+/** An asynchronous action creator's body. */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
