@@ -1,0 +1,127 @@
+import { showToast } from '../components/Toast';
+import { storeUserToken } from '../storage';
+import { memoryEntries } from '../platform/secureStorage/testDouble';
+import { sendRequest, type ApiRequest } from './request';
+
+jest.mock('../components/Toast', () => ({ showToast: jest.fn() }), { virtual: true });
+
+type Reply = { http_code?: unknown; message?: unknown; data?: unknown };
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const replyWith = (body: string, status = 200) =>
+  fetchMock.mockResolvedValueOnce({ status, text: async () => body } as Response);
+const json = (value: unknown) => JSON.stringify(value);
+const post: ApiRequest = { url: 'http://localhost:4000/api/v1/user/login', method: 'POST', body: { a: 1 } };
+
+beforeEach(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+  jest.mocked(showToast).mockClear();
+  memoryEntries.clear();
+});
+
+describe('judging the reply', () => {
+  it.each([
+    ['http_code 200 with status 500', 'success', json({ http_code: 200, message: 'ok' }), 500, false],
+    ['http_code "200" as text', 'refused', json({ http_code: '200', message: 'Try again' }), 200, true],
+    ['http_code 302', 'refused', json({ http_code: 302, message: 'No' }), 200, true],
+    ['no http_code', 'refused', json({ message: 'Odd' }), 200, true],
+    ['a body that is not JSON', 'failed', '<html>Bad gateway</html>', 502, false],
+    ['a JSON array', 'failed', json([{ http_code: 200 }]), 200, false],
+    ['JSON null', 'failed', 'null', 200, false],
+    ['an empty body', 'failed', '', 204, false],
+  ])('%s ends as %s', async (_label, expected, body, status, toasted) => {
+    replyWith(body, status);
+    const outcome = await sendRequest<Reply>(post);
+    expect(outcome.status).toBe(expected);
+    expect(jest.mocked(showToast).mock.calls.length > 0).toBe(toasted);
+  });
+
+  it('shows the server message word for word, above no tab bar, on refusal', async () => {
+    replyWith(json({ http_code: 401, message: 'Invalid credentials.' }));
+    const outcome = await sendRequest<Reply>(post);
+    expect(outcome).toEqual({ status: 'refused', reply: { http_code: 401, message: 'Invalid credentials.' } });
+    expect(showToast).toHaveBeenCalledWith({ text: 'Invalid credentials.', navBar: false });
+  });
+
+  it.each([
+    ['missing', {}],
+    ['a number', { message: 42 }],
+    ['a record', { message: { en: 'x' } }],
+  ])('a refusal whose message is %s neither crashes nor shows a toast', async (_label, extra) => {
+    replyWith(json({ http_code: 500, ...extra }));
+    await expect(sendRequest<Reply>(post)).resolves.toMatchObject({ status: 'refused' });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('accepts the given success codes and can stay quiet on refusal', async () => {
+    replyWith(json({ http_code: 201 }));
+    await expect(sendRequest<Reply>(post, { successCodes: [200, 201] })).resolves.toMatchObject({ status: 'success' });
+    replyWith(json({ http_code: 404, message: 'No account' }));
+    await expect(sendRequest<Reply>(post, { toastOnRefusal: false })).resolves.toMatchObject({ status: 'refused' });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('fails silently on a transport error and never rejects', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(sendRequest<Reply>(post)).resolves.toEqual({ status: 'failed' });
+    fetchMock.mockResolvedValueOnce({ text: () => Promise.reject(new Error('aborted')) } as unknown as Response);
+    await expect(sendRequest<Reply>(post)).resolves.toEqual({ status: 'failed' });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('still reports a refusal when the toast is not mounted', async () => {
+    jest.mocked(showToast).mockImplementationOnce(() => {
+      throw new Error('not mounted');
+    });
+    replyWith(json({ http_code: 500, message: 'Down' }));
+    await expect(sendRequest<Reply>(post)).resolves.toMatchObject({ status: 'refused' });
+  });
+});
+
+describe('what goes out', () => {
+  const sent = () => fetchMock.mock.calls[0];
+
+  it('sends the search-terms GET bare: no headers, no body', async () => {
+    await storeUserToken('tok');
+    replyWith(json({ http_code: 200 }));
+    await sendRequest<Reply>({ url: 'http://localhost:4000/api/v1/search/terms?secrete_key=k', method: 'GET', headers: 'none' });
+    expect(sent()).toEqual(['http://localhost:4000/api/v1/search/terms?secrete_key=k', { method: 'GET' }]);
+  });
+
+  it('sends a JSON body with its content type and no token when auth is none', async () => {
+    await storeUserToken('tok');
+    replyWith(json({ http_code: 200 }));
+    await sendRequest<Reply>(post);
+    expect(sent()[1]).toEqual({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' });
+  });
+
+  it('reads the token right before each bearer request', async () => {
+    const bearer: ApiRequest = { url: 'http://localhost:4000/api/v1/user/logout', method: 'POST', auth: 'bearer' };
+    storeUserToken('first');
+    replyWith(json({ http_code: 200 }));
+    await sendRequest<Reply>(bearer);
+    storeUserToken('second');
+    replyWith(json({ http_code: 200 }));
+    await sendRequest<Reply>(bearer);
+    expect(fetchMock.mock.calls.map(([, init]) => init)).toEqual([
+      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer first' } },
+      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer second' } },
+    ]);
+  });
+
+  it('sends no Authorization header when no token is stored', async () => {
+    replyWith(json({ http_code: 401, message: 'Unauthenticated.' }));
+    await sendRequest<Reply>({ url: 'http://localhost:4000/api/v1/user/details', method: 'GET', auth: 'bearer' });
+    expect(sent()[1]).toEqual({ method: 'GET', headers: { 'Content-Type': 'application/json' } });
+  });
+
+  it('sends FormData as it is, asking for JSON and leaving the multipart boundary to the platform', async () => {
+    await storeUserToken('tok');
+    const form = new FormData();
+    form.append('first_name', 'Ann');
+    replyWith(json({ http_code: 200 }));
+    await sendRequest<Reply>({ url: 'http://localhost:4000/api/v1/user/profile/update', method: 'POST', auth: 'bearer', body: form });
+    expect(sent()[1]).toEqual({ method: 'POST', headers: { Accept: 'application/json', Authorization: 'Bearer tok' }, body: form });
+  });
+});
