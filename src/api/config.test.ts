@@ -56,6 +56,7 @@ describe('loading the module', () => {
   it('throws at load for a plain-http remote origin', () => {
     process.env.EXPO_PUBLIC_API_ORIGIN = 'http://api.quilo.example';
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       expect(() => require('./config')).toThrow(/EXPO_PUBLIC_API_ORIGIN/);
     });
   });
@@ -65,6 +66,7 @@ describe('loading the module', () => {
     process.env.EXPO_PUBLIC_CHAT_URL = 'https://api.quilo.example:8080';
     process.env.EXPO_PUBLIC_SECRETE_KEY = 'a+b/c=';
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const config = require('./config') as typeof import('./config');
       expect(config.API_ORIGIN).toBe('https://api.quilo.example');
       expect(config.SECRETE_KEY).toBe('a+b/c=');
