@@ -1,0 +1,245 @@
+/** Queries of the chat server. Every value from a client goes in as a bound parameter. */
+import type { Db } from '../db';
+
+/** A message as the chat server sends it to the app. `datetime` is UTC text
+ * ("YYYY-MM-DD HH:MM:SS"); `time` and `date` are the guest chat's display fields: the sender's
+ * own phone time when a guest sent it, otherwise derived from `datetime`. */
+export type ChatMessageRecord = {
+  id: number;
+  type: string;
+  fileFormat: string;
+  filePath: string;
+  fromUserId: number;
+  toUserId: number;
+  toSocketId: string;
+  message: string;
+  datetime: string;
+  time: string;
+  date: string;
+  is_read: boolean;
+};
+
+/** One element of "chatListRes" `chatList`, seen from the user who asked. */
+export type ChatContact = {
+  id: number;
+  name: string | null;
+  username: string;
+  profile_pic: string;
+  socket_id: string;
+  block_status: boolean;
+  is_blocked_you: boolean;
+  phone: string;
+  datetime: string | null;
+  message: string | null;
+  msgCount: number;
+};
+
+export type NewMessage = {
+  fromUserId: number;
+  toUserId: number;
+  type: string;
+  fileFormat: string;
+  filePath: string;
+  toSocketId: string;
+  message: string;
+  localTime?: string;
+  localDate?: string;
+};
+
+type MessageRow = {
+  id: number;
+  from_user_id: number;
+  to_user_id: number;
+  type: string;
+  file_format: string;
+  file_path: string;
+  to_socket_id: string;
+  message: string;
+  created_at: string;
+  local_time: string | null;
+  local_date: string | null;
+  is_read: number;
+};
+
+export function utcNowText(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "hh:mm AM" and "YYYY-MM-D" of a stored UTC time, for messages that carry no phone time. */
+function guestFieldsOf(utc: string): { time: string; date: string } {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(utc);
+  if (!match) return { time: '', date: '' };
+  const [, year, month, day, hourText, minutes] = match;
+  const hour = Number(hourText);
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  return { time: `${pad2(hour12)}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`, date: `${year}-${month}-${Number(day)}` };
+}
+
+function toRecord(row: MessageRow): ChatMessageRecord {
+  const derived = guestFieldsOf(row.created_at);
+  return {
+    id: row.id,
+    type: row.type,
+    fileFormat: row.file_format,
+    filePath: row.file_path,
+    fromUserId: row.from_user_id,
+    toUserId: row.to_user_id,
+    toSocketId: row.to_socket_id,
+    message: row.message,
+    datetime: row.created_at,
+    time: row.local_time ?? derived.time,
+    date: row.local_date ?? derived.date,
+    is_read: row.is_read === 1,
+  };
+}
+
+/** The conversation between `viewerId` and `otherUserId` as the viewer may see it, oldest
+ * first: messages withheld from the viewer (sent while he blocked their sender) are left out,
+ * his own are all there. */
+export function listMessagesBetween(db: Db, viewerId: number, otherUserId: number): ChatMessageRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT * FROM chat_messages
+       WHERE (from_user_id = @viewer AND to_user_id = @other)
+          OR (from_user_id = @other AND to_user_id = @viewer AND is_withheld = 0)
+       ORDER BY id`,
+    )
+    .all({ viewer: viewerId, other: otherUserId }) as MessageRow[];
+  return rows.map(toRecord);
+}
+
+export function userExists(db: Db, userId: number): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE id = ? AND is_deleted = 0').get(userId) !== undefined;
+}
+
+export function isBlocked(db: Db, blockerId: number, blockedId: number): boolean {
+  return (
+    db.prepare('SELECT 1 FROM chat_blocks WHERE blocker_id = ? AND blocked_id = ?').get(blockerId, blockedId) !==
+    undefined
+  );
+}
+
+export function setBlocked(db: Db, blockerId: number, blockedId: number, blocked: boolean): void {
+  if (blocked) {
+    db.prepare('INSERT OR IGNORE INTO chat_blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)').run(
+      blockerId,
+      blockedId,
+      utcNowText(),
+    );
+  } else {
+    db.prepare('DELETE FROM chat_blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId);
+  }
+}
+
+/** Stores a message; one that its recipient has blocked the sender for is kept for the sender
+ * only. Returns the stored record and whether it may reach the recipient. */
+export function insertMessage(
+  db: Db,
+  input: NewMessage,
+  now: Date = new Date(),
+): { record: ChatMessageRecord; isDeliverable: boolean } {
+  const isWithheld = isBlocked(db, input.toUserId, input.fromUserId);
+  const result = db
+    .prepare(
+      `INSERT INTO chat_messages
+         (from_user_id, to_user_id, type, file_format, file_path, to_socket_id, message,
+          created_at, local_time, local_date, is_withheld)
+       VALUES (@from, @to, @type, @fileFormat, @filePath, @toSocketId, @message,
+          @createdAt, @localTime, @localDate, @withheld)`,
+    )
+    .run({
+      from: input.fromUserId,
+      to: input.toUserId,
+      type: input.type,
+      fileFormat: input.fileFormat,
+      filePath: input.filePath,
+      toSocketId: input.toSocketId,
+      message: input.message,
+      createdAt: utcNowText(now),
+      localTime: input.localTime ?? null,
+      localDate: input.localDate ?? null,
+      withheld: isWithheld ? 1 : 0,
+    });
+  const row = db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(result.lastInsertRowid) as MessageRow;
+  return { record: toRecord(row), isDeliverable: !isWithheld };
+}
+
+/** Marks what `senderId` has sent to `readerId` as read. */
+export function markRead(db: Db, readerId: number, senderId: number): void {
+  db.prepare('UPDATE chat_messages SET is_read = 1 WHERE to_user_id = ? AND from_user_id = ? AND is_read = 0').run(
+    readerId,
+    senderId,
+  );
+}
+
+export function saveLocation(db: Db, userId: number, lat: number, long: number): void {
+  db.prepare(
+    `INSERT INTO chat_user_locations (user_id, lat, long, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET lat = excluded.lat, long = excluded.long, updated_at = excluded.updated_at`,
+  ).run(userId, lat, long, utcNowText());
+}
+
+export function findLocation(db: Db, userId: number): { lat: number; long: number } | undefined {
+  return db.prepare('SELECT lat, long FROM chat_user_locations WHERE user_id = ?').get(userId) as
+    | { lat: number; long: number }
+    | undefined;
+}
+
+type ContactRow = {
+  id: number;
+  first_name: string | null;
+  last_name: string | null;
+  user_name: string | null;
+  profile_pic: string | null;
+  phone: string | number | null;
+  message: string;
+  created_at: string;
+  unread: number;
+  block_status: number;
+  is_blocked_you: number;
+};
+
+/** Everyone `userId` has exchanged a message with, the latest conversation first. */
+export function listContacts(db: Db, userId: number, socketIdOf: (userId: number) => string): ChatContact[] {
+  const rows = db
+    .prepare(
+      `WITH visible AS (
+         SELECT id, from_user_id, is_read,
+                CASE WHEN from_user_id = @me THEN to_user_id ELSE from_user_id END AS other_id
+         FROM chat_messages
+         WHERE from_user_id = @me OR (to_user_id = @me AND is_withheld = 0)
+       ), latest AS (
+         SELECT other_id, MAX(id) AS last_id,
+                SUM(CASE WHEN from_user_id = other_id AND is_read = 0 THEN 1 ELSE 0 END) AS unread
+         FROM visible GROUP BY other_id
+       )
+       SELECT u.id, u.first_name, u.last_name, u.user_name, u.profile_pic,
+              u.phone,
+              m.message, m.created_at, latest.unread,
+              EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = @me AND blocked_id = u.id) AS block_status,
+              EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = u.id AND blocked_id = @me) AS is_blocked_you
+       FROM latest
+       JOIN chat_messages m ON m.id = latest.last_id
+       JOIN users u ON u.id = latest.other_id AND u.is_deleted = 0
+       ORDER BY latest.last_id DESC`,
+    )
+    .all({ me: userId }) as ContactRow[];
+  return rows.map((row) => {
+    const name = [row.first_name, row.last_name].filter((part) => part && part.trim()).join(' ').trim();
+    return {
+      id: row.id,
+      name: name === '' ? null : name,
+      username: row.user_name ?? '',
+      profile_pic: row.profile_pic ?? '',
+      socket_id: socketIdOf(row.id),
+      block_status: row.block_status === 1,
+      is_blocked_you: row.is_blocked_you === 1,
+      phone: row.phone == null ? '' : String(row.phone),
+      datetime: row.created_at,
+      message: row.message,
+      msgCount: row.unread,
+    };
+  });
+}

@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Socket } from 'socket.io-client';
+import { seedChat } from '../src/chat/seed';
+import { findLocation, type ChatContact, type ChatMessageRecord } from '../src/chat/store';
+import { collect, connected, nextEvent, request, roles, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
+
+type ContactsReply = { chatList: ChatContact[] };
+type MessagesReply = { result: ChatMessageRecord[] };
+
+const UTC_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+let h: ChatHarness;
+let visitor: TestUser;
+let advertiser: TestUser;
+const support: TestUser = { id: 1, token: '' };
+
+before(async () => {
+  h = await startChatHarness();
+  visitor = h.addUser({ role: roles.visitor, first_name: 'Vera', last_name: 'Visitor', user_name: 'vera', email: 'visitor@example.com' });
+  advertiser = h.addUser({ role: roles.advertiser, user_name: 'adam_ads', email: 'advertiser@example.com', phone: '5550100' });
+  support.token = (await import('../src/auth')).issueToken(h.db, 1);
+  seedChat(h.db);
+});
+after(() => h.stop());
+
+const contacts = (socket: Socket, userId: number | string) =>
+  request<ContactsReply>(socket, 'chatList', { userId, is_broker: false, broker_id: '' }, 'chatListRes').then((r) => r.chatList);
+const messages = (socket: Socket, ownId: number, otherId: number) =>
+  request<MessagesReply>(socket, 'getMessages', { fromUserId: otherId, toUserId: ownId }, 'getMessagesResponse').then((r) => r.result);
+const outgoing = (from: TestUser, to: TestUser, message: string) => ({
+  type: 'text',
+  fileFormat: '',
+  filePath: '',
+  fromUserId: String(from.id),
+  toUserId: to.id,
+  toSocketId: '',
+  message,
+});
+
+describe('contacts', () => {
+  it('lists each conversation with its last message, unread count and the other side', async () => {
+    const socket = h.connect(visitor);
+    const list = await contacts(socket, String(visitor.id));
+    assert.deepEqual(
+      list.map((c) => [c.id, c.message, c.msgCount]),
+      [
+        [advertiser.id, 'Can we talk on Friday?', 2],
+        [1, 'Welcome to Quilo! Ask us anything.', 1],
+      ],
+    );
+    const [ad] = list;
+    assert.equal(ad.name, null, 'no first or last name');
+    assert.equal(ad.username, 'adam_ads');
+    assert.equal(ad.phone, '5550100');
+    assert.equal(ad.profile_pic, '');
+    assert.equal(ad.socket_id, '', 'offline');
+    assert.equal(ad.block_status, false);
+    assert.equal(ad.is_blocked_you, false);
+    assert.match(ad.datetime ?? '', UTC_TEXT);
+  });
+
+  it('names the live connection of the other side and counts what he has not read', async () => {
+    const adSocket = h.connect(advertiser);
+    await connected(adSocket);
+    const [toVisitor] = await contacts(adSocket, advertiser.id);
+    assert.equal(toVisitor.id, visitor.id);
+    assert.equal(toVisitor.name, 'Vera Visitor');
+    assert.equal(toVisitor.msgCount, 1);
+    const [fromVisitorSide] = await contacts(h.connect(visitor), visitor.id);
+    assert.equal(fromVisitorSide.socket_id, adSocket.id);
+  });
+});
+
+describe('messages', () => {
+  it('delivers a message to every live connection of the recipient, not back to the sender', async () => {
+    const sender = h.connect(visitor);
+    const [phone, tablet] = [h.connect(advertiser), h.connect(advertiser)];
+    await Promise.all([sender, phone, tablet].map(connected));
+    const echoes = collect(sender, 'addMessageResponse');
+    const arrivals = [phone, tablet].map((s) => nextEvent<ChatMessageRecord>(s, 'addMessageResponse'));
+    sender.emit('addMessage', outgoing(visitor, advertiser, '  See you Friday  '));
+    for (const received of await Promise.all(arrivals)) {
+      assert.equal(received.fromUserId, visitor.id);
+      assert.equal(received.toUserId, advertiser.id);
+      assert.equal(received.message, '  See you Friday  ');
+      assert.match(received.datetime, UTC_TEXT);
+    }
+    const history = await messages(sender, visitor.id, advertiser.id);
+    assert.equal(history.at(-1)?.message, '  See you Friday  ');
+    assert.deepEqual(echoes, []);
+  });
+
+  it('marks the other side’s messages read on "read_msg" and no one else’s', async () => {
+    const socket = h.connect(visitor);
+    assert.ok((await contacts(socket, visitor.id)).every((c) => c.msgCount > 0));
+    socket.emit('read_msg', { userId: visitor.id, id: String(advertiser.id) });
+    const list = await contacts(socket, visitor.id);
+    assert.deepEqual(
+      list.map((c) => [c.id, c.msgCount]),
+      [
+        [advertiser.id, 0],
+        [1, 1],
+      ],
+    );
+  });
+
+  it('withholds messages from a user who blocked their sender until he unblocks', async () => {
+    const [vSocket, aSocket] = [h.connect(visitor), h.connect(advertiser)];
+    await Promise.all([vSocket, aSocket].map(connected));
+    const reachedVisitor = collect<ChatMessageRecord>(vSocket, 'addMessageResponse');
+    vSocket.emit('blockChatUser', { toUserId: advertiser.id, fromUserId: visitor.id, socket_id: aSocket.id });
+
+    const [asSeenByAdvertiser] = await contacts(aSocket, advertiser.id);
+    assert.equal(asSeenByAdvertiser.is_blocked_you, true);
+    assert.equal((await contacts(vSocket, visitor.id))[0].block_status, true);
+
+    aSocket.emit('addMessage', outgoing(advertiser, visitor, 'blocked text'));
+    assert.equal((await messages(aSocket, advertiser.id, visitor.id)).at(-1)?.message, 'blocked text', 'the sender keeps his copy');
+    assert.ok(!(await messages(vSocket, visitor.id, advertiser.id)).some((m) => m.message === 'blocked text'));
+    assert.notEqual((await contacts(vSocket, visitor.id))[0].message, 'blocked text');
+
+    vSocket.emit('unblockChatUser', { toUserId: advertiser.id, fromUserId: visitor.id, socket_id: aSocket.id });
+    assert.equal((await contacts(aSocket, advertiser.id))[0].is_blocked_you, false);
+    const arrival = nextEvent<ChatMessageRecord>(vSocket, 'addMessageResponse');
+    aSocket.emit('addMessage', outgoing(advertiser, visitor, 'after unblock'));
+    assert.equal((await arrival).message, 'after unblock');
+    assert.deepEqual(reachedVisitor.map((m) => m.message), ['after unblock']);
+  });
+});
+
+describe('connections', () => {
+  it('refuses a connection whose token is missing or belongs to another user', async () => {
+    for (const socket of [
+      h.connect(visitor, { id: advertiser.id }),
+      h.connect(visitor, { token: null }),
+      h.connect(visitor, { token: 'not-a-token' }),
+      h.connect(visitor, { id: `${visitor.id}x` }),
+    ]) {
+      await assert.rejects(connected(socket), /unauthorized/);
+    }
+  });
+
+  it('ignores events that speak for another user, and payloads of the wrong shape', async () => {
+    const intruder = h.addUser({ user_name: 'mallory' });
+    const socket = h.connect(intruder);
+    const victim = h.connect(advertiser);
+    await Promise.all([socket, victim].map(connected));
+    const forged = collect(victim, 'addMessageResponse');
+    socket.emit('addMessage', outgoing(visitor, advertiser, 'forged'));
+    socket.emit('blockChatUser', { toUserId: advertiser.id, fromUserId: visitor.id, socket_id: '' });
+    for (const payload of [null, 'text', 42, [visitor.id], { userId: { $gt: 0 } }, { toUserId: advertiser.id, fromUserId: intruder.id, message: 7 }]) {
+      for (const event of ['chatList', 'getMessages', 'read_msg', 'addMessage', 'blockChatUser', 'saveUserGeoLocation']) {
+        socket.emit(event, payload);
+      }
+    }
+    const unanswered = collect(socket, 'getMessagesResponse');
+    socket.emit('getMessages', { fromUserId: advertiser.id, toUserId: visitor.id });
+    assert.deepEqual(await contacts(socket, intruder.id), [], 'still answering; nothing was stored in his name');
+    assert.deepEqual(unanswered, []);
+    assert.deepEqual(forged, []);
+    assert.equal((await contacts(victim, advertiser.id))[0].is_blocked_you, false);
+  });
+
+  it('answers again after the server restarts, as the client reconnects on its own', async () => {
+    const socket = h.connect(visitor);
+    const replies = collect<ContactsReply>(socket, 'chatListRes');
+    socket.on('connect', () => socket.emit('chatList', { userId: visitor.id, is_broker: false, broker_id: '' }));
+    await nextEvent(socket, 'chatListRes');
+    await h.restart();
+    await nextEvent(socket, 'chatListRes', 5000);
+    assert.equal(replies.length, 2);
+    assert.ok(replies[1].chatList.length > 0);
+  });
+
+  it('stores a location report only with the reporting user’s own token', async () => {
+    const socket = h.connect(advertiser);
+    const report = (token: string, lat: unknown) => socket.emit('saveUserGeoLocation', { user_id: advertiser.id, lat, long: -79.38, token });
+    report(visitor.token, 1);
+    report(advertiser.token, 'north');
+    report(advertiser.token, 91);
+    await contacts(socket, advertiser.id);
+    assert.equal(findLocation(h.db, advertiser.id), undefined);
+    report(advertiser.token, 43.65);
+    await contacts(socket, advertiser.id);
+    assert.deepEqual(findLocation(h.db, advertiser.id), { lat: 43.65, long: -79.38 });
+  });
+});
+
+describe('guest chat', () => {
+  it('carries messages between a guest connection and the support account both ways', async () => {
+    const guest = h.addUser({ role: roles.guest, first_name: 'anna', email: 'anna@example.com' });
+    const guestSocket = h.connect(guest, { asGuest: true });
+    const supportSocket = h.connect(support);
+    await Promise.all([guestSocket, supportSocket].map(connected));
+    const ask = () =>
+      request<MessagesReply>(guestSocket, 'getChatWithUsMessages', { fromUserId: 1, toUserId: guest.id }, 'getChatWithUsMessagesResponse').then(
+        (r) => r.result,
+      );
+    assert.deepEqual(await ask(), []);
+
+    const toSupport = nextEvent<ChatMessageRecord>(supportSocket, 'addMessageResponse');
+    guestSocket.emit('addChatWithUsMessage', {
+      ...outgoing(guest, support, ''),
+      toSocketId: guestSocket.id,
+      time: '02:07 PM',
+      date: '2024-03-5',
+    });
+    assert.deepEqual([(await toSupport).fromUserId, (await toSupport).message], [guest.id, '']);
+
+    const toGuest = nextEvent<ChatMessageRecord>(guestSocket, 'addChatWithUsMessageResponse');
+    supportSocket.emit('addMessage', outgoing(support, guest, 'How can we help?'));
+    const reply = await toGuest;
+    assert.equal(reply.fromUserId, 1);
+    assert.match(reply.time, /^(0\d|1[0-2]):[0-5]\d (AM|PM)$/);
+
+    assert.deepEqual(
+      (await ask()).map((m) => [m.fromUserId, m.message, m.time === '02:07 PM']),
+      [
+        [guest.id, '', true],
+        [1, 'How can we help?', false],
+      ],
+    );
+    assert.equal((await contacts(supportSocket, 1))[0].id, guest.id);
+  });
+
+  it('lets a guest connection talk to the support account only', async () => {
+    const guest = h.addUser({ role: roles.guest, first_name: 'bo' });
+    const guestSocket = h.connect(guest, { asGuest: true });
+    const other = h.connect(advertiser);
+    await Promise.all([guestSocket, other].map(connected));
+    const reached = collect(other, 'addMessageResponse');
+    guestSocket.emit('addChatWithUsMessage', { ...outgoing(guest, advertiser, 'spam'), time: '', date: '' });
+    guestSocket.emit('addMessage', outgoing(guest, advertiser, 'spam'));
+    guestSocket.emit('getChatWithUsMessages', { fromUserId: advertiser.id, toUserId: guest.id });
+    await request(guestSocket, 'getChatWithUsMessages', { fromUserId: 1, toUserId: guest.id }, 'getChatWithUsMessagesResponse');
+    await contacts(other, advertiser.id);
+    assert.deepEqual(reached, []);
+  });
+});
