@@ -25,7 +25,7 @@ const aKeyStore = (overrides: Partial<KeyStore> = {}) => {
 };
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
-const getRandomValues = <T extends Uint8Array>(array: T) => webcrypto.getRandomValues(array);
+const getRandomValues = (array: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(array);
 const aStorage = (keyStore: KeyStore, blobStore: BlobStore) =>
   createWebSecureStorage({ subtle, getRandomValues, keyStore, blobStore });
 

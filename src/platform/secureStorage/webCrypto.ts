@@ -23,7 +23,7 @@ export type BlobStore = {
 
 export type WebSecureStorageDeps = {
   subtle: SubtleCrypto;
-  getRandomValues: <T extends Uint8Array>(array: T) => T;
+  getRandomValues: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
   keyStore: KeyStore;
   blobStore: BlobStore;
 };
