@@ -1,0 +1,246 @@
+import { Component } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RED, WHITE } from '../colors';
+
+/** Length in milliseconds of the fade-in and of the fade-out. */
+export const TOAST_ANIMATION_DURATION = 400;
+
+/** How long a message stays, in milliseconds. The toast always stays for SHORT. */
+export const durations = {
+  SHORT: 2000,
+  LONG: 6000,
+} as const;
+
+const BOTTOM_ABOVE_NAV_BAR = 75;
+const BOTTOM_WITHOUT_NAV_BAR = 25;
+
+export type ToastOptions = {
+  text?: string;
+  /** Whether a right-hand action is shown. */
+  right?: boolean;
+  rightText?: string;
+  rightAction?: () => void;
+  /** Called once when the toast has faded out. */
+  onHide?: () => void;
+  /** Whether the screen has a bottom tab bar to stay above. */
+  navBar?: boolean;
+};
+
+type ToastState = Required<Omit<ToastOptions, 'rightAction' | 'onHide'>> &
+  Pick<ToastOptions, 'rightAction' | 'onHide'> & { visible: boolean };
+
+const defaults = {
+  text: '',
+  right: false,
+  rightText: '',
+  rightAction: undefined,
+  onHide: undefined,
+  navBar: true,
+} satisfies Omit<ToastState, 'visible'>;
+
+const noop = () => {};
+let showOnInstance: (options: ToastOptions) => void = noop;
+let hideOnInstance: () => void = noop;
+
+/** Shows a message near the bottom edge for two seconds. Does nothing until the toast is drawn. */
+export function showToast(options: ToastOptions = {}): void {
+  showOnInstance(options);
+}
+
+/** Starts the fade-out at once if the toast is fully shown. */
+export function hideToast(): void {
+  hideOnInstance();
+}
+
+/** The one toast, drawn by the root above every screen. */
+export class Toast extends Component<object, ToastState> {
+  state: ToastState = { visible: false, ...defaults };
+
+  private opacity = new Animated.Value(0);
+  private bottom = new Animated.Value(0);
+  private _animating = false;
+  private _fadingOut = false;
+  private _hideTimeout: ReturnType<typeof setTimeout> | undefined;
+  /** A message that arrived during the fade-out; it is shown once the fade has ended. */
+  private _queued: ToastOptions | undefined;
+  private _mounted = false;
+  private readonly show = (options: ToastOptions) => this.showToast(options);
+  private readonly hide = () => this._hide();
+
+  constructor(props: object) {
+    super(props);
+    showOnInstance = this.show;
+    hideOnInstance = this.hide;
+  }
+
+  componentDidMount() {
+    this._mounted = true;
+    // A remount (e.g. in development) must reclaim the module operations.
+    showOnInstance = this.show;
+    hideOnInstance = this.hide;
+  }
+
+  componentWillUnmount() {
+    this._mounted = false;
+    this.clearHideTimeout();
+    this.opacity.stopAnimation();
+    this.bottom.stopAnimation();
+    if (showOnInstance === this.show) showOnInstance = noop;
+    if (hideOnInstance === this.hide) hideOnInstance = noop;
+  }
+
+  private showToast(options: ToastOptions) {
+    if (this._fadingOut) {
+      // Putting it into the fading box would clear it before it could be read.
+      this._queued = options;
+      return;
+    }
+    if (this.state.visible) this.armHideTimeout();
+    this.setState({ visible: true, ...defaults, ...options }, () => this._show());
+  }
+
+  private clearHideTimeout() {
+    if (this._hideTimeout !== undefined) clearTimeout(this._hideTimeout);
+    this._hideTimeout = undefined;
+  }
+
+  private armHideTimeout() {
+    this.clearHideTimeout();
+    this._hideTimeout = setTimeout(() => {
+      this._hideTimeout = undefined;
+      this._hide();
+    }, durations.SHORT);
+  }
+
+  private _show() {
+    if (this._animating || !this._mounted) return;
+    this.clearHideTimeout();
+    this._animating = true;
+    Animated.parallel([
+      Animated.timing(this.opacity, {
+        toValue: 1,
+        duration: TOAST_ANIMATION_DURATION,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.bottom, {
+        toValue: this.state.navBar ? BOTTOM_ABOVE_NAV_BAR : BOTTOM_WITHOUT_NAV_BAR,
+        duration: TOAST_ANIMATION_DURATION,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]).start(() => {
+      this._animating = false;
+      if (this._mounted) this.armHideTimeout();
+    });
+  }
+
+  private _hide() {
+    this.clearHideTimeout();
+    if (this._animating || !this._mounted || !this.state.visible) return;
+    this._animating = true;
+    this._fadingOut = true;
+    Animated.parallel([
+      Animated.timing(this.opacity, {
+        toValue: 0,
+        duration: TOAST_ANIMATION_DURATION,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.bottom, {
+        toValue: 0,
+        duration: TOAST_ANIMATION_DURATION,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]).start(() => {
+      this._animating = false;
+      this._fadingOut = false;
+      if (this._mounted) this._hideCallback();
+    });
+  }
+
+  private _hideCallback() {
+    const { onHide } = this.state;
+    const queued = this._queued;
+    this._queued = undefined;
+    onHide?.();
+    this.setState({ visible: false, ...defaults }, () => {
+      if (queued) this.showToast(queued);
+    });
+  }
+
+  render() {
+    const { visible, text, right, rightText, rightAction } = this.state;
+    if (!visible && !this._animating) return null;
+    return (
+      <Animated.View
+        style={[styles.box, { bottom: this.bottom, opacity: this.opacity }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="toast"
+      >
+        <View style={styles.row}>
+          <Text style={[styles.message, right && styles.messageWithAction]}>{text}</Text>
+          {right ? (
+            <Pressable
+              style={styles.action}
+              onPress={rightAction}
+              accessibilityRole="button"
+              accessibilityLabel={rightText}
+            >
+              <Text style={styles.actionText} numberOfLines={2}>
+                {rightText}
+              </Text>
+              <View style={styles.underline} />
+            </Pressable>
+          ) : null}
+        </View>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 21,
+    right: 21,
+    backgroundColor: RED,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    zIndex: 1000,
+    elevation: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  message: {
+    flex: 1,
+    color: WHITE,
+    fontSize: 14,
+  },
+  messageWithAction: {
+    flex: 0,
+    width: '60%',
+  },
+  action: {
+    width: '40%',
+    alignItems: 'center',
+    paddingLeft: 8,
+  },
+  actionText: {
+    color: WHITE,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  underline: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: WHITE,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,39 @@
+/** The app's palette. */
+
+/** Accent: filled primary buttons, the emphasised word of titles, activity indicators. */
+export const PRIMARY_COLOR = '#EC2027';
+/** Background of the toast. */
+export const RED = '#DC143C';
+export const WHITE = '#ffffff';
+export const BLACK = '#000000';
+
+// Layout colours.
+export const WHITE2 = '#f7f7f7';
+export const GRAY = '#808080';
+export const GRAY_1 = '#f2f2f2';
+export const GRAY_2 = '#e6e6e6';
+export const GRAY_3 = '#d9d9d9';
+export const GRAY_4 = '#cccccc';
+export const GRAY_5 = '#bfbfbf';
+export const GRAY_6 = '#b3b3b3';
+export const GRAY_7 = '#a6a6a6';
+export const GRAY_8 = '#999999';
+export const GRAY_9 = '#8c8c8c';
+export const GRAY_10 = '#737373';
+export const GRAY_11 = '#666666';
+export const GRAY_12 = '#4d4d4d';
+export const GRAY_13 = '#333333';
+export const LIGHT_GRAY = '#eeeeee';
+export const GRAY_BORDER = '#dddddd';
+export const GRAY_BORDER_1 = '#c8c8c8';
+export const GRAY_BORDER_2 = '#e1e1e1';
+export const GREEN = '#2e7d32';
+export const LIGHT_RED = '#fde8e9';
+export const TRANSPARENT = 'transparent';
+export const LIGHT_DARK = 'rgba(0, 0, 0, 0.5)';
+export const DIVIDER = '#ececec';
+export const PRIMARY_COLOR_ONE = '#f04a50';
+export const MAIN_BLUE = '#1e3a5f';
+export const MAIN_BLUE3 = '#2b5283';
+export const MAIN_BLUE_2 = '#16304f';
+export const BACKGROUND_PRIMARY = '#fafafa';
