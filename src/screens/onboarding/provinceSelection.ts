@@ -1,6 +1,9 @@
 import type { Country, Province, TermId } from './searchTerms';
 import { asNumberId, sameId } from './searchTerms';
 
+/** The route may name the country by its id, its id's text or a one-id list. */
+export const countryIdParam = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
 export type CheckedProvince = Province & { isChecked: boolean } & Record<string, unknown>;
 
 export const provincesOfCountry = (countries: readonly Country[], countryId: unknown): Province[] =>

@@ -1,0 +1,86 @@
+import { SUCCESS } from '../../api/constants';
+import { SEARCH_TERMS_API, SELECT_CATEGORY_API } from '../../api/endpoints';
+import type { RememberSearchTermsReply, SearchTermsReply } from '../../api/replies/searchTerms';
+import { sendRequest } from '../../api/request';
+import { _storeUserCountryId, storeCategoryId, storeCountryId } from '../../storage';
+import {
+  selectCategoryFailure,
+  selectCategoryProgress,
+  selectCategorySuccess,
+  selectCountryFailure,
+  selectCountryProgress,
+  selectCountrySuccess,
+} from '../../store/actions';
+import type { AppThunk } from '../../store';
+import type { TermId } from './searchTerms';
+import { asNumberId, joinIds } from './searchTerms';
+
+type SearchTermsMakers = {
+  progress: () => { type: string };
+  success: (data: NonNullable<SearchTermsReply['data']>) => { type: string; payload?: unknown };
+  failure: () => { type: string };
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type ThunkDispatch = Parameters<AppThunk>[0];
+
+async function loadSearchTerms(dispatch: ThunkDispatch, makers: SearchTermsMakers): Promise<void> {
+  const outcome = await sendRequest<SearchTermsReply>({ url: SELECT_CATEGORY_API, method: 'GET', headers: 'none' });
+  // A success without a record is as unreadable as a body that is not JSON.
+  if (outcome.status === 'success' && isRecord(outcome.reply.data)) {
+    dispatch(makers.success(outcome.reply.data));
+  } else {
+    dispatch(makers.failure());
+  }
+}
+
+/**
+ * Loads the search terms into the store. Resolves once the request is under way: callers that
+ * await it go on with what the store already holds, and the reply fills the store when it comes.
+ */
+function startSearchTerms(makers: SearchTermsMakers): AppThunk {
+  return async (dispatch) => {
+    dispatch(makers.progress());
+    void loadSearchTerms(dispatch, makers).catch(() => dispatch(makers.failure()));
+  };
+}
+
+export const fetchCategory = (): AppThunk =>
+  startSearchTerms({ progress: selectCategoryProgress, success: selectCategorySuccess, failure: selectCategoryFailure });
+
+export const fetchCountry = (): AppThunk =>
+  startSearchTerms({ progress: selectCountryProgress, success: selectCountrySuccess, failure: selectCountryFailure });
+
+/** Success of the remember request is 200, sent as a number or as its digits. */
+const isRememberSuccess = (httpCode: unknown): boolean =>
+  httpCode === SUCCESS || (typeof httpCode === 'string' && httpCode.trim() === String(SUCCESS));
+
+/**
+ * Sends the visitor's category and country choice as his remembered search terms. Resolves to
+ * whether the server accepted it; nothing is shown on a refusal.
+ */
+export async function sendRememberSearchTerms(
+  categoryIds: readonly TermId[],
+  countryIds: readonly TermId[],
+): Promise<boolean> {
+  const outcome = await sendRequest<RememberSearchTermsReply>(
+    {
+      url: SEARCH_TERMS_API,
+      method: 'POST',
+      auth: 'bearer',
+      body: { business_category_id: categoryIds.map(asNumberId), country_id: countryIds.map(asNumberId) },
+    },
+    { toastOnRefusal: false },
+  );
+  return outcome.status !== 'failed' && isRememberSuccess(outcome.reply.http_code);
+}
+
+/** Keeps the accepted choice on the phone, each write after the one before. */
+export async function storeCountryChoice(categoryIds: readonly TermId[], countryIds: readonly TermId[]): Promise<void> {
+  await storeCategoryId(joinIds(categoryIds));
+  const countries = joinIds(countryIds);
+  await storeCountryId(countries);
+  await _storeUserCountryId(countries);
+}
