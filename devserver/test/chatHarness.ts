@@ -49,7 +49,7 @@ export async function startChatHarness(): Promise<ChatHarness> {
       const id = options.id ?? user.id;
       const token = options.token === undefined ? user.token : options.token;
       const socket = io(url, {
-        query: options.asGuest ? `id=${id}&socket_name=guest_user` : `id=${id}`,
+        query: options.asGuest ? { id: String(id), socket_name: 'guest_user' } : { id: String(id) },
         auth: token === null ? {} : { token },
         forceNew: true,
         transports: ['websocket'],
