@@ -1,0 +1,78 @@
+import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, FIREBASE_TOKEN_SAVE_API, LEFT_SWIPE_API } from '../../api/endpoints';
+import { SUCCESS, SUCCESS_201 } from '../../api/constants';
+import type { DeclineReply, FavouriteToggleReply, ListingReply } from '../../api/replies/listing';
+import { sendRequest } from '../../api/request';
+import {
+  businessListingFailure,
+  businessListingProgress,
+  businessListingSuccess,
+  businessReset,
+} from '../../store/actions';
+import type { AppThunk } from '../../store';
+
+/** Makers of the listing-feed actions, under the feed's own names. */
+export const businessSuccess = businessListingSuccess;
+export const businessProgress = businessListingProgress;
+export const businessFailure = businessListingFailure;
+export const resetBusiness = businessReset;
+
+type ListingId = number | string;
+
+/**
+ * Asks for a page of listings with exactly the given body fields. The returned completion
+ * resolves once the success or failure action has been dispatched; a refusal shows the
+ * server's message, a failed transfer ends silently.
+ */
+export const fetchBusinessListing =
+  (body: Record<string, unknown>): AppThunk =>
+  async (dispatch) => {
+    dispatch(businessProgress());
+    const outcome = await sendRequest<ListingReply>({
+      url: BUSINESS_LISTING,
+      method: 'POST',
+      auth: 'bearer',
+      body: { ...body },
+    });
+    if (outcome.status === 'success') dispatch(businessSuccess(outcome.reply));
+    else dispatch(businessFailure());
+  };
+
+/** Empties the listing slice (the logout). */
+export const resetBusinessData = (): AppThunk => async (dispatch) => {
+  dispatch(resetBusiness());
+};
+
+/**
+ * Reports a swiped listing to the server and returns at once. A refusal shows the server's
+ * message; a failed transfer is ignored. The request road puts the stored access token in the
+ * header itself (read right before sending), so `token` is only what the caller read.
+ */
+export function sendDeclineRequest(request: { token?: string | null; business_post_id: ListingId }): void {
+  void sendRequest<DeclineReply>({
+    url: LEFT_SWIPE_API,
+    method: 'POST',
+    auth: 'bearer',
+    body: { business_post_id: request.business_post_id },
+  });
+}
+
+/**
+ * Adds a listing the visitor does not keep to his favourites, or removes one that he keeps.
+ * Resolves to whether the toggle took place (200 or 201); never rejects, never shows a toast.
+ */
+export async function toggleFavourite(business_post_id: ListingId): Promise<boolean> {
+  const outcome = await sendRequest<FavouriteToggleReply>(
+    { url: FAVOURITE_LISTING_ADD_REMOVE_API, method: 'POST', auth: 'bearer', body: { business_post_id } },
+    { successCodes: [SUCCESS, SUCCESS_201], toastOnRefusal: false },
+  );
+  return outcome.status === 'success';
+}
+
+/** Registers the device's push token; resolves true once the server has answered. */
+export async function sendPushToken(firebase_token: string): Promise<boolean> {
+  const outcome = await sendRequest(
+    { url: FIREBASE_TOKEN_SAVE_API, method: 'POST', auth: 'bearer', body: { firebase_token } },
+    { toastOnRefusal: false },
+  );
+  return outcome.status !== 'failed';
+}
