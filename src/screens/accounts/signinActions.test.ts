@@ -1,0 +1,310 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { LoginUser } from '../../api/replies/login';
+import { showToast } from '../../components/Toast';
+import { navigate } from '../../navigation/navigationService';
+import * as secureDouble from '../../platform/secureStorage/testDouble';
+import * as storage from '../../storage';
+import { configureStore } from '../../store';
+import {
+  readRememberedSignin,
+  rememberSignin,
+  sendRequestForLogin,
+  sendRequestForSocialLogin,
+  type SocialIdentity,
+} from './signinActions';
+
+jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
+
+const aUser = (overrides: Partial<LoginUser> = {}): LoginUser => ({
+  id: 58,
+  user_role_id: 17,
+  email: 'ana@example.com',
+  username: 'ana',
+  first_name: 'Ana',
+  last_name: 'Lima',
+  phone: '+15550100',
+  country_id: 1,
+  is_phone_number_verified: 1,
+  spotlight_status: 0,
+  user_profile: {
+    about_me: 'Buyer',
+    company: 'Lima Ltd',
+    profile_pic: 'https://img.example/ana.png',
+    position: 'Owner',
+    company_logo: 'https://img.example/logo.png',
+  },
+  user_province: { id: 9, name: 'Ontario' },
+  search_terms: { business_category_id: [1, 3], business_subcategory_id: [11, 12, 30], country_id: [1], province_id: [9] },
+  ...overrides,
+});
+
+const aReply = (overrides: Record<string, unknown> = {}) => ({
+  http_code: 200,
+  message: 'Login successfully',
+  access_token: 'tok-58',
+  data: aUser(),
+  ...overrides,
+});
+
+const fetchMock = jest.fn();
+const replyWith = (body: unknown) =>
+  fetchMock.mockResolvedValue({ text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) });
+
+/** Every write to either store, in the order the stores received them. */
+const mockWrites: [string, string][] = [];
+let writes = mockWrites;
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      setItem: async (key: string, value: string) => {
+        mockWrites.push([key, value]);
+        entries.set(key, value);
+      },
+      getItem: async (key: string) => entries.get(key) ?? null,
+      getAllKeys: async () => [...entries.keys()],
+      multiRemove: async (keys: string[]) => keys.forEach((key) => entries.delete(key)),
+      clear: async () => entries.clear(),
+    },
+  };
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureDouble.memoryEntries.clear();
+  jest.clearAllMocks();
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  writes = [];
+  mockWrites.length = 0;
+  writes = mockWrites;
+  const secureSet = secureDouble.setItem;
+  jest.spyOn(secureDouble, 'setItem').mockImplementation((key, value) => {
+    mockWrites.push([key, value]);
+    return secureSet(key, value);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the writes that the sign-in started without waiting reach the stores. */
+const settle = () => storage.getUserId();
+
+async function signIn(userName = 'ana@example.com', password = 'secret') {
+  const store = configureStore();
+  const states: boolean[] = [];
+  store.subscribe(() => states.push(store.getState().loginReducer.progress));
+  await store.dispatch(sendRequestForLogin({ userName, password }));
+  await settle();
+  return { store, states };
+}
+
+describe('sendRequestForLogin', () => {
+  it('sends the first field unchanged as username, with the password and the access key', async () => {
+    replyWith(aReply());
+    await signIn('ana_l', 'abc');
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(/\/api\/v1\/user\/login$/);
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    const body = JSON.parse(init.body);
+    expect(body).toMatchObject({ username: 'ana_l', password: 'abc' });
+    expect(body.secrete_key).toEqual(expect.any(String));
+  });
+
+  it('writes the session, the profile, the province and the search choices, in order', async () => {
+    replyWith(aReply());
+    const { store, states } = await signIn();
+    expect(writes).toEqual([
+      ['@userId', '58'],
+      ['@phoneNumber', '+15550100'],
+      ['@userEmail', 'ana@example.com'],
+      ['@userName', 'ana'],
+      ['@firstName', 'Ana'],
+      ['@lastName', 'Lima'],
+      ['@userCountryId', '1'],
+      ['@phoneVerified', '1'],
+      ['@userRoleId', '17'],
+      ['@spotLight', '0'],
+      ['@accessToken', 'tok-58'],
+      ['@companyName', 'Lima Ltd'],
+      ['@aboutMe', 'Buyer'],
+      ['@userImage', 'https://img.example/ana.png'],
+      ['@positionName', 'Owner'],
+      ['@companyLogo', 'https://img.example/logo.png'],
+      ['@userProvinceId', '{"id":9,"name":"Ontario"}'],
+      ['@categoryId', '1,3'],
+      ['@subCategoryId', '11,12,30'],
+      ['@countryId', '1'],
+      ['@minPrice', '1000'],
+      ['@maxPrice', '10000000'],
+    ]);
+    expect(states).toEqual([true, false]);
+    expect(store.getState().loginReducer.userData).toMatchObject({ id: 58, username: 'ana' });
+    expect(await storage.getUserToken()).toBe('tok-58');
+    expect(await storage.getProvinceId()).toBeUndefined();
+    expect(await storage.getSocialLoginType()).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', { user_profile: undefined, user_province: undefined }],
+    ['null', { user_profile: null, user_province: null }],
+  ])('with user_profile and user_province %s leaves their entries as they were', async (_name, overrides) => {
+    await storage._storeCompanyName('Old Co');
+    await storage.storeUserProvinceId('{"id":2,"name":"Quebec"}');
+    writes.length = 0;
+    replyWith(aReply({ data: aUser(overrides) }));
+    await signIn();
+    const keys = writes.map(([key]) => key);
+    expect(keys).not.toContain('@companyName');
+    expect(keys).not.toContain('@aboutMe');
+    expect(keys).not.toContain('@userProvinceId');
+    expect(keys.slice(-5)).toEqual(['@categoryId', '@subCategoryId', '@countryId', '@minPrice', '@maxPrice']);
+    expect(await storage._getCompanyName()).toBe('Old Co');
+    expect(await storage.getUserProvinceId()).toBe('{"id":2,"name":"Quebec"}');
+  });
+
+  it('leaves a text entry as it was when the reply gives it as null, and stores empty lists as empty texts', async () => {
+    await storage._storeUserName('old-name');
+    replyWith(aReply({ data: aUser({ username: null, search_terms: { business_category_id: [], business_subcategory_id: [], country_id: [] } }) }));
+    await signIn();
+    expect(await storage._getUserName()).toBe('old-name');
+    expect(await storage.getCategoryId()).toBe('');
+    expect(await storage.getSubCategoryId()).toBe('');
+    expect(await storage.getCountryId()).toBe('');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['17 as a number', 'VisitorBottom', 17],
+    ['17 as text', 'VisitorBottom', '17'],
+    ['18', 'AdvertiserBottom', 18],
+    ['1', 'AdvertiserBottom', 1],
+    ['absent', 'AdvertiserBottom', undefined],
+  ])('role id %s opens %s', async (_name, route, roleId) => {
+    replyWith(aReply({ data: aUser({ user_role_id: roleId as number }) }));
+    await signIn();
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('keeps ids that come as texts', async () => {
+    replyWith(aReply({ data: aUser({ id: '58' as unknown as number, search_terms: { business_category_id: ['1', '3'], country_id: ['2'] } as unknown as LoginUser['search_terms'] }) }));
+    await signIn();
+    expect(await storage.getUserId()).toBe('58');
+    expect(await storage.getCategoryId()).toBe('1,3');
+    expect(await storage.getCountryId()).toBe('2');
+  });
+
+  it('on a refusal shows the server message, stores nothing and stays', async () => {
+    replyWith({ http_code: 302, message: 'Invalid credentials' });
+    const { states } = await signIn();
+    expect(showToast).toHaveBeenCalledWith({ text: 'Invalid credentials', navBar: false });
+    expect(states).toEqual([true, false]);
+    expect(writes).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['a transfer error', () => fetchMock.mockRejectedValue(new TypeError('offline'))],
+    ['a body that is not JSON', () => replyWith('<html>oops</html>')],
+    ['a success without data', () => replyWith(aReply({ data: undefined }))],
+    ['a success whose data is a list', () => replyWith(aReply({ data: [] }))],
+    ['a success without a user id', () => replyWith(aReply({ data: aUser({ id: undefined as unknown as number }) }))],
+    ['a success without search_terms', () => replyWith(aReply({ data: aUser({ search_terms: undefined }) }))],
+    ['a success with a search list that is not a list', () =>
+      replyWith(aReply({ data: aUser({ search_terms: { business_category_id: '1,3' as unknown as number[] } }) }))],
+  ])('%s fails silently and leaves no half-stored session', async (_name, arrange) => {
+    arrange();
+    const { store, states } = await signIn();
+    expect(states).toEqual([true, false]);
+    expect(store.getState().loginReducer.userData).toEqual({});
+    expect(showToast).not.toHaveBeenCalled();
+    expect(writes).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('remember me', () => {
+  it.each<[boolean, [string, string][], { isChecked: boolean; email: string; password: string }]>([
+    [true, [['@email', 'ana@example.com'], ['@password', 'secret'], ['@rememberMe', 'true']], {
+      isChecked: true,
+      email: 'ana@example.com',
+      password: 'secret',
+    }],
+    [false, [['@email', ''], ['@password', ''], ['@rememberMe', 'false']], { isChecked: false, email: '', password: '' }],
+  ])('ticked %s writes its entries and opens the form accordingly', async (isChecked, expectedWrites, opened) => {
+    await rememberSignin(isChecked, 'ana@example.com', 'secret');
+    expect(writes).toEqual(expectedWrites);
+    expect(secureDouble.memoryEntries.get('@password')).toBe(expectedWrites[1][1]);
+    await expect(readRememberedSignin()).resolves.toEqual(opened);
+  });
+
+  it('opens empty when nothing was remembered', async () => {
+    await expect(readRememberedSignin()).resolves.toEqual({ isChecked: false, email: '', password: '' });
+  });
+});
+
+describe('sendRequestForSocialLogin', () => {
+  const identity: SocialIdentity = {
+    social_media_id: 'g-123',
+    social_media_name: 'google',
+    user_role_id: 18,
+    social_name: 'Ana Lima',
+    social_email: 'ana@example.com',
+  };
+
+  it('sends the identity with the access key and no token', async () => {
+    replyWith(aReply());
+    await sendRequestForSocialLogin(identity);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(/\/api\/v1\/user\/social-media\/login$/);
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(JSON.parse(init.body)).toEqual({
+      social_media_id: 'g-123',
+      social_media_name: 'google',
+      user_role_id: 18,
+      secrete_key: expect.any(String),
+    });
+  });
+
+  it('signed in: shows the message, writes its entries and opens the visitor tab bar even for an advertiser', async () => {
+    replyWith(aReply({ message: 'Welcome back', data: aUser({ user_role_id: 18 }) }));
+    await expect(sendRequestForSocialLogin(identity)).resolves.toBe('signed-in');
+    await settle();
+    expect(showToast).toHaveBeenCalledWith({ text: 'Welcome back', navBar: false });
+    expect(writes.map(([key]) => key)).toEqual([
+      '@phoneVerified', '@phoneNumber', '@userEmail', '@userName', '@firstName', '@lastName', '@spotLight',
+      '@accessToken', '@userId', '@userRoleId', '@categoryId', '@subCategoryId', '@countryId', '@provinceId',
+      '@socialType',
+    ]);
+    expect(await storage.getProvinceId()).toBe('9');
+    expect(await storage.getSocialLoginType()).toBe('google');
+    expect(navigate).toHaveBeenCalledWith('VisitorBottom');
+  });
+
+  it('an unknown identity (404) opens the sign-up form with the provider details', async () => {
+    replyWith({ http_code: 404, message: 'User not found' });
+    await expect(sendRequestForSocialLogin(identity)).resolves.toBe('sign-up');
+    expect(navigate).toHaveBeenCalledWith('SiginForm', {
+      id: 'g-123',
+      name: 'google',
+      socailName: 'Ana Lima',
+      socialEmail: 'ana@example.com',
+    });
+    expect(writes).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['another code', () => replyWith({ http_code: 302, message: 'Blocked' })],
+    ['a transfer error', () => fetchMock.mockRejectedValue(new TypeError('offline'))],
+    ['a success without data', () => replyWith(aReply({ data: null }))],
+  ])('%s does nothing further', async (_name, arrange) => {
+    arrange();
+    await expect(sendRequestForSocialLogin(identity)).resolves.toBe('failed');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(writes).toEqual([]);
+  });
+});

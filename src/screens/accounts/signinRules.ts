@@ -1,0 +1,32 @@
+/** The visitor role; every other role id is an advertiser. */
+export const VISITOR_ROLE_ID = 17;
+
+export const SIGNIN_MESSAGES = {
+  emailMissing: 'Please enter your email',
+  passwordMissing: 'Please enter your password',
+  passwordTooShort: 'Please enter minimum 3 digit password',
+} as const;
+
+const MIN_PASSWORD_LENGTH = 3;
+
+/**
+ * The sign-in form's checks in their order; the message of the first that fails, or undefined
+ * when the form may be sent. The first field also takes a user name, so it has no e-mail format
+ * check, and nothing is trimmed.
+ */
+export function signinFormError(email: string, password: string): string | undefined {
+  if (email === '') return SIGNIN_MESSAGES.emailMissing;
+  if (password === '') return SIGNIN_MESSAGES.passwordMissing;
+  if (password.length < MIN_PASSWORD_LENGTH) return SIGNIN_MESSAGES.passwordTooShort;
+  return undefined;
+}
+
+/** A login reply's role: 17 as a number or as the text "17" is a visitor. */
+export function isVisitorRole(roleId: unknown): boolean {
+  return roleId === VISITOR_ROLE_ID || roleId === String(VISITOR_ROLE_ID);
+}
+
+/** A list of ids as device storage keeps it: joined by "," without spaces. */
+export function joinIds(ids: readonly (number | string)[]): string {
+  return ids.join(',');
+}
