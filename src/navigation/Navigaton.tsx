@@ -1,0 +1,21 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { navigationRef } from './navigationService';
+import { RootStack } from './RootStack';
+
+// A request for a name that no mounted navigator registers (for example "Product" while no
+// visitor tab bar is open, or "VisitorHome") is meant to change nothing.
+const ignoreUnhandledAction = () => {};
+
+/**
+ * The navigator container, attached to `navigationRef`. Requests that the current navigator and
+ * the ones around it do not know are offered to the mounted navigators nested inside them, so a
+ * name of a tab reaches its tab bar from anywhere above it.
+ */
+export function Navigaton() {
+  return (
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

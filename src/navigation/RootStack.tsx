@@ -1,0 +1,69 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { AdvertiserBottomTab } from './AdvertiserBottomTab';
+import type { RootStackParamList } from './params';
+import { ADVERTISER_BOTTOM, SPLASH_SCREEN, STACK_ROUTES, type StackRouteName, VISITOR_BOTTOM } from './routes';
+import { screenComponents } from './screenComponents';
+import { VisitorBottomTab } from './VisitorBottomTab';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type StackState = StackNavigationState<RootStackParamList>;
+
+/**
+ * Two rules of the app's stack that the library does not follow by itself:
+ * - navigating to a name already in the history goes back to its latest entry (closing the
+ *   screens above it and handing it the new params) instead of pushing a second copy;
+ * - a screen's own `replace` swaps that screen's entry, even when another screen has been opened
+ *   above it in the meantime (the navigation service's replace still acts on the shown one).
+ * Both hold for the navigation service and for every screen's own navigation object alike.
+ */
+export function stackRules<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && (action.payload as { pop?: boolean } | undefined)?.pop === undefined) {
+        const backwards = { ...action, payload: { ...action.payload, pop: true } } as Action;
+        return original.getStateForAction(state, backwards, options);
+      }
+      if (
+        action.type === 'REPLACE' &&
+        action.target === undefined &&
+        action.source !== undefined &&
+        state.routes.some((route) => route.key === action.source)
+      ) {
+        return original.getStateForAction(state, { ...action, target: state.key }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+const tabBars = {
+  [VISITOR_BOTTOM]: VisitorBottomTab,
+  [ADVERTISER_BOTTOM]: AdvertiserBottomTab,
+} as const;
+
+// Each component is typed against its own route's props; the list of all routes only sees their union.
+function stackScreenOf(name: StackRouteName): ComponentType<object> {
+  if (name === VISITOR_BOTTOM || name === ADVERTISER_BOTTOM) return tabBars[name];
+  return screenComponents[name] as ComponentType<object>;
+}
+
+/** The root stack: every stack route, headers hidden (screens draw their own). */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={SPLASH_SCREEN}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={stackRules}
+    >
+      {STACK_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={stackScreenOf(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
