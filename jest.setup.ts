@@ -17,3 +17,6 @@ jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platfo
 
 // --- secure storage seam: the in-memory test double (src/platform/secureStorage/testDouble.ts) ---
 jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/platform/secureStorage/testDouble'));
+
+// --- app info seam: the test double (src/platform/appInfo/testDouble.ts) ---
+jest.mock('./src/platform/appInfo', () => jest.requireActual('./src/platform/appInfo/testDouble'));
