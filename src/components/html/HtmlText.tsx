@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { openUrl } from '../../platform/appInfo';
 import { parseHtml, type HtmlBlock, type HtmlSpan } from './parseHtml';
 
 type Props = {
@@ -18,7 +19,7 @@ type Props = {
 const HEADING_SIZES = [0, 24, 21, 19, 17, 16, 15];
 
 function openLink(href: string) {
-  Linking.openURL(href).catch((error: unknown) => console.warn('Could not open link', error));
+  void openUrl(href);
 }
 
 /** Draws an HTML description as native text: markup is parsed into data, never run or injected. */
