@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppParamList, ScreenProps } from './params';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ADVERTISER_BOTTOM, VISITOR_BOTTOM } from './routes';
+import OtpScreen from '../screens/accounts/OtpScreen';
 
 /** Routes served by a screen; the two tab bars are navigators of their own (see `RootStack`). */
 type ScreenRouteName = Exclude<keyof AppParamList, typeof VISITOR_BOTTOM | typeof ADVERTISER_BOTTOM>;
@@ -24,7 +25,7 @@ export const screenComponents: ScreenComponents = {
   ForgotPassword: RoutePlaceholder,
   RecoverPassword: RoutePlaceholder,
   ChangePassword: RoutePlaceholder,
-  OtpScreen: RoutePlaceholder,
+  OtpScreen,
   VisitorProfile: RoutePlaceholder,
   AdvertiserProfile: RoutePlaceholder,
   Setting: RoutePlaceholder,
