@@ -1,0 +1,65 @@
+import { MAX_PRICE, MIN_PRICE, PHONE_NOT_VERIFIED, SUCCESS_201 } from '../../api/constants';
+import { SECRETE_KEY } from '../../api/config';
+import { SIGNUP_API } from '../../api/endpoints';
+import type { SignupReply } from '../../api/replies/login';
+import { sendRequest } from '../../api/request';
+import { navigate } from '../../navigation/navigationService';
+import { CHOOSE_CATEGORY } from '../../navigation/routes';
+import {
+  _storeFirstName,
+  _storeLastName,
+  _storePhoneNumberVerified,
+  _storeUserEmail,
+  _storeUserName,
+  storeMaxPrice,
+  storeMinPrice,
+  storeUserId,
+  storeUserRoleId,
+  storeUserToken,
+} from '../../storage';
+import { signupFailure, signupProgress, signupSuccess } from '../../store/actions';
+import type { AppThunk } from '../../store';
+import { registrationBody, type SignupDetails } from './signupRules';
+
+export { signupFailure, signupProgress as singupProgress, signupSuccess };
+
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
+
+/**
+ * Registers a visitor. On 201 the new session is written to the phone, each write after the one
+ * before, and the visitor goes on to choose his categories.
+ */
+export const sendRequestForSignup =
+  (details: SignupDetails): AppThunk =>
+  async (dispatch) => {
+    dispatch(signupProgress());
+    const outcome = await sendRequest<SignupReply>(
+      { url: SIGNUP_API, method: 'POST', body: registrationBody(details, SECRETE_KEY) },
+      { successCodes: [SUCCESS_201] },
+    );
+    if (outcome.status !== 'success') {
+      dispatch(signupFailure());
+      return;
+    }
+    const { reply } = outcome;
+    const userId = idText(reply.data?.id);
+    const token = typeof reply.access_token === 'string' && reply.access_token !== '' ? reply.access_token : undefined;
+    // Without a user and a token the visitor would be left half signed in: treat it as unreadable.
+    if (!userId || !token) {
+      dispatch(signupFailure());
+      return;
+    }
+    await _storePhoneNumberVerified(PHONE_NOT_VERIFIED);
+    await _storeFirstName(details.firstName);
+    await _storeLastName(details.lastName);
+    await _storeUserName(details.userEmail);
+    await _storeUserEmail(details.userEmail);
+    await storeUserToken(token);
+    await storeUserId(userId);
+    await storeUserRoleId(idText(reply.data?.user_role_id));
+    await storeMaxPrice(String(MAX_PRICE));
+    await storeMinPrice(String(MIN_PRICE));
+    dispatch(signupSuccess());
+    navigate(CHOOSE_CATEGORY);
+  };
