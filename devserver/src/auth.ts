@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 import type { Db } from './db';
 
 const SCRYPT_KEY_LENGTH = 32;
@@ -55,10 +56,34 @@ export function verifyPassword(password: string, stored: string | null | undefin
   return crypto.timingSafeEqual(actual, expected);
 }
 
+const scryptAsync = promisify(crypto.scrypt) as (
+  password: string,
+  salt: Buffer,
+  keyLength: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
+
+/** The same check as `verifyPassword`, off the event loop. */
+export async function verifyPasswordAsync(password: string, stored: string | null | undefined): Promise<boolean> {
+  const [scheme, saltText, keyText] = (stored ?? '').split('$');
+  const isUsable = scheme === 'scrypt' && !!saltText && !!keyText;
+  // An unknown account still costs one derivation, so that timing does not tell which accounts exist.
+  const salt = isUsable ? Buffer.from(saltText, 'base64') : Buffer.alloc(16);
+  const expected = isUsable ? Buffer.from(keyText, 'base64') : Buffer.alloc(SCRYPT_KEY_LENGTH);
+  const actual = await scryptAsync(password.normalize('NFC'), salt, expected.length, SCRYPT_OPTIONS);
+  return isUsable && actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+}
+
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  const key = await scryptAsync(password.normalize('NFC'), salt, SCRYPT_KEY_LENGTH, SCRYPT_OPTIONS);
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
 /** Constant-time comparison of an access key against the configured one. */
 export function keyMatches(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
   const a = crypto.createHash('sha256').update(given, 'utf8').digest();
   const b = crypto.createHash('sha256').update(expected, 'utf8').digest();
-  return crypto.timingSafeEqual(a, b) && given.length === expected.length;
+  return crypto.timingSafeEqual(a, b);
 }

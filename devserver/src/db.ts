@@ -89,7 +89,7 @@ CREATE TABLE IF NOT EXISTS business_posts (
   category_id INTEGER NOT NULL,
   industry_id INTEGER NOT NULL,
   country_id INTEGER NOT NULL,
-  province_id INTEGER NOT NULL,
+  province_id INTEGER,
   city TEXT NOT NULL DEFAULT '',
   price INTEGER,
   cash_flow INTEGER,
@@ -97,6 +97,7 @@ CREATE TABLE IF NOT EXISTS business_posts (
   established_year INTEGER,
   employees INTEGER,
   reason_for_selling TEXT,
+  listing_types TEXT NOT NULL DEFAULT '[]',
   is_active INTEGER NOT NULL DEFAULT 1,
   is_spotlight INTEGER NOT NULL DEFAULT 0,
   latitude REAL,
@@ -139,7 +140,10 @@ CREATE TABLE IF NOT EXISTS leads (
   email TEXT NOT NULL,
   phone TEXT NOT NULL DEFAULT '',
   message TEXT NOT NULL DEFAULT '',
-  kind TEXT NOT NULL DEFAULT 'inquiry',
+  enquiry_type TEXT NOT NULL DEFAULT 'Inquiry Form',
+  time_to_call TEXT NOT NULL DEFAULT '',
+  province TEXT NOT NULL DEFAULT '',
+  country TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS leads_advertiser ON leads (advertiser_id, id DESC);

@@ -1,0 +1,117 @@
+import type { Statement } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import { findUserIdByToken } from './auth';
+import { ROLE_GUEST, type Db } from './db';
+import { forbidden, unauthorized } from './http';
+import type { MarketIndex } from './market';
+import type { DevServerSettings } from './settings';
+
+export type AppContext = {
+  db: Db;
+  settings: DevServerSettings;
+  market: MarketIndex;
+  /** Origin in front of picture addresses for this request. */
+  publicOrigin(request: FastifyRequest): string;
+  /** A prepared statement, cached by its text. */
+  statement(sql: string): Statement<unknown[]>;
+};
+
+export type UserRow = {
+  id: number;
+  role_id: number;
+  first_name: string;
+  last_name: string;
+  user_name: string;
+  email: string;
+  profile_pic: string | null;
+  password_hash: string | null;
+  phone: string | null;
+  is_phone_number_verified: number;
+  country_id: number | null;
+  province_id: number | null;
+  spotlight_status: number;
+  about_me: string | null;
+  company: string | null;
+  position: string | null;
+  company_logo: string | null;
+  social_media_id: string | null;
+  social_media_name: string | null;
+  is_deleted: number;
+};
+
+export type SignedIn = { user: UserRow; token: string };
+
+/** The bearer token of a request, if it carries one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : undefined;
+}
+
+/** The signed-in user of a Bearer request; guests only where `allowGuest` says so. */
+export function requireUser(ctx: AppContext, request: FastifyRequest, options: { allowGuest?: boolean; roles?: readonly number[] } = {}): SignedIn {
+  const token = bearerToken(request);
+  if (!token) throw unauthorized('Please sign in to continue.');
+  const userId = findUserIdByToken(ctx.db, token);
+  if (userId === undefined) throw unauthorized('Your session has ended. Please sign in again.');
+  const user = ctx.statement('SELECT * FROM users WHERE id = ? AND is_deleted = 0').get(userId) as UserRow | undefined;
+  if (!user) throw unauthorized('Your session has ended. Please sign in again.');
+  if (user.role_id === ROLE_GUEST && !options.allowGuest) throw forbidden('Guests cannot use this feature. Please create an account.');
+  if (options.roles && !options.roles.includes(user.role_id)) throw forbidden('Your account cannot use this feature.');
+  return { user, token };
+}
+
+export function fileAddress(ctx: AppContext, request: FastifyRequest, kind: 'profile' | 'listings', fileName: string | null | undefined): string {
+  if (!fileName) return '';
+  return `${ctx.publicOrigin(request)}/uploads/${kind}/${encodeURIComponent(fileName)}`;
+}
+
+type RememberedRow = { category_ids: string; industry_ids: string; country_ids: string; province_ids: string };
+
+function idsOf(text: string | undefined): number[] {
+  try {
+    const value: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(value) ? value.filter((id): id is number => typeof id === 'number') : [];
+  } catch {
+    return [];
+  }
+}
+
+export function rememberedSearchTerms(ctx: AppContext, userId: number) {
+  const row = ctx.statement('SELECT * FROM remembered_search_terms WHERE user_id = ?').get(userId) as RememberedRow | undefined;
+  return {
+    business_category_id: idsOf(row?.category_ids),
+    business_subcategory_id: idsOf(row?.industry_ids),
+    country_id: idsOf(row?.country_ids),
+    province_id: idsOf(row?.province_ids),
+  };
+}
+
+/** The user record of sign-in, registration and user-details replies. */
+export function userRecord(ctx: AppContext, request: FastifyRequest, user: UserRow) {
+  const province = user.province_id ? ctx.market.province.get(user.province_id) : undefined;
+  return {
+    id: user.id,
+    user_role_id: user.role_id,
+    email: user.email,
+    username: user.user_name,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    phone: user.phone,
+    country_id: user.country_id,
+    province_id: user.province_id,
+    is_phone_number_verified: user.is_phone_number_verified,
+    spotlight_status: user.spotlight_status,
+    user_profile: {
+      about_me: user.about_me,
+      company: user.company,
+      position: user.position,
+      profile_pic: fileAddress(ctx, request, 'profile', user.profile_pic),
+      company_logo: fileAddress(ctx, request, 'profile', user.company_logo),
+    },
+    ...(province && user.province_id ? { user_province: { id: user.province_id, name: province.name } } : {}),
+    search_terms: rememberedSearchTerms(ctx, user.id),
+  };
+}

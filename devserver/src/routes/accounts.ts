@@ -1,0 +1,368 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import crypto from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {} from '@fastify/multipart';
+
+import { listMessagesBetween } from '../chat/schema';
+
+import { hashPasswordAsync, hashToken, issueToken, keyMatches, revokeAllTokens, revokeToken, verifyPasswordAsync } from '../auth';
+import { ROLE_VISITOR, uploadsDir } from '../db';
+import { rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
+import { detectImage } from '../images';
+import {
+  ApiError,
+  bodyOf,
+  forbidden,
+  idList,
+  invalid,
+  isEmail,
+  isPhone,
+  notFound,
+  optionalText,
+  readId,
+  requiredText,
+  send,
+  type Fields,
+} from '../http';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const OTP_LIFETIME_MS = 10 * 60 * 1000;
+const OTP_MAX_ATTEMPTS = 5;
+/** Names that the server gave uploaded pictures; seeded pictures are never removed. */
+const UPLOADED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
+
+export function requireAccessKey(fields: Fields, expected: string): void {
+  if (!keyMatches(fields.secrete_key, expected)) throw forbidden('This app is not allowed to use the service. Please update the app.');
+}
+
+function findUser(ctx: AppContext, sql: string, ...values: unknown[]): UserRow | undefined {
+  return ctx.statement(sql).get(...values) as UserRow | undefined;
+}
+
+function isTaken(ctx: AppContext, column: 'email' | 'user_name', value: string, exceptId = 0): boolean {
+  return (
+    ctx.statement(`SELECT 1 FROM users WHERE lower(${column}) = lower(?) AND is_deleted = 0 AND role_id <> 19 AND id <> ?`).get(value, exceptId) !== undefined
+  );
+}
+
+function signedInReply(ctx: AppContext, request: FastifyRequest, user: UserRow, token: string, message: string) {
+  return { data: userRecord(ctx, request, user), extra: { access_token: token }, message };
+}
+
+type UploadedPicture = { field: 'profile_pic' | 'company_logo'; bytes: Buffer; extension: string };
+
+/** Text fields and pictures of a profile update, from a multipart body or a JSON one. */
+async function readProfileForm(request: FastifyRequest): Promise<{ fields: Fields; pictures: UploadedPicture[] }> {
+  if (!request.isMultipart()) return { fields: bodyOf(request), pictures: [] };
+  const fields: Fields = {};
+  const pictures: UploadedPicture[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== 'profile_pic' && part.fieldname !== 'company_logo') continue;
+      if (bytes.length === 0) continue;
+      const kind = detectImage(bytes);
+      if (!kind) throw new ApiError(415, 'The picture must be a PNG, JPEG, GIF or WebP image.');
+      pictures.push({ field: part.fieldname, bytes, extension: kind.extension });
+    } else {
+      if (part.valueTruncated) throw new ApiError(413, `The field ${part.fieldname} is too long.`);
+      fields[part.fieldname] = part.value;
+    }
+  }
+  return { fields, pictures };
+}
+
+function removeUploaded(ctx: AppContext, fileName: string | null): void {
+  if (!fileName || !UPLOADED_NAME.test(fileName)) return;
+  fs.rm(path.join(uploadsDir(ctx.settings.dataDir, 'profile'), fileName), { force: true }, () => undefined);
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, settings } = ctx;
+
+  app.post('/api/v1/user/login', async (request, reply) => {
+    const fields = bodyOf(request);
+    requireAccessKey(fields, settings.secreteKey);
+    const username = requiredText(fields, 'username', { label: 'your email or user name' });
+    const password = requiredText(fields, 'password', { label: 'your password', max: 1024 });
+    const user = findUser(
+      ctx,
+      `SELECT * FROM users WHERE is_deleted = 0 AND role_id <> 19 AND (lower(email) = lower(?) OR lower(user_name) = lower(?)) ORDER BY id LIMIT 1`,
+      username,
+      username,
+    );
+    const isValid = await verifyPasswordAsync(password, user?.password_hash);
+    if (!user || !isValid) throw new ApiError(401, 'Invalid email / username or password.');
+    const token = issueToken(db, user.id);
+    const result = signedInReply(ctx, request, user, token, 'Login successful.');
+    return send(reply, 200, result.message, result.data, result.extra);
+  });
+
+  app.post('/api/v1/user/social-media/login', async (request, reply) => {
+    const fields = bodyOf(request);
+    requireAccessKey(fields, settings.secreteKey);
+    const socialId = requiredText(fields, 'social_media_id', { label: 'the social account id' });
+    const socialName = requiredText(fields, 'social_media_name', { label: 'the social provider', max: 50 });
+    const user = findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName.toLowerCase(), socialId);
+    if (!user) throw new ApiError(404, 'No account is registered for this social sign-in. Please sign up first.');
+    const token = issueToken(db, user.id);
+    const result = signedInReply(ctx, request, user, token, 'Login successful.');
+    return send(reply, 200, result.message, result.data, result.extra);
+  });
+
+  app.post('/api/v1/user/registration', async (request, reply) => {
+    const fields = bodyOf(request);
+    requireAccessKey(fields, settings.secreteKey);
+    const firstName = requiredText(fields, 'first_name', { label: 'your first name', max: 100 });
+    const lastName = requiredText(fields, 'last_name', { label: 'your last name', max: 100 });
+    const email = requiredText(fields, 'email', { label: 'your email' });
+    if (!isEmail(email)) throw invalid('Please enter a valid email.');
+    const username = optionalText(fields, 'username', { label: 'user name', max: 100 }) || email;
+    const password = requiredText(fields, 'password', { label: 'your password', max: 1024 });
+    const confirmation = requiredText(fields, 'password_confirmation', { label: 'your confirm password', max: 1024 });
+    if (password !== confirmation) throw invalid('The password confirmation does not match.');
+    if (password.length < 3) throw invalid('The password must be at least 3 characters.');
+    if (fields.terms_and_conditions !== true && fields.terms_and_conditions !== 'true' && fields.terms_and_conditions !== 1) {
+      throw invalid('Please accept the terms and conditions.');
+    }
+    // Only visitors register themselves; advertiser and staff accounts are made by the operator.
+    if (fields.user_role_id !== undefined && readId(fields.user_role_id) !== ROLE_VISITOR) throw forbidden('Only visitor accounts can be registered here.');
+    const countryId = fields.country_id === undefined || fields.country_id === null ? 1 : readId(fields.country_id);
+    if (countryId === undefined || !ctx.market.countryName.has(countryId)) throw invalid('Please choose a valid country.');
+    const socialId = optionalText(fields, 'social_media_id', { label: 'social account id' }) || null;
+    const socialName = (optionalText(fields, 'social_media_name', { label: 'social provider', max: 50 }) || '').toLowerCase() || null;
+    if ((socialId === null) !== (socialName === null)) throw invalid('The social account id and provider go together.');
+    if (isTaken(ctx, 'email', email)) throw invalid('The email has already been taken.');
+    if (isTaken(ctx, 'user_name', username)) throw invalid('The user name has already been taken.');
+    if (socialId && findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId)) {
+      throw invalid('This social account is already registered.');
+    }
+    const passwordHash = await hashPasswordAsync(password);
+    const created = db.transaction(() => {
+      // Checked again inside the transaction: another registration may have finished meanwhile.
+      if (isTaken(ctx, 'email', email) || isTaken(ctx, 'user_name', username)) throw invalid('The email has already been taken.');
+      const result = ctx
+        .statement(
+          `INSERT INTO users (role_id, first_name, last_name, user_name, email, password_hash, country_id, social_media_id, social_media_name)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(ROLE_VISITOR, firstName, lastName, username, email, passwordHash, countryId, socialId, socialName);
+      const id = Number(result.lastInsertRowid);
+      return { user: findUser(ctx, 'SELECT * FROM users WHERE id = ?', id) as UserRow, token: issueToken(db, id) };
+    })();
+    const result = signedInReply(ctx, request, created.user, created.token, 'Your account has been created.');
+    return send(reply, 201, result.message, result.data, result.extra);
+  });
+
+  app.post('/api/v1/user/forgot-password', async (request, reply) => {
+    const fields = bodyOf(request);
+    requireAccessKey(fields, settings.secreteKey);
+    const email = requiredText(fields, 'email', { label: 'your email' });
+    if (!isEmail(email)) throw invalid('Please enter a valid email.');
+    // The same answer whether or not an account exists, so that the form does not reveal accounts.
+    return send(reply, 200, 'If an account exists for this email, a link to reset the password has been sent to it.');
+  });
+
+  app.post('/api/v1/user/update-password', async (request, reply) => {
+    const { user, token } = requireUser(ctx, request);
+    const fields = bodyOf(request);
+    const password = requiredText(fields, 'new_password', { label: 'the new password', max: 1024 });
+    const confirmation = requiredText(fields, 'new_password_confirmation', { label: 'the password confirmation', max: 1024 });
+    if (password !== confirmation) throw invalid('The password confirmation does not match.');
+    if (password.length < 8) throw invalid('The password must be at least 8 characters.');
+    const passwordHash = await hashPasswordAsync(password);
+    db.transaction(() => {
+      ctx.statement('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      // Other sessions end with the old password; this one stays until the app signs in again.
+      ctx.statement('DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, hashToken(token));
+    })();
+    return send(reply, 200, 'Your password has been changed. Please sign in again.');
+  });
+
+  app.post('/api/v1/user/phone/update', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const fields = bodyOf(request);
+    const value = fields.phone;
+    const phone = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+    if (!isPhone(phone)) {
+      return send(reply, 422, 'Please enter a valid phone number.', undefined, { success: false });
+    }
+    ctx.statement('UPDATE users SET phone = ?, is_phone_number_verified = 0 WHERE id = ?').run(phone, user.id);
+    return send(reply, 200, 'Your phone number has been updated.', { phone }, { success: true });
+  });
+
+  app.post('/api/v2/generate/otp', async (request, reply) => {
+    const fields = bodyOf(request);
+    const phone = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
+    if (!isPhone(phone)) throw invalid('Please enter a valid phone number.');
+    const code = settings.otpCode;
+    ctx
+      .statement('INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0) ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0')
+      .run(phone, hashToken(`${phone}:${code}`), Date.now() + OTP_LIFETIME_MS);
+    console.log(`[devserver] one-time code for the phone ending in ${phone.slice(-4)}: ${code} (development code)`);
+    return send(reply, 200, 'An OTP has been sent to your phone number.');
+  });
+
+  app.post('/api/v2/verify/otp', async (request, reply) => {
+    const fields = bodyOf(request);
+    const phone = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
+    const rawCode = fields.otp ?? fields.code;
+    const code = typeof rawCode === 'number' ? String(rawCode).padStart(6, '0') : typeof rawCode === 'string' ? rawCode.trim() : '';
+    if (!/^\d{6}$/.test(code)) throw invalid('Please enter the 6-digit code.');
+    const row = ctx.statement('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+    if (!row || row.expires_at < Date.now() || row.attempts >= OTP_MAX_ATTEMPTS) throw invalid('The code has expired. Please ask for a new one.');
+    const given = Buffer.from(hashToken(`${phone}:${code}`));
+    if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
+      ctx.statement('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+      throw invalid('The code is not correct.');
+    }
+    db.transaction(() => {
+      ctx.statement('DELETE FROM otp_codes WHERE phone = ?').run(phone);
+      ctx.statement('UPDATE users SET is_phone_number_verified = 1 WHERE phone = ? AND is_deleted = 0').run(phone);
+    })();
+    return send(reply, 200, 'Your phone number has been verified.');
+  });
+
+  app.get('/api/v1/user/details', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    return send(reply, 200, 'User details.', userRecord(ctx, request, user));
+  });
+
+  app.post('/api/v1/user/profile/update', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const { fields, pictures } = await readProfileForm(request);
+    const text = (name: string, label: string, max = 255) => optionalText(fields, name, { label, max });
+    const firstName = text('first_name', 'first name', 100);
+    const lastName = text('last_name', 'last name', 100);
+    if (firstName !== undefined && firstName.trim() === '') throw invalid('Please enter your first name.');
+    if (lastName !== undefined && lastName.trim() === '') throw invalid('Please enter your last name.');
+    const phone = text('phone', 'phone number', 20);
+    if (phone !== undefined && phone !== '' && !isPhone(phone.trim())) throw invalid('Please enter a valid phone number.');
+    const aboutMe = text('about_me', 'description', 5000);
+    const company = text('company', 'company', 200);
+    const position = text('position', 'position', 200);
+    const countryId = fields.country_id === undefined || fields.country_id === '' ? undefined : readId(fields.country_id);
+    if (fields.country_id !== undefined && fields.country_id !== '' && (countryId === undefined || !ctx.market.countryName.has(countryId))) {
+      throw invalid('Please choose a valid country.');
+    }
+    const provinceId = fields.province_id === undefined || fields.province_id === '' ? undefined : readId(fields.province_id);
+    const province = provinceId === undefined ? undefined : ctx.market.province.get(provinceId);
+    if (fields.province_id !== undefined && fields.province_id !== '' && !province) throw invalid('Please choose a valid province.');
+    if (province && province.countryId !== (countryId ?? user.country_id)) throw invalid('The province does not belong to the chosen country.');
+
+    const names: Partial<Record<UploadedPicture['field'], string>> = {};
+    for (const picture of pictures) {
+      const name = `${crypto.randomBytes(16).toString('hex')}.${picture.extension}`;
+      await fs.promises.writeFile(path.join(uploadsDir(settings.dataDir, 'profile'), name), picture.bytes, { flag: 'wx' });
+      names[picture.field] = name;
+    }
+    ctx
+      .statement(
+        `UPDATE users SET first_name = coalesce(@first_name, first_name), last_name = coalesce(@last_name, last_name),
+           phone = coalesce(@phone, phone), about_me = coalesce(@about_me, about_me), company = coalesce(@company, company),
+           position = coalesce(@position, position), country_id = coalesce(@country_id, country_id),
+           province_id = coalesce(@province_id, province_id), profile_pic = coalesce(@profile_pic, profile_pic),
+           company_logo = coalesce(@company_logo, company_logo),
+           is_phone_number_verified = CASE WHEN @phone IS NOT NULL AND @phone <> coalesce(phone, '') THEN 0 ELSE is_phone_number_verified END
+         WHERE id = @id`,
+      )
+      .run({
+        id: user.id,
+        first_name: firstName ?? null,
+        last_name: lastName ?? null,
+        phone: phone === undefined || phone === '' ? null : phone.trim(),
+        about_me: aboutMe ?? null,
+        company: company ?? null,
+        position: position ?? null,
+        country_id: countryId ?? null,
+        province_id: provinceId ?? null,
+        profile_pic: names.profile_pic ?? null,
+        company_logo: names.company_logo ?? null,
+      });
+    if (names.profile_pic) removeUploaded(ctx, user.profile_pic);
+    if (names.company_logo) removeUploaded(ctx, user.company_logo);
+    const updated = findUser(ctx, 'SELECT * FROM users WHERE id = ?', user.id) as UserRow;
+    return send(reply, 200, 'Your profile has been updated.', userRecord(ctx, request, updated));
+  });
+
+  app.post('/api/v1/user/logout', async (request, reply) => {
+    const { token } = requireUser(ctx, request, { allowGuest: true });
+    revokeToken(db, token);
+    return send(reply, 200, 'You have been logged out.');
+  });
+
+  app.post('/api/v1/user/account/delete', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    db.transaction(() => {
+      ctx
+        .statement(
+          `UPDATE users SET is_deleted = 1, email = '', user_name = '', password_hash = NULL, phone = NULL, firebase_token = NULL,
+             social_media_id = NULL, social_media_name = NULL, about_me = NULL, profile_pic = NULL, company_logo = NULL
+           WHERE id = ?`,
+        )
+        .run(user.id);
+      revokeAllTokens(db, user.id);
+      for (const sql of [
+        'DELETE FROM favourites WHERE user_id = ?',
+        'DELETE FROM swipes WHERE user_id = ?',
+        'DELETE FROM remembered_search_terms WHERE user_id = ?',
+        'UPDATE business_posts SET is_active = 0, is_spotlight = 0 WHERE user_id = ?',
+      ]) {
+        ctx.statement(sql).run(user.id);
+      }
+    })();
+    removeUploaded(ctx, user.profile_pic);
+    removeUploaded(ctx, user.company_logo);
+    return send(reply, 200, 'Your account has been deleted.');
+  });
+
+  app.post('/api/v1/user/firebase-token/save', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const fields = bodyOf(request);
+    const token = requiredText(fields, 'firebase_token', { label: 'the push token', max: 4096 });
+    const deviceType = optionalText(fields, 'device_type', { label: 'device type', max: 20 }) ?? null;
+    ctx.statement('UPDATE users SET firebase_token = ?, device_type = coalesce(?, device_type) WHERE id = ?').run(token, deviceType, user.id);
+    return send(reply, 200, 'The push token has been saved.');
+  });
+
+  app.get('/api/v1/search/terms', async (request, reply) => {
+    requireAccessKey((request.query ?? {}) as Fields, settings.secreteKey);
+    return send(reply, 200, 'Search terms.', ctx.market.terms);
+  });
+
+  app.post('/api/v1/user/remember-search-terms/set', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const fields = bodyOf(request);
+    const read = (name: string, label: string, known: (id: number) => boolean) => {
+      if (!(name in fields)) return undefined;
+      const ids = idList(fields[name], label) ?? [];
+      if (ids.some((id) => !known(id))) throw invalid(`The ${label} holds an unknown id.`);
+      return JSON.stringify(ids);
+    };
+    const categories = read('business_category_id', 'categories', (id) => ctx.market.categoryName.has(id));
+    const industries = read('business_subcategory_id', 'industries', (id) => ctx.market.industry.has(id));
+    const countries = read('country_id', 'countries', (id) => ctx.market.countryName.has(id));
+    const provinces = read('province_id', 'provinces', (id) => ctx.market.province.has(id));
+    if ([categories, industries, countries, provinces].every((value) => value === undefined)) throw invalid('Please choose your search terms.');
+    ctx
+      .statement(
+        `INSERT INTO remembered_search_terms (user_id, category_ids, industry_ids, country_ids, province_ids)
+         VALUES (@user, coalesce(@categories, '[]'), coalesce(@industries, '[]'), coalesce(@countries, '[]'), coalesce(@provinces, '[]'))
+         ON CONFLICT (user_id) DO UPDATE SET
+           category_ids = coalesce(@categories, category_ids), industry_ids = coalesce(@industries, industry_ids),
+           country_ids = coalesce(@countries, country_ids), province_ids = coalesce(@provinces, province_ids)`,
+      )
+      .run({ user: user.id, categories: categories ?? null, industries: industries ?? null, countries: countries ?? null, provinces: provinces ?? null });
+    return send(reply, 200, 'Your search terms have been saved.', rememberedSearchTerms(ctx, user.id));
+  });
+
+  app.post('/api/v1/user/chat/messages', async (request, reply) => {
+    const { user } = requireUser(ctx, request, { allowGuest: true });
+    const fields = bodyOf(request);
+    const otherId = readId(fields.to_user_id);
+    if (otherId === undefined) throw invalid('The to_user_id must be a user id.');
+    if (!ctx.statement('SELECT 1 FROM users WHERE id = ? AND is_deleted = 0').get(otherId)) throw notFound('This user does not exist.');
+    return send(reply, 200, 'Chat messages.', listMessagesBetween(db, user.id, otherId));
+  });
+}

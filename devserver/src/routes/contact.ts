@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import { issueToken } from '../auth';
+import { ROLE_GUEST } from '../db';
+import { bodyOf, invalid, isEmail, optionalText, readId, requiredText, send } from '../http';
+import type { AppContext } from '../context';
+import { requireAccessKey } from './accounts';
+
+const TERMS_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Quilo terms and conditions</title>
+<style>body{font-family:system-ui,sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:1.4em}h2{font-size:1.1em;margin-top:1.4em}</style>
+</head>
+<body>
+<h1>Terms and conditions</h1>
+<p>These terms govern the use of the Quilo app, a marketplace where businesses for sale are listed by advertisers and found by visitors.</p>
+<h2>1. Accounts</h2>
+<p>You are responsible for the accuracy of the details you give and for keeping your password secret.</p>
+<h2>2. Listings</h2>
+<p>Listings are published by advertisers, who are responsible for their content. Quilo does not guarantee any listing's figures.</p>
+<h2>3. Messages and inquiries</h2>
+<p>Inquiries and chat messages are passed to the advertiser or to our support staff. Be courteous and do not send unsolicited offers.</p>
+<h2>4. Privacy</h2>
+<p>We keep your details only to run the service. You can delete your account at any time from the settings screen.</p>
+<h2>5. Changes</h2>
+<p>We may change these terms; the current version is always shown here.</p>
+</body>
+</html>
+`;
+
+export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, settings } = ctx;
+
+  app.post('/api/v1/contact-us', async (request, reply) => {
+    const fields = bodyOf(request);
+    requireAccessKey(fields, settings.secreteKey);
+    const fullName = requiredText(fields, 'full_name', { label: 'your name', max: 200 });
+    const email = requiredText(fields, 'email', { label: 'your email' });
+    if (!isEmail(email)) throw invalid('Please enter a valid email.');
+    const phone = requiredText(fields, 'phone', { label: 'your mobile number', max: 40 });
+    const description = requiredText(fields, 'description', { label: 'a description', max: 5000 });
+    if (description.length < 5) throw invalid('The description must be at least 5 characters.');
+    const location = optionalText(fields, 'location', { label: 'location', max: 200 }) ?? '';
+    const postId = readId(fields.business_post_id);
+    db.transaction(() => {
+      ctx
+        .statement('INSERT INTO contact_requests (payload) VALUES (?)')
+        .run(JSON.stringify({ full_name: fullName, email, phone, description, location, business_post_id: postId ?? null }));
+      // An inquiry about a listing becomes a lead of the listing's advertiser.
+      const post = postId === undefined ? undefined : (ctx.statement('SELECT id, user_id FROM business_posts WHERE id = ?').get(postId) as { id: number; user_id: number } | undefined);
+      if (post) {
+        ctx
+          .statement(
+            `INSERT INTO leads (advertiser_id, business_post_id, name, email, phone, message, enquiry_type, time_to_call, province, country, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, 'Inquiry Form', 'Anytime', ?, '', ?)`,
+          )
+          .run(post.user_id, post.id, fullName, email, phone, description, location, new Date().toISOString());
+      }
+    })();
+    return send(reply, 201, 'Thank you for contacting us. Our team will call you back shortly.');
+  });
+
+  app.post('/api/v1/guest/user/registration', async (request, reply) => {
+    const fields = bodyOf(request);
+    requireAccessKey(fields, settings.chatSecreteKey);
+    const name = requiredText(fields, 'name', { label: 'your name', max: 100 });
+    const email = requiredText(fields, 'email', { label: 'your email address', max: 254 });
+    const guest = db.transaction(() => {
+      const result = ctx.statement("INSERT INTO users (role_id, first_name, last_name, user_name, email) VALUES (?, ?, '', ?, ?)").run(ROLE_GUEST, name, name, email);
+      const id = Number(result.lastInsertRowid);
+      return { id, token: issueToken(db, id, 'guest') };
+    })();
+    return send(reply, 201, 'Welcome! You can now chat with our team.', { id: guest.id, name, email }, { guest_token: guest.token });
+  });
+
+  app.get('/terms-and-conditions-mobile', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS_PAGE));
+}

@@ -1,0 +1,234 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fileAddress, rememberedSearchTerms, requireUser, type AppContext } from '../context';
+import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, readId, requiredId, send, type Fields } from '../http';
+
+export type PostRow = {
+  id: number;
+  user_id: number;
+  slug: string;
+  title: string;
+  description: string;
+  category_id: number;
+  industry_id: number;
+  country_id: number;
+  province_id: number | null;
+  city: string;
+  price: number | null;
+  cash_flow: number | null;
+  gross_revenue: number | null;
+  established_year: number | null;
+  employees: number | null;
+  reason_for_selling: string | null;
+  listing_types: string;
+  is_active: number;
+  is_spotlight: number;
+  created_at: string;
+};
+
+export const APP_VERSIONS = { android_app_version: '1.0.0', iphone_app_version: '1.0.0' } as const;
+const MAX_LIMIT = 50;
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(',');
+}
+
+function listingTypes(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Listings as the app reads them: picture addresses, names of their category, industry and place. */
+export function serializePosts(ctx: AppContext, request: FastifyRequest, rows: readonly PostRow[], viewerId: number | undefined) {
+  if (rows.length === 0) return [];
+  const ids = rows.map((row) => row.id);
+  const images = new Map<number, string[]>();
+  const imageRows = ctx
+    .statement(`SELECT business_post_id, file_name FROM business_post_images WHERE business_post_id IN (${placeholders(ids.length)}) ORDER BY business_post_id, sort_order`)
+    .all(...ids) as { business_post_id: number; file_name: string }[];
+  for (const image of imageRows) {
+    const list = images.get(image.business_post_id) ?? [];
+    list.push(fileAddress(ctx, request, 'listings', image.file_name));
+    images.set(image.business_post_id, list);
+  }
+  const favourites = new Set<number>();
+  if (viewerId !== undefined) {
+    const favouriteRows = ctx
+      .statement(`SELECT business_post_id FROM favourites WHERE user_id = ? AND business_post_id IN (${placeholders(ids.length)})`)
+      .all(viewerId, ...ids) as { business_post_id: number }[];
+    for (const row of favouriteRows) favourites.add(row.business_post_id);
+  }
+  return rows.map((row) => {
+    const photos = images.get(row.id) ?? [];
+    const province = row.province_id === null ? undefined : ctx.market.province.get(row.province_id);
+    const industry = ctx.market.industry.get(row.industry_id);
+    return {
+      id: row.id,
+      user_id: row.user_id,
+      slug: row.slug,
+      title: row.title,
+      price: row.price,
+      image: photos[0] ?? '',
+      image_2: photos[1] ?? '',
+      image_3: photos[2] ?? '',
+      city: row.city,
+      province: province && row.province_id !== null ? { id: row.province_id, name: province.name } : null,
+      country: { id: row.country_id, name: ctx.market.countryName.get(row.country_id) ?? '' },
+      is_spotlight: row.is_spotlight === 1,
+      is_active: row.is_active === 1,
+      is_favourite: favourites.has(row.id),
+      description: row.description,
+      category: [ctx.market.categoryName.get(row.category_id) ?? ''].filter(Boolean),
+      sub_category: industry ? [industry.name] : [],
+      listing_category: listingTypes(row.listing_types),
+      created_at: row.created_at,
+    };
+  });
+}
+
+export type FeedFilters = {
+  categories?: number[];
+  industries?: number[];
+  countries?: number[];
+  provinces?: number[];
+  minPrice?: number;
+  maxPrice?: number;
+  limit: number;
+  firstPostId?: number;
+};
+
+export function readFeedFilters(fields: Fields): FeedFilters {
+  const limitValue = fields.limit === undefined || fields.limit === null || fields.limit === '' ? 10 : readId(fields.limit);
+  if (limitValue === undefined) throw invalid('The limit must be a positive whole number.');
+  const firstPostId = fields.business_post_id === undefined || fields.business_post_id === null || fields.business_post_id === '' ? undefined : readId(fields.business_post_id);
+  if (firstPostId === undefined && fields.business_post_id !== undefined && fields.business_post_id !== null && fields.business_post_id !== '') {
+    throw invalid('The business_post_id must be a listing id.');
+  }
+  return {
+    categories: idList(fields.business_category_id, 'categories'),
+    industries: idList(fields.business_subcategory_id, 'industries'),
+    countries: idList(fields.country_id, 'countries'),
+    provinces: idList(fields.province_id, 'provinces'),
+    minPrice: amount(fields.min_price, 'minimum price'),
+    maxPrice: amount(fields.max_price, 'maximum price'),
+    limit: Math.min(limitValue, MAX_LIMIT),
+    firstPostId,
+  };
+}
+
+/**
+ * The visitor's next listings: active, not yet swiped, matching every filter given. An industry
+ * filter narrows only the categories that it names industries of, so choosing industries of one
+ * category keeps the other chosen categories whole. Listings without a price match any range.
+ */
+export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilters): PostRow[] {
+  const where = ['p.is_active = 1', 'NOT EXISTS (SELECT 1 FROM swipes s WHERE s.user_id = ? AND s.business_post_id = p.id)'];
+  const values: unknown[] = [viewerId];
+  const addIn = (column: string, ids: number[] | undefined) => {
+    if (!ids) return;
+    where.push(`${column} IN (${placeholders(ids.length)})`);
+    values.push(...ids);
+  };
+  addIn('p.category_id', filters.categories);
+  if (filters.industries) {
+    const covered = [...new Set(filters.industries.map((id) => ctx.market.industry.get(id)?.categoryId).filter((id): id is number => id !== undefined))];
+    const industryClause = `p.industry_id IN (${placeholders(filters.industries.length)})`;
+    where.push(covered.length > 0 ? `(${industryClause} OR p.category_id NOT IN (${placeholders(covered.length)}))` : industryClause);
+    values.push(...filters.industries, ...covered);
+  }
+  addIn('p.country_id', filters.countries);
+  addIn('p.province_id', filters.provinces);
+  if (filters.minPrice !== undefined) {
+    where.push('(p.price IS NULL OR p.price >= ?)');
+    values.push(filters.minPrice);
+  }
+  if (filters.maxPrice !== undefined) {
+    where.push('(p.price IS NULL OR p.price <= ?)');
+    values.push(filters.maxPrice);
+  }
+  const rows: PostRow[] = [];
+  if (filters.firstPostId !== undefined) {
+    const named = ctx.statement('SELECT * FROM business_posts WHERE id = ? AND is_active = 1').get(filters.firstPostId) as PostRow | undefined;
+    if (named) {
+      rows.push(named);
+      where.push('p.id <> ?');
+      values.push(named.id);
+    }
+  }
+  const remaining = filters.limit - rows.length;
+  if (remaining > 0) {
+    const sql = `SELECT p.* FROM business_posts p WHERE ${where.join(' AND ')} ORDER BY p.is_spotlight DESC, p.id DESC LIMIT ?`;
+    rows.push(...(ctx.statement(sql).all(...values, remaining) as PostRow[]));
+  }
+  return rows;
+}
+
+export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const postById = (id: number) => ctx.statement('SELECT * FROM business_posts WHERE id = ?').get(id) as PostRow | undefined;
+
+  app.post('/api/v2/businesses-for-sale', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const filters = readFeedFilters(bodyOf(request));
+    const posts = serializePosts(ctx, request, feedPosts(ctx, user.id, filters), user.id);
+    return send(reply, 200, posts.length > 0 ? 'Listings found.' : 'No more listings match your search.', { business_posts: posts }, {
+      app_versions: APP_VERSIONS,
+      is_phone_number_updated: !!user.phone && user.phone.trim() !== '',
+      search_terms: rememberedSearchTerms(ctx, user.id),
+    });
+  });
+
+  app.post('/api/v1/user/swipe/left', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const postId = requiredId(bodyOf(request), 'business_post_id', 'listing id');
+    if (!postById(postId)) throw notFound('This listing does not exist.');
+    ctx.statement('INSERT OR IGNORE INTO swipes (user_id, business_post_id) VALUES (?, ?)').run(user.id, postId);
+    return send(reply, 200, 'Swipe saved.');
+  });
+
+  app.post('/api/v1/user/favourite/add-or-remove', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const postId = requiredId(bodyOf(request), 'business_post_id', 'listing id');
+    const post = postById(postId);
+    if (!post) throw notFound('This listing does not exist.');
+    const removed = ctx.statement('DELETE FROM favourites WHERE user_id = ? AND business_post_id = ?').run(user.id, postId);
+    if (removed.changes > 0) return send(reply, 200, 'The listing has been removed from your favourites.', { is_favourite: false });
+    if (post.is_active !== 1) throw forbidden('This listing is no longer active.');
+    ctx.statement('INSERT INTO favourites (user_id, business_post_id) VALUES (?, ?)').run(user.id, postId);
+    return send(reply, 201, 'The listing has been added to your favourites.', { is_favourite: true });
+  });
+
+  app.get('/api/v1/business-post/details2', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const slug = queryOf(request).slug;
+    if (typeof slug !== 'string' || slug === '' || slug.length > 200) throw invalid('The listing slug is required.');
+    const post = ctx.statement('SELECT * FROM business_posts WHERE slug = ?').get(slug) as PostRow | undefined;
+    if (!post) throw notFound('This listing does not exist.');
+    if (post.is_active !== 1) throw forbidden('This listing is currently inactive.');
+    const [listing] = serializePosts(ctx, request, [post], user.id);
+    const owner = ctx.statement('SELECT id, first_name, last_name, company FROM users WHERE id = ?').get(post.user_id) as
+      | { id: number; first_name: string; last_name: string; company: string | null }
+      | undefined;
+    return send(reply, 200, 'Listing details.', {
+      ...listing,
+      cash_flow: post.cash_flow,
+      gross_revenue: post.gross_revenue,
+      established_year: post.established_year,
+      employees: post.employees,
+      reason_for_selling: post.reason_for_selling,
+      advertiser: owner ? { id: owner.id, name: `${owner.first_name} ${owner.last_name}`.trim(), company: owner.company } : null,
+    });
+  });
+
+  app.get('/api/v1/user/favourite/listings', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const rows = ctx
+      .statement('SELECT p.* FROM favourites f JOIN business_posts p ON p.id = f.business_post_id WHERE f.user_id = ? ORDER BY f.created_at DESC, p.id DESC')
+      .all(user.id) as PostRow[];
+    const list = serializePosts(ctx, request, rows, user.id);
+    return send(reply, 200, 'Your favourite listings.', { current_page: 1, last_page: 1, total: list.length, data: list });
+  });
+}

@@ -1,0 +1,182 @@
+import type { AddressInfo } from 'node:net';
+import type { Statement } from 'better-sqlite3';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+
+import { startChatServer, type ChatServer } from './chat/server';
+import { seedChat } from './chat/seed';
+import type { AppContext } from './context';
+import { isSeeded, openDatabase, uploadsDir, type Db } from './db';
+import { ApiError, send } from './http';
+import { loadMarket } from './market';
+import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/accounts';
+import { registerAdvertiserRoutes } from './routes/advertiser';
+import { registerContactRoutes } from './routes/contact';
+import { registerListingRoutes } from './routes/listings';
+import { seedDatabase, type SeedSummary } from './seed';
+import type { DevServerSettings } from './settings';
+
+export const BODY_LIMIT = 1024 * 1024;
+
+export type DevServer = {
+  /** REST and files, for example http://127.0.0.1:4000 */
+  restUrl: string;
+  chatUrl: string;
+  port: number;
+  chatPort: number;
+  db: Db;
+  /** What the first start seeded; undefined when the data was already there. */
+  seeded?: SeedSummary;
+  close(): Promise<void>;
+};
+
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** Turns fastify's own errors into envelopes a person can read. */
+function describeError(error: FastifyError): { httpCode: number; message: string } {
+  const code = error.code ?? '';
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE' || error.statusCode === 413) {
+    return { httpCode: 413, message: code === 'FST_REQ_FILE_TOO_LARGE' ? 'The picture may not be larger than 5 MB.' : 'The request is too large.' };
+  }
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return { httpCode: 415, message: 'This content type is not supported.' };
+  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return { httpCode: 406, message: 'The request must be sent as a form.' };
+  if (code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH') return { httpCode: 400, message: 'The request length is not valid.' };
+  if (error instanceof SyntaxError || code === 'FST_ERR_CTP_INVALID_JSON_BODY') return { httpCode: 400, message: 'The request body is not valid JSON.' };
+  if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) return { httpCode: error.statusCode, message: 'The request could not be understood.' };
+  return { httpCode: 500, message: 'Something went wrong on the server. Please try again.' };
+}
+
+export function buildApp(ctx: AppContext): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+
+  // The app sends the JSON content type also on requests without a body (logout, deletion).
+  app.removeContentTypeParser('application/json');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') {
+      done(null, {});
+      return;
+    }
+    parseJson(request, typeof body === 'string' ? body : body.toString('utf8'), done);
+  });
+
+  app.register(cors, {
+    origin: ctx.settings.webOrigins,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  app.register(multipart, {
+    throwFileSizeLimit: true,
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 2, fields: 20, fieldSize: 64 * 1024, parts: 24, headerPairs: 100 },
+  });
+  app.register(fastifyStatic, {
+    root: `${ctx.settings.dataDir}/uploads`,
+    prefix: '/uploads/',
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    decorateReply: false,
+    maxAge: 3600 * 1000,
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+  if (ctx.settings.logRequests) {
+    // The path only: queries carry access keys.
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(`[devserver] ${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) return send(reply, error.httpCode, error.message, undefined, error.extra);
+    const { httpCode, message } = describeError(error);
+    if (httpCode >= 500) console.error(`[devserver] ${request.method} ${request.url.split('?')[0]} failed:`, error.stack ?? error.message);
+    return send(reply, httpCode, message);
+  });
+  app.setNotFoundHandler((request, reply) => send(reply, 404, `There is nothing at ${request.method} ${request.url.split('?')[0]}.`));
+
+  app.get('/', async (_request, reply) => send(reply, 200, 'Quilo development server.'));
+  app.register(async (scope) => {
+    registerAccountRoutes(scope, ctx);
+    registerListingRoutes(scope, ctx);
+    registerAdvertiserRoutes(scope, ctx);
+    registerContactRoutes(scope, ctx);
+  });
+  return app;
+}
+
+export function createContext(db: Db, settings: DevServerSettings, restOrigin: () => string): AppContext {
+  const statements = new Map<string, Statement<unknown[]>>();
+  return {
+    db,
+    settings,
+    market: loadMarket(db),
+    publicOrigin(request: FastifyRequest) {
+      if (settings.publicUrl) return settings.publicUrl;
+      const host = request.headers.host;
+      return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host}` : restOrigin();
+    },
+    statement(sql: string) {
+      let statement = statements.get(sql);
+      if (!statement) {
+        statement = db.prepare(sql) as Statement<unknown[]>;
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+function urlOf(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
+
+/** Opens the data folder (seeding it on first use), then starts REST and chat. */
+export async function startDevServer(settings: DevServerSettings): Promise<DevServer> {
+  const db = openDatabase(settings.dataDir, { reset: settings.reset });
+  let seeded: SeedSummary | undefined;
+  if (!isSeeded(db)) {
+    seeded = seedDatabase(db, { demoPassword: settings.demoPassword, listings: settings.seedListings, dataDir: settings.dataDir });
+    seedChat(db);
+  }
+  uploadsDir(settings.dataDir, 'profile');
+  let restUrl = urlOf(settings.host, settings.port);
+  const ctx = createContext(db, settings, () => restUrl);
+  const app = buildApp(ctx);
+  let chat: ChatServer | undefined;
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+    const port = (app.server.address() as AddressInfo).port;
+    restUrl = urlOf(settings.host, port);
+    chat = await startChatServer({ db, host: settings.host, port: settings.chatPort, chatSecret: settings.chatSecreteKey, corsOrigins: settings.webOrigins });
+    const chatPort = chat.port;
+    const openChat = chat;
+    let isClosed = false;
+    return {
+      restUrl,
+      chatUrl: urlOf(settings.host, chatPort),
+      port,
+      chatPort,
+      db,
+      seeded,
+      async close() {
+        if (isClosed) return;
+        isClosed = true;
+        await Promise.allSettled([app.close(), openChat.close()]);
+        db.close();
+      },
+    };
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    await chat?.close().catch(() => undefined);
+    db.close();
+    throw error;
+  }
+}
