@@ -1,6 +1,7 @@
-import { AppRegistry } from 'react-native';
+// Expo's runtime set-up (asset loading, polyfills, lazy bundles) runs before the app loads.
+import 'expo';
 
 import AppIndex from './src/AppIndex';
-import { appRegistryName } from './src/appRegistry';
+import { registerRoot } from './src/appRegistry';
 
-AppRegistry.registerComponent(appRegistryName, () => AppIndex);
+registerRoot(() => AppIndex);

@@ -1,9 +1,16 @@
-import { Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
 
+import App from './App';
+import { store } from './store/store';
+
+/** The root: pop-up menu host, the one store's provider, then the app. */
 export default function AppIndex() {
   return (
-    <View>
-      <Text>Quilo</Text>
-    </View>
+    <MenuProvider>
+      <Provider store={store}>
+        <App />
+      </Provider>
+    </MenuProvider>
   );
 }

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import AppIndex from './AppIndex';
+import { showToast } from './components/Toast';
+import { navigate, navigationRef } from './navigation/navigationService';
+import { SIGN_IN, SPLASH_SCREEN } from './navigation/routes';
+
+// Screens are their own concern; here each route shows its name and whether it sees the store.
+jest.mock('./navigation/screenComponents', () => {
+  const routes = jest.requireActual<typeof import('./navigation/routes')>('./navigation/routes');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useSelector } = jest.requireActual<typeof import('react-redux')>('react-redux');
+  function StoreAwareScreen({ route }: { route: { name: string } }) {
+    const hasStore = useSelector((state: unknown) => state !== undefined);
+    return <Text>{`${route.name}${hasStore ? ' with store' : ''}`}</Text>;
+  }
+  const names = [...routes.STACK_ROUTES, ...routes.VISITOR_TAB_ROUTES, ...routes.ADVERTISER_TAB_ROUTES];
+  return { screenComponents: Object.fromEntries(names.map((name) => [name, StoreAwareScreen])) };
+});
+
+describe('AppIndex', () => {
+  it('opens the splash screen inside the store provider, with the navigation service attached', () => {
+    render(<AppIndex />);
+    expect(screen.getByText(`${SPLASH_SCREEN} with store`)).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([SPLASH_SCREEN]);
+
+    act(() => navigate(SIGN_IN));
+    expect(screen.getByText(`${SIGN_IN} with store`)).toBeTruthy();
+  });
+
+  it('draws the toast above the screens', () => {
+    jest.useFakeTimers();
+    render(<AppIndex />);
+    act(() => showToast({ text: 'Please enter email', navBar: false }));
+    expect(screen.getByText('Please enter email')).toBeTruthy();
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+});
