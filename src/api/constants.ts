@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { getPlatformName } from '../platform/appInfo';
 
 /** Result codes of the reply envelope's `http_code`; compared for identity with the number. */
 export const SUCCESS = 200;
@@ -22,7 +22,8 @@ export const MAX_PRICE = 10000000;
 export const IMAGE_WIDTH = 400;
 export const IMAGE_HEIGHT = 231;
 
-export const isIOS: boolean = Platform.OS === 'ios';
+/** Whether the app runs on iOS (decided once, at load). */
+export const isIOS: boolean = getPlatformName() === 'ios';
 
 /** Push-notification routing: a notification's `screens` value and the route it opens. */
 export const Screens = {
