@@ -1,0 +1,58 @@
+/**
+ * Connections to the chat server. The query names the user ("id=…", and
+ * "socket_name=guest_user" for the guest chat); the handshake's `auth.token` proves it: the
+ * access token from device storage, read afresh for every (re)connection, or the guest token.
+ */
+import { io, type Socket } from 'socket.io-client';
+import { getUserToken } from '../../storage';
+import { CHAT_BASE_URL } from '../config';
+import type { ServerId } from '../replies/envelope';
+
+type AuthCallback = (data: object) => void;
+
+function tokenFromStorage(callback: AuthCallback): void {
+  getUserToken().then(
+    (token) => callback({ token: token ?? '' }),
+    () => callback({ token: '' }),
+  );
+}
+
+function open(query: Record<string, string>, auth: Record<string, string> | ((cb: AuthCallback) => void)): Socket {
+  // A new connection on every call; the protocol's defaults otherwise (path, reconnection, send queue).
+  return io(CHAT_BASE_URL, { query, auth, forceNew: true });
+}
+
+/** Opens a new connection for `userId`. `token` is the access token when the caller has it at hand. */
+export function getSocketInstance(userId: ServerId, options: { token?: string } = {}): Socket {
+  const { token } = options;
+  return open({ id: String(userId) }, token === undefined ? tokenFromStorage : { token });
+}
+
+/** Opens the guest chat's own connection, proven by the guest token of its registration. */
+export function getGuestSocketInstance(guestId: ServerId, guestToken: string | null | undefined): Socket {
+  return open({ id: String(guestId), socket_name: 'guest_user' }, { token: guestToken ?? '' });
+}
+
+/** The current chat connection: the one the conversation list opened last. */
+export let socket: Socket | undefined;
+
+export function getChatSocket(): Socket | undefined {
+  return socket;
+}
+
+/**
+ * Opens a new chat connection for `userId` and makes it the current one. The one it replaces
+ * is closed, which ends its reconnections and the contact requests they would bring.
+ */
+export function openChatConnection(userId: ServerId): Socket {
+  const previous = socket;
+  socket = getSocketInstance(userId);
+  previous?.disconnect();
+  return socket;
+}
+
+/** Closes the current chat connection (at logout). */
+export function closeChatConnection(): void {
+  socket?.disconnect();
+  socket = undefined;
+}

@@ -1,0 +1,195 @@
+/**
+ * The chat protocol: every event the app sends, with its payload, and a subscribe function for
+ * every event it handles. Subscribing returns the function that removes the handler again; a
+ * removed handler is never called, not even for an event that is being delivered right then.
+ *
+ * Incoming payloads are checked before a handler sees them: a reply without its list is
+ * ignored, and list entries that are not records with an id are dropped.
+ */
+import type { Socket } from 'socket.io-client';
+import type { ChatContact, ChatMessage, GuestChatMessage } from '../replies/chat';
+import type { ServerId } from '../replies/envelope';
+import { formatGuestDate, formatGuestTime } from '../../utils/time';
+
+/** The support account that guests chat with. */
+export const SUPPORT_USER_ID = 1;
+/** The visitor's role id as device storage keeps it. */
+export const VISITOR_ROLE_ID = '17';
+
+export type Unsubscribe = () => void;
+/** A connection, or none yet: sending on none does nothing, subscribing to none removes nothing. */
+export type MaybeSocket = Socket | null | undefined;
+type UserId = ServerId;
+
+export type OutgoingChatMessage = {
+  type: 'text';
+  fileFormat: '';
+  filePath: '';
+  fromUserId: UserId;
+  toUserId: UserId;
+  toSocketId: string;
+  message: string;
+};
+
+export type OutgoingGuestMessage = OutgoingChatMessage & { time: string; date: string };
+
+export type LocationReport = { user_id: UserId; lat: number; long: number; token: string | undefined };
+
+/** Whether two ids name the same user: a number and the same digits as text do. */
+export function isSameUser(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/** `is_broker` of the contact-list request: false for a visitor, true for every other role. */
+export function isBrokerRole(roleId: string | null | undefined): boolean {
+  return roleId !== VISITOR_ROLE_ID;
+}
+
+// ---- sent by the app ----
+
+export function requestChatList(socket: MaybeSocket, { userId, isBroker }: { userId: UserId; isBroker: boolean }): void {
+  socket?.emit('chatList', { userId, is_broker: isBroker, broker_id: '' });
+}
+
+type Conversation = { ownUserId: UserId; otherUserId: UserId };
+
+/** "getMessages" names the other user as `fromUserId` and the asker as `toUserId`. */
+export function requestMessages(socket: MaybeSocket, { ownUserId, otherUserId }: Conversation): void {
+  socket?.emit('getMessages', { fromUserId: otherUserId, toUserId: ownUserId });
+}
+
+export function markMessagesRead(socket: MaybeSocket, { ownUserId, otherUserId }: Conversation): void {
+  socket?.emit('read_msg', { userId: ownUserId, id: otherUserId });
+}
+
+/** Sends a text message and returns what was sent, for the sender's own copy. */
+export function sendChatMessage(
+  socket: MaybeSocket,
+  { fromUserId, toUserId, toSocketId, message }: { fromUserId: UserId; toUserId: UserId; toSocketId: string | null | undefined; message: string },
+): OutgoingChatMessage {
+  const payload: OutgoingChatMessage = {
+    type: 'text',
+    fileFormat: '',
+    filePath: '',
+    fromUserId,
+    toUserId,
+    toSocketId: toSocketId ?? '',
+    message,
+  };
+  socket?.emit('addMessage', payload);
+  return payload;
+}
+
+type BlockRequest = { ownUserId: UserId; otherUserId: UserId; socketId: string | null | undefined };
+
+function blockPayload({ ownUserId, otherUserId, socketId }: BlockRequest) {
+  return { toUserId: otherUserId, fromUserId: ownUserId, socket_id: socketId ?? '' };
+}
+
+export function blockChatUser(socket: MaybeSocket, request: BlockRequest): void {
+  socket?.emit('blockChatUser', blockPayload(request));
+}
+
+export function unblockChatUser(socket: MaybeSocket, request: BlockRequest): void {
+  socket?.emit('unblockChatUser', blockPayload(request));
+}
+
+export function sendLocationReport(socket: MaybeSocket, { user_id, lat, long, token }: LocationReport): void {
+  socket?.emit('saveUserGeoLocation', { user_id, lat, long, token });
+}
+
+export function requestGuestMessages(socket: MaybeSocket, guestId: UserId): void {
+  socket?.emit('getChatWithUsMessages', { fromUserId: SUPPORT_USER_ID, toUserId: guestId });
+}
+
+/** Sends a guest message to the support account, stamped with the phone's clock, and returns it. */
+export function sendGuestMessage(
+  socket: MaybeSocket,
+  { guestId, socketId, message, now = new Date() }: { guestId: UserId; socketId: string | null | undefined; message: string; now?: Date },
+): OutgoingGuestMessage {
+  const payload: OutgoingGuestMessage = {
+    type: 'text',
+    fileFormat: '',
+    filePath: '',
+    fromUserId: guestId,
+    toUserId: SUPPORT_USER_ID,
+    toSocketId: socketId ?? '',
+    message,
+    time: formatGuestTime(now),
+    date: formatGuestDate(now),
+  };
+  socket?.emit('addChatWithUsMessage', payload);
+  return payload;
+}
+
+// ---- handled by the app ----
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isServerId = (value: unknown): value is ServerId =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+function subscribe(socket: MaybeSocket, event: string, handler: (payload: unknown) => void): Unsubscribe {
+  if (!socket) return () => {};
+  let isActive = true;
+  const listener = (payload: unknown) => {
+    if (!isActive) return;
+    try {
+      handler(payload);
+    } catch (error) {
+      console.error(`Handling "${event}" failed`, error);
+    }
+  };
+  socket.on(event, listener);
+  return () => {
+    if (!isActive) return;
+    isActive = false;
+    socket.off(event, listener);
+  };
+}
+
+function isMessage(value: unknown): value is ChatMessage & GuestChatMessage {
+  return isRecord(value) && isServerId(value.fromUserId);
+}
+
+function isContact(value: unknown): value is ChatContact {
+  return isRecord(value) && isServerId(value.id);
+}
+
+/** A handler of a list reply: runs only when the payload has the list, with its usable entries. */
+function onList<T>(field: string, isEntry: (v: unknown) => v is T, handler: (list: T[]) => void) {
+  return (payload: unknown) => {
+    if (!isRecord(payload) || !Array.isArray(payload[field])) return;
+    handler((payload[field] as unknown[]).filter(isEntry));
+  };
+}
+
+/** Every establishment of the connection: the first and each one after a reconnection. */
+export function onConnect(socket: MaybeSocket, handler: () => void): Unsubscribe {
+  return subscribe(socket, 'connect', () => handler());
+}
+
+export function onChatList(socket: MaybeSocket, handler: (contacts: ChatContact[]) => void): Unsubscribe {
+  return subscribe(socket, 'chatListRes', onList('chatList', isContact, handler));
+}
+
+export function onMessages(socket: MaybeSocket, handler: (messages: ChatMessage[]) => void): Unsubscribe {
+  return subscribe(socket, 'getMessagesResponse', onList('result', isMessage, handler));
+}
+
+export function onNewMessage(socket: MaybeSocket, handler: (message: ChatMessage) => void): Unsubscribe {
+  return subscribe(socket, 'addMessageResponse', (payload) => {
+    if (isMessage(payload)) handler(payload);
+  });
+}
+
+export function onGuestMessages(socket: MaybeSocket, handler: (messages: GuestChatMessage[]) => void): Unsubscribe {
+  return subscribe(socket, 'getChatWithUsMessagesResponse', onList('result', isMessage, handler));
+}
+
+export function onNewGuestMessage(socket: MaybeSocket, handler: (message: GuestChatMessage) => void): Unsubscribe {
+  return subscribe(socket, 'addChatWithUsMessageResponse', (payload) => {
+    if (isMessage(payload)) handler(payload);
+  });
+}

@@ -1,0 +1,3 @@
+export * from './connection';
+export * from './events';
+export { getOneTimeLocation, reportLocation } from './location';

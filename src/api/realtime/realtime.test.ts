@@ -1,0 +1,264 @@
+import { locationDouble } from '../../platform/location/testDouble';
+import { storeUserId, storeUserToken } from '../../storage';
+import { CHAT_BASE_URL } from '../config';
+import * as realtime from '.';
+
+type Listener = (...args: unknown[]) => void;
+
+/** Stands in for a socket.io-client connection: records what is sent, replays what arrives. */
+class MockSocket {
+  readonly sent: [string, unknown][] = [];
+  private readonly listeners = new Map<string, Listener[]>();
+  isDisconnected = false;
+  connected = false;
+  id: string | undefined;
+
+  constructor(
+    readonly url: string,
+    readonly options: { query?: unknown; auth?: unknown; forceNew?: boolean },
+  ) {}
+
+  on(event: string, listener: Listener) {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return this;
+  }
+  once(event: string, listener: Listener) {
+    const wrapped: Listener = (...args) => {
+      this.off(event, wrapped);
+      listener(...args);
+    };
+    return this.on(event, wrapped);
+  }
+  off(event: string, listener: Listener) {
+    this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener));
+    return this;
+  }
+  emit(event: string, payload: unknown) {
+    this.sent.push([event, payload]);
+    return this;
+  }
+  disconnect() {
+    this.isDisconnected = true;
+    this.connected = false;
+    return this;
+  }
+  /** Delivers an event as the client library does: to the listeners present when it began. */
+  receive(event: string, ...args: unknown[]) {
+    if (event === 'connect') {
+      this.connected = true;
+      this.id = 'sock-1';
+    }
+    for (const listener of [...(this.listeners.get(event) ?? [])]) listener(...args);
+  }
+  listenerCount(event: string) {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+}
+
+const mockOpened: MockSocket[] = [];
+jest.mock('socket.io-client', () => ({
+  io: (url: string, options: ConstructorParameters<typeof MockSocket>[1]) => {
+    const socket = new MockSocket(url, options);
+    mockOpened.push(socket);
+    return socket;
+  },
+}));
+
+const asSocket = (fake: MockSocket) => fake as unknown as NonNullable<realtime.MaybeSocket>;
+const aFakeSocket = () => new MockSocket(CHAT_BASE_URL, {});
+/** A payload with its fields in order, so that the order is compared too. */
+const fields = (payload: unknown) => Object.entries(payload as Record<string, unknown>);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  mockOpened.length = 0;
+  locationDouble.reset();
+});
+
+describe('connections', () => {
+  it('opens a new connection on every call, each naming the user and proving it with the stored token', async () => {
+    await storeUserToken('tok-7');
+    const [first, second] = [realtime.getSocketInstance('7'), realtime.getSocketInstance('7')];
+    expect(first).not.toBe(second);
+    for (const fake of mockOpened) {
+      expect(fake.url).toBe(CHAT_BASE_URL);
+      expect(fake.options).toMatchObject({ query: { id: '7' }, forceNew: true });
+      const auth = fake.options.auth as (cb: (data: object) => void) => void;
+      await expect(new Promise((resolve) => auth(resolve))).resolves.toEqual({ token: 'tok-7' });
+    }
+  });
+
+  it('opens the guest connection with its guest token', () => {
+    realtime.getGuestSocketInstance(88, 'guest-tok');
+    expect(mockOpened[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' }, auth: { token: 'guest-tok' } });
+  });
+
+  it('publishes the newest chat connection and closes the one it replaces', () => {
+    const first = realtime.openChatConnection(5);
+    expect(realtime.socket).toBe(first);
+    const second = realtime.openChatConnection(5);
+    expect(realtime.socket).toBe(second);
+    expect(realtime.getChatSocket()).toBe(second);
+    expect(mockOpened.map((s) => s.isDisconnected)).toEqual([true, false]);
+    realtime.closeChatConnection();
+    expect(mockOpened[1].isDisconnected).toBe(true);
+    expect(realtime.socket).toBeUndefined();
+  });
+});
+
+describe('events sent', () => {
+  const now = new Date(2024, 2, 5, 14, 7);
+  it.each<[string, (s: realtime.MaybeSocket) => unknown, string, [string, unknown][]]>([
+    ['a visitor’s contact request', (s) => realtime.requestChatList(s, { userId: '5', isBroker: false }), 'chatList', [['userId', '5'], ['is_broker', false], ['broker_id', '']]],
+    ['the messages of a conversation', (s) => realtime.requestMessages(s, { ownUserId: '5', otherUserId: 9 }), 'getMessages', [['fromUserId', 9], ['toUserId', '5']]],
+    ['its read notice', (s) => realtime.markMessagesRead(s, { ownUserId: '5', otherUserId: 9 }), 'read_msg', [['userId', '5'], ['id', 9]]],
+    [
+      'a message, typed blanks kept',
+      (s) => realtime.sendChatMessage(s, { fromUserId: '5', toUserId: 9, toSocketId: 'abc', message: ' hi ' }),
+      'addMessage',
+      [['type', 'text'], ['fileFormat', ''], ['filePath', ''], ['fromUserId', '5'], ['toUserId', 9], ['toSocketId', 'abc'], ['message', ' hi ']],
+    ],
+    ['a block', (s) => realtime.blockChatUser(s, { ownUserId: '5', otherUserId: 9, socketId: 'abc' }), 'blockChatUser', [['toUserId', 9], ['fromUserId', '5'], ['socket_id', 'abc']]],
+    ['an unblock of a contact without a live connection', (s) => realtime.unblockChatUser(s, { ownUserId: '5', otherUserId: 9, socketId: null }), 'unblockChatUser', [['toUserId', 9], ['fromUserId', '5'], ['socket_id', '']]],
+    [
+      'a location report',
+      (s) => realtime.sendLocationReport(s, { user_id: '5', lat: 43.65, long: -79.38, token: 'tok' }),
+      'saveUserGeoLocation',
+      [['user_id', '5'], ['lat', 43.65], ['long', -79.38], ['token', 'tok']],
+    ],
+    ['the guest’s messages', (s) => realtime.requestGuestMessages(s, 88), 'getChatWithUsMessages', [['fromUserId', 1], ['toUserId', 88]]],
+    [
+      'an empty guest message',
+      (s) => realtime.sendGuestMessage(s, { guestId: 88, socketId: 'g-1', message: '', now }),
+      'addChatWithUsMessage',
+      [['type', 'text'], ['fileFormat', ''], ['filePath', ''], ['fromUserId', 88], ['toUserId', 1], ['toSocketId', 'g-1'], ['message', ''], ['time', '02:07 PM'], ['date', '2024-03-5']],
+    ],
+  ])('%s', (_case, send, event, expected) => {
+    const fake = aFakeSocket();
+    const returned = send(asSocket(fake));
+    expect(fake.sent.map(([e, p]) => [e, fields(p)])).toEqual([[event, expected]]);
+    if (returned !== undefined) expect(returned).toEqual(fake.sent[0][1]);
+  });
+
+  it('sends nothing, and fails on nothing, before there is a connection', () => {
+    expect(() => realtime.requestMessages(undefined, { ownUserId: '5', otherUserId: 9 })).not.toThrow();
+    expect(realtime.sendChatMessage(undefined, { fromUserId: '5', toUserId: 9, toSocketId: '', message: 'x' }).message).toBe('x');
+  });
+
+  it.each([
+    ['17', false],
+    ['18', true],
+    ['1', true],
+    [undefined, true],
+  ])('role %p asks for contacts with is_broker %p', (roleId, isBroker) => {
+    expect(realtime.isBrokerRole(roleId)).toBe(isBroker);
+  });
+
+  it.each([
+    [5, '5', true],
+    ['5', '5', true],
+    [5, '05', false],
+    [undefined, '', false],
+    [null, 'null', false],
+  ])('ids %p and %p name the same user: %p', (a, b, same) => {
+    expect(realtime.isSameUser(a, b)).toBe(same);
+  });
+});
+
+describe('events handled', () => {
+  const aContact = { id: 9, name: null, username: 'adam', socket_id: 'abc', msgCount: 2, datetime: '2024-03-05 08:37:00', message: 'hi' };
+  const aMessage = { fromUserId: 9, message: 'hi', datetime: '2024-03-05 08:37:00' };
+
+  it.each<[string, (s: realtime.MaybeSocket, h: jest.Mock) => realtime.Unsubscribe, string, string]>([
+    ['contacts', realtime.onChatList, 'chatListRes', 'chatList'],
+    ['messages', realtime.onMessages, 'getMessagesResponse', 'result'],
+    ['guest messages', realtime.onGuestMessages, 'getChatWithUsMessagesResponse', 'result'],
+  ])('hands over %s only from a reply that has its list, without unusable entries', (_case, subscribe, event, field) => {
+    const fake = aFakeSocket();
+    const handler = jest.fn();
+    subscribe(asSocket(fake), handler);
+    for (const odd of [undefined, null, 'x', {}, { [field]: null }, { [field]: { 0: aContact } }]) fake.receive(event, odd);
+    expect(handler).not.toHaveBeenCalled();
+    const entry = field === 'chatList' ? aContact : aMessage;
+    fake.receive(event, { [field]: [entry, null, 'x', { message: 'no id' }, [entry]] });
+    fake.receive(event, { [field]: [] });
+    expect(handler.mock.calls).toEqual([[[entry]], [[]]]);
+  });
+
+  it.each([
+    ['messages', realtime.onNewMessage, 'addMessageResponse'],
+    ['guest messages', realtime.onNewGuestMessage, 'addChatWithUsMessageResponse'],
+  ])('hands over new %s, whoever sent them, and ignores odd payloads', (_case, subscribe, event) => {
+    const fake = aFakeSocket();
+    const handler = jest.fn();
+    subscribe(asSocket(fake), handler);
+    for (const odd of [undefined, null, 'hi', [aMessage], { message: 'no sender' }]) fake.receive(event, odd);
+    fake.receive(event, aMessage);
+    fake.receive(event, { ...aMessage, fromUserId: '12' });
+    expect(handler.mock.calls).toEqual([[aMessage], [{ ...aMessage, fromUserId: '12' }]]);
+  });
+
+  it('stops calling a handler once unsubscribed, even for the event being delivered', () => {
+    const fake = aFakeSocket();
+    const seen: string[] = [];
+    let stopSecond: realtime.Unsubscribe = () => {};
+    realtime.onNewMessage(asSocket(fake), () => {
+      seen.push('first');
+      stopSecond();
+    });
+    stopSecond = realtime.onNewMessage(asSocket(fake), () => seen.push('second'));
+    fake.receive('addMessageResponse', aMessage);
+    fake.receive('addMessageResponse', aMessage);
+    expect(seen).toEqual(['first', 'first']);
+    expect(fake.listenerCount('addMessageResponse')).toBe(1);
+  });
+
+  it('runs the connect handler on every establishment, reconnections included', () => {
+    const fake = aFakeSocket();
+    const handler = jest.fn();
+    const stop = realtime.onConnect(asSocket(fake), handler);
+    fake.receive('connect');
+    fake.receive('connect');
+    stop();
+    fake.receive('connect');
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps other handlers running when one fails', () => {
+    const fake = aFakeSocket();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const after = jest.fn();
+    realtime.onNewMessage(asSocket(fake), () => {
+      throw new Error('screen gone');
+    });
+    realtime.onNewMessage(asSocket(fake), after);
+    fake.receive('addMessageResponse', aMessage);
+    expect(after).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});
+
+describe('location report', () => {
+  it('queues the report on a connection of its own and closes that connection once it is up', async () => {
+    await Promise.all([storeUserId('5'), storeUserToken('tok-5')]);
+    locationDouble.setPosition({ latitude: 43.65, longitude: -79.38 });
+    await realtime.reportLocation();
+    const [fake] = mockOpened;
+    expect(fake.options).toMatchObject({ query: { id: '5' }, auth: { token: 'tok-5' } });
+    expect(fake.sent.map(([e, p]) => [e, fields(p)])).toEqual([
+      ['saveUserGeoLocation', [['user_id', '5'], ['lat', 43.65], ['long', -79.38], ['token', 'tok-5']]],
+    ]);
+    expect(fake.isDisconnected).toBe(false);
+    fake.receive('connect');
+    expect(fake.isDisconnected).toBe(true);
+  });
+
+  it('opens nothing when no position fix can be had', async () => {
+    await storeUserId('5');
+    locationDouble.setPosition(undefined);
+    realtime.getOneTimeLocation();
+    await flush();
+    await flush();
+    expect(mockOpened).toEqual([]);
+  });
+});
