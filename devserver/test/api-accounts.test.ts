@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { findUserIdByToken } from '../src/auth';
+import { KEY, PASSWORD, PNG_BYTES, startTestServer, type TestServer } from './helpers';
+
+let api: TestServer;
+before(async () => {
+  api = await startTestServer();
+});
+after(() => api.close());
+
+let counter = 0;
+const aRegistration = (overrides: Record<string, unknown> = {}) => {
+  counter += 1;
+  const email = `new.user${counter}@example.com`;
+  return {
+    email,
+    country_id: 1,
+    first_name: 'New',
+    last_name: 'User',
+    password: 'abc',
+    password_confirmation: 'abc',
+    username: email,
+    user_role_id: 17,
+    terms_and_conditions: true,
+    secrete_key: KEY,
+    ...overrides,
+  };
+};
+
+async function register(overrides: Record<string, unknown> = {}) {
+  const body = aRegistration(overrides);
+  const reply = await api.call('POST', '/api/v1/user/registration', { body });
+  return { body, reply, token: reply.body.access_token as string };
+}
+
+describe('sign-in', () => {
+  it('signs the demo visitor in by e-mail or user name, in any letter case, with his profile and saved search', async () => {
+    for (const username of ['visitor@example.com', 'VISITOR@example.com', 'visitor']) {
+      const reply = await api.call('POST', '/api/v1/user/login', { body: { username, password: PASSWORD, secrete_key: KEY } });
+      assert.equal(reply.body.http_code, 200, username);
+      assert.ok(typeof reply.body.access_token === 'string' && (reply.body.access_token as string).length >= 22);
+      const data = reply.body.data as Record<string, unknown>;
+      assert.equal(data.user_role_id, 17);
+      assert.equal(data.email, 'visitor@example.com');
+      assert.deepEqual(data.search_terms, { business_category_id: [1, 2, 3], business_subcategory_id: [], country_id: [1], province_id: [] });
+      assert.deepEqual(data.user_province, { id: 9, name: 'Ontario' });
+      assert.match((data.user_profile as { profile_pic: string }).profile_pic, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/profile\//);
+    }
+  });
+
+  it('gives each sign-in its own token', async () => {
+    assert.notEqual(await api.login('visitor@example.com'), await api.login('visitor@example.com'));
+  });
+
+
+  const refusals: [string, Record<string, unknown>, number][] = [
+    ['a wrong password', { username: 'visitor@example.com', password: 'wrong', secrete_key: KEY }, 401],
+    ['an unknown account', { username: 'nobody@example.com', password: PASSWORD, secrete_key: KEY }, 401],
+    ['no access key', { username: 'visitor@example.com', password: PASSWORD }, 403],
+    ['a wrong access key', { username: 'visitor@example.com', password: PASSWORD, secrete_key: `${KEY.slice(0, -1)}x` }, 403],
+    ['an access key of another length', { username: 'visitor@example.com', password: PASSWORD, secrete_key: 'short' }, 403],
+  ];
+  for (const [name, body, code] of refusals) {
+    it(`refuses ${name} without a token`, async () => {
+      const reply = await api.call('POST', '/api/v1/user/login', { body });
+      assert.equal(reply.body.http_code, code);
+      assert.equal(reply.body.access_token, undefined);
+      assert.equal(typeof reply.body.message, 'string');
+    });
+  }
+
+  it('answers an unknown account and a wrong password with the same message', async () => {
+    const wrong = await api.call('POST', '/api/v1/user/login', { body: refusals[0][1] });
+    const unknown = await api.call('POST', '/api/v1/user/login', { body: refusals[1][1] });
+    assert.equal(wrong.body.message, unknown.body.message);
+  });
+});
+
+describe('registration and social sign-in', () => {
+  it('registers a visitor with 201 and a working token, and refuses the same e-mail again', async () => {
+    const { body, reply, token } = await register();
+    assert.equal(reply.body.http_code, 201);
+    assert.equal((reply.body.data as { user_role_id: number }).user_role_id, 17);
+    const details = await api.call('GET', '/api/v1/user/details', { token });
+    assert.equal((details.body.data as { email: string }).email, body.email);
+    const again = await api.call('POST', '/api/v1/user/registration', { body: { ...aRegistration(), email: body.email.toUpperCase(), username: body.email.toUpperCase() } });
+    assert.equal(again.body.http_code, 422);
+  });
+
+  const invalid: [string, Record<string, unknown>][] = [
+    ['a role other than visitor', { user_role_id: 18 }],
+    ['an unticked terms box', { terms_and_conditions: false }],
+    ['a confirmation that differs', { password_confirmation: 'abd' }],
+    ['a two-character password', { password: 'ab', password_confirmation: 'ab' }],
+    ['an e-mail without domain', { email: 'someone@example', username: 'someone@example' }],
+    ['a missing first name', { first_name: '' }],
+    ['a wrong access key', { secrete_key: 'nope' }],
+  ];
+  for (const [name, overrides] of invalid) {
+    it(`refuses ${name}`, async () => {
+      const { reply } = await register(overrides);
+      assert.notEqual(reply.body.http_code, 201);
+      assert.equal(reply.body.access_token, undefined);
+    });
+  }
+
+  it('answers a social sign-in with 404 until the identity is registered, then signs in', async () => {
+    const identity = { social_media_id: 'g-123456', social_media_name: 'google', user_role_id: 17, secrete_key: KEY };
+    const before = await api.call('POST', '/api/v1/user/social-media/login', { body: identity });
+    assert.equal(before.body.http_code, 404);
+    const { reply } = await register({ social_media_id: 'g-123456', social_media_name: 'google' });
+    assert.equal(reply.body.http_code, 201);
+    const afterwards = await api.call('POST', '/api/v1/user/social-media/login', { body: identity });
+    assert.equal(afterwards.body.http_code, 200);
+    assert.equal((afterwards.body.data as { id: number }).id, (reply.body.data as { id: number }).id);
+    assert.ok(afterwards.body.access_token);
+  });
+});
+
+describe('passwords', () => {
+  it('answers the recovery form the same way for known and unknown addresses', async () => {
+    const known = await api.call('POST', '/api/v1/user/forgot-password', { body: { email: 'visitor@example.com', secrete_key: KEY } });
+    const unknown = await api.call('POST', '/api/v1/user/forgot-password', { body: { email: 'nobody@example.com', secrete_key: KEY } });
+    assert.equal(known.body.http_code, 200);
+    assert.deepEqual(known.body, unknown.body);
+  });
+
+  it('changes the password, ends the other sessions and keeps the old password from working', async () => {
+    const { body, token } = await register();
+    const otherSession = await api.login(body.email, 'abc');
+    const short = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'seven77', new_password_confirmation: 'seven77' } });
+    assert.equal(short.body.http_code, 422);
+    const changed = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'eight888', new_password_confirmation: 'eight888' } });
+    assert.equal(changed.body.http_code, 200);
+    assert.equal((await api.call('GET', '/api/v1/user/details', { token: otherSession })).body.http_code, 401);
+    await assert.rejects(api.login(body.email, 'abc'));
+    assert.ok(await api.login(body.email, 'eight888'));
+  });
+});
+
+describe('phone and one-time code', () => {
+  it('saves a phone number with success true and refuses letters with success false', async () => {
+    const { token } = await register();
+    const refused = await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone: 'abcdefghij' } });
+    assert.equal(refused.body.success, false);
+    const saved = await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone: '4165550199' } });
+    assert.equal(saved.body.success, true);
+    const details = await api.call('GET', '/api/v1/user/details', { token });
+    assert.equal((details.body.data as { phone: string }).phone, '4165550199');
+  });
+
+  it('verifies the development code once and refuses a wrong one', async () => {
+    assert.equal((await api.call('POST', '/api/v2/generate/otp', { body: { phone: '4165550101' } })).body.http_code, 200);
+    assert.equal((await api.call('POST', '/api/v2/verify/otp', { body: { phone: '4165550101', otp: '000000' } })).body.http_code, 422);
+    assert.equal((await api.call('POST', '/api/v2/verify/otp', { body: { phone: '4165550101', otp: '123456' } })).body.http_code, 200);
+    assert.equal((await api.call('POST', '/api/v2/verify/otp', { body: { phone: '4165550101', otp: '123456' } })).body.http_code, 422);
+  });
+});
+
+describe('profile update', () => {
+  const form = (entries: Record<string, string>, picture?: { bytes: Buffer; name: string; type: string }) => {
+    const data = new FormData();
+    for (const [name, value] of Object.entries(entries)) data.append(name, value);
+    if (picture) data.append('profile_pic', new Blob([new Uint8Array(picture.bytes)], { type: picture.type }), picture.name);
+    return data;
+  };
+  const fields = { first_name: 'Pat', last_name: 'Lee', phone: '4165550142', about_me: 'Buyer', country_id: '1', province_id: '9' };
+
+  it('stores the texts and a picture under a generated name, served under /uploads/profile/', async () => {
+    const { token } = await register();
+    const reply = await api.call('POST', '/api/v1/user/profile/update', { token, raw: { body: form(fields, { bytes: PNG_BYTES, name: '../../evil.png', type: 'image/png' }) } });
+    assert.equal(reply.body.http_code, 200);
+    const data = reply.body.data as { first_name: string; country_id: number; user_profile: { profile_pic: string } };
+    assert.equal(data.first_name, 'Pat');
+    assert.equal(data.country_id, 1);
+    assert.match(data.user_profile.profile_pic, /\/uploads\/profile\/[0-9a-f]{32}\.png$/);
+    const picture = await fetch(data.user_profile.profile_pic);
+    assert.equal(picture.status, 200);
+    assert.deepEqual(Buffer.from(await picture.arrayBuffer()), PNG_BYTES);
+  });
+
+  const refusedPictures: [string, Buffer, number][] = [
+    ['a text file named like a picture', Buffer.from('not a picture at all'), 415],
+    ['a picture over 5 MB', Buffer.concat([PNG_BYTES, Buffer.alloc(5 * 1024 * 1024)]), 413],
+  ];
+  for (const [name, bytes, code] of refusedPictures) {
+    it(`refuses ${name} and keeps the profile`, async () => {
+      const { token } = await register();
+      const reply = await api.call('POST', '/api/v1/user/profile/update', { token, raw: { body: form(fields, { bytes, name: 'me.png', type: 'image/png' }) } });
+      assert.equal(reply.body.http_code, code);
+      const details = (await api.call('GET', '/api/v1/user/details', { token })).body.data as { first_name: string };
+      assert.equal(details.first_name, 'New');
+    });
+  }
+
+  it('refuses a province of another country', async () => {
+    const { token } = await register();
+    const reply = await api.call('POST', '/api/v1/user/profile/update', { token, raw: { body: form({ ...fields, country_id: '2' }) } });
+    assert.equal(reply.body.http_code, 422);
+  });
+});
+
+describe('session end', () => {
+  it('ends the token at logout', async () => {
+    const token = await api.login('newvisitor@example.com');
+    assert.equal((await api.call('POST', '/api/v1/user/logout', { token, raw: { body: '', contentType: 'application/json' } })).body.http_code, 200);
+    assert.equal((await api.call('GET', '/api/v1/user/details', { token })).body.http_code, 401);
+    assert.equal(findUserIdByToken(api.server.db, token), undefined);
+  });
+
+  it('ends the account at deletion, and lets the address register anew', async () => {
+    const { body, token } = await register();
+    assert.equal((await api.call('POST', '/api/v1/user/account/delete', { token, raw: { body: '', contentType: 'application/json' } })).body.http_code, 200);
+    assert.equal((await api.call('GET', '/api/v1/user/details', { token })).body.http_code, 401);
+    await assert.rejects(api.login(body.email, 'abc'));
+    const again = await api.call('POST', '/api/v1/user/registration', { body: { ...aRegistration(), email: body.email, username: body.email } });
+    assert.equal(again.body.http_code, 201);
+  });
+
+  it('saves the push token', async () => {
+    const { token } = await register();
+    assert.equal((await api.call('POST', '/api/v1/user/firebase-token/save', { token, body: { firebase_token: 'push-token-1' } })).body.http_code, 200);
+  });
+
+  const bearerEndpoints: ['GET' | 'POST', string][] = [
+    ['GET', '/api/v1/user/details'],
+    ['POST', '/api/v1/user/update-password'],
+    ['POST', '/api/v1/user/phone/update'],
+    ['POST', '/api/v1/user/profile/update'],
+    ['POST', '/api/v1/user/logout'],
+    ['POST', '/api/v1/user/account/delete'],
+    ['POST', '/api/v1/user/firebase-token/save'],
+    ['POST', '/api/v1/user/remember-search-terms/set'],
+  ];
+  for (const [method, path] of bearerEndpoints) {
+    it(`refuses ${method} ${path} without a valid token`, async () => {
+      for (const token of [undefined, 'not-a-token']) {
+        const reply = await api.call(method, path, { token, ...(method === 'POST' ? { body: {} } : {}) });
+        assert.equal(reply.body.http_code, 401);
+      }
+    });
+  }
+});
