@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { CHAT_KEY, feedBody, KEY, startTestServer, type TestServer } from './helpers';
+
+type Listing = { id: number; slug: string; is_favourite: boolean; is_spotlight: boolean; image: string; province: { name: string } | null };
+type Row = { id: number; category_id: number; industry_id: number; country_id: number; province_id: number | null; price: number | null; is_active: number; slug: string };
+
+let api: TestServer;
+before(async () => {
+  api = await startTestServer();
+});
+after(() => api.close());
+
+let counter = 0;
+async function aVisitor(): Promise<string> {
+  counter += 1;
+  const email = `buyer.test${counter}@example.com`;
+  const reply = await api.call('POST', '/api/v1/user/registration', {
+    body: { email, first_name: 'T', last_name: 'V', password: 'abc', password_confirmation: 'abc', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
+  });
+  return reply.body.access_token as string;
+}
+
+async function feed(token: string, overrides: Record<string, unknown> = {}) {
+  const reply = await api.call('POST', '/api/v2/businesses-for-sale', { token, body: feedBody(overrides) });
+  assert.equal(reply.body.http_code, 200, JSON.stringify(reply.body));
+  return { reply, posts: (reply.body.data as { business_posts: Listing[] }).business_posts };
+}
+
+const rowOf = (id: number) => api.server.db.prepare('SELECT * FROM business_posts WHERE id = ?').get(id) as Row;
+const anyRow = (where: string) => api.server.db.prepare(`SELECT * FROM business_posts WHERE ${where} ORDER BY id LIMIT 1`).get() as Row;
+
+describe('search terms', () => {
+  it('lists the three categories with industries, and Canada before USA with their provinces', async () => {
+    const reply = await api.call('GET', `/api/v1/search/terms?secrete_key=${encodeURIComponent(KEY)}`);
+    assert.equal(reply.body.http_code, 200);
+    const data = reply.body.data as { categories: { name: string; business_sub_category: unknown[] }[]; countries: { name: string; provinces: { name: string }[] }[] };
+    assert.deepEqual(data.categories.map((c) => c.name), ['Business Opportunities', 'Real Estate Opportunities', 'Franchise Opportunities']);
+    assert.ok(data.categories.every((c) => c.business_sub_category.length > 0));
+    assert.deepEqual(data.countries.map((c) => c.name), ['Canada', 'USA']);
+    assert.ok(data.countries[0].provinces.some((p) => p.name === 'Ontario'));
+    assert.ok(data.countries[1].provinces.some((p) => p.name === 'Texas'));
+  });
+
+  it('refuses a missing, wrong or chat access key', async () => {
+    for (const query of ['', `?secrete_key=wrong`, `?secrete_key=${encodeURIComponent(CHAT_KEY)}`]) {
+      assert.equal((await api.call('GET', `/api/v1/search/terms${query}`)).body.http_code, 403, query);
+    }
+  });
+
+  it('remembers the choices and returns them at the next sign-in', async () => {
+    const email = 'buyer.remember@example.com';
+    await api.call('POST', '/api/v1/user/registration', {
+      body: { email, first_name: 'R', last_name: 'M', password: 'abc', password_confirmation: 'abc', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
+    });
+    const token = await api.login(email, 'abc');
+    const saved = await api.call('POST', '/api/v1/user/remember-search-terms/set', { token, body: { business_category_id: [3, 1], country_id: [2] } });
+    assert.equal(saved.body.http_code, 200);
+    const login = await api.call('POST', '/api/v1/user/login', { body: { username: email, password: 'abc', secrete_key: KEY } });
+    assert.deepEqual((login.body.data as { search_terms: unknown }).search_terms, { business_category_id: [3, 1], business_subcategory_id: [], country_id: [2], province_id: [] });
+  });
+
+  for (const [name, body] of [
+    ['an unknown category', { business_category_id: [99], country_id: [1] }],
+    ['a category that is not an id', { business_category_id: ['x'], country_id: [1] }],
+    ['no choice at all', {}],
+  ] as const) {
+    it(`refuses to remember ${name}`, async () => {
+      const token = await aVisitor();
+      assert.equal((await api.call('POST', '/api/v1/user/remember-search-terms/set', { token, body })).body.http_code, 422);
+    });
+  }
+});
+
+describe('listing feed', () => {
+  it('gives the demo visitor ten matching listings with their pictures and his flags', async () => {
+    const token = await api.login('visitor@example.com');
+    const { reply, posts } = await feed(token);
+    assert.equal(posts.length, 10);
+    assert.equal(reply.body.is_phone_number_updated, true);
+    assert.deepEqual(Object.keys(reply.body.app_versions as object).sort(), ['android_app_version', 'iphone_app_version']);
+    assert.ok(reply.body.search_terms);
+    for (const post of posts) {
+      const row = rowOf(post.id);
+      assert.equal(row.is_active, 1);
+      assert.equal(row.country_id, 1);
+      assert.ok(row.price === null || (row.price >= 1000 && row.price <= 10_000_000));
+      assert.equal(typeof post.is_favourite, 'boolean');
+    }
+    const photo = await fetch(posts[0].image);
+    assert.equal(photo.headers.get('content-type'), 'image/png');
+  });
+
+  it('reports a missing phone number for the new demo visitor', async () => {
+    const { reply } = await feed(await api.login('newvisitor@example.com'));
+    assert.equal(reply.body.is_phone_number_updated, false);
+  });
+
+  const filters: [string, Record<string, unknown>, (row: Row) => boolean][] = [
+    ['one category', { business_category_id: '2' }, (r) => r.category_id === 2],
+    ['an industry narrowing only its own category', { business_category_id: '1,2', business_subcategory_id: '13' }, (r) => r.category_id === 1 || r.industry_id === 13],
+    ['the USA', { country_id: '2' }, (r) => r.country_id === 2],
+    ['two provinces', { province_id: '9,11' }, (r) => r.province_id === 9 || r.province_id === 11],
+    ['a price range', { min_price: '500000', max_price: '1000000' }, (r) => r.price === null || (r.price >= 500_000 && r.price <= 1_000_000)],
+    ['ids sent as numbers and lists', { business_category_id: [1], country_id: 1 }, (r) => r.category_id === 1 && r.country_id === 1],
+    ['no filter at all (nulls)', { business_category_id: null, business_subcategory_id: null, country_id: null, province_id: null, min_price: null, max_price: null }, () => true],
+  ];
+  for (const [name, overrides, matches] of filters) {
+    it(`filters by ${name}`, async () => {
+      const { posts } = await feed(await aVisitor(), overrides);
+      assert.ok(posts.length > 0, 'the seed has listings for this filter');
+      for (const post of posts) assert.ok(matches(rowOf(post.id)), `listing ${post.id} does not match`);
+    });
+  }
+
+  it('keeps every listing within the limit', async () => {
+    assert.equal((await feed(await aVisitor(), { limit: 3 })).posts.length, 3);
+  });
+
+  it('leaves out swiped listings until nothing that matches is left', async () => {
+    const token = await aVisitor();
+    const narrow = { business_category_id: '1', country_id: '1', province_id: '9', min_price: null, max_price: null };
+    const seen = new Set<number>();
+    for (let page = 0; page < 20; page += 1) {
+      const { posts } = await feed(token, narrow);
+      if (posts.length === 0) break;
+      for (const post of posts) {
+        assert.ok(!seen.has(post.id), `listing ${post.id} came back after its swipe`);
+        seen.add(post.id);
+        assert.equal((await api.call('POST', '/api/v1/user/swipe/left', { token, body: { business_post_id: post.id } })).body.http_code, 200);
+      }
+    }
+    assert.ok(seen.size > 0);
+    assert.deepEqual((await feed(token, narrow)).posts, []);
+  });
+
+  it('puts the listing named by a notification first, even outside the filters, and only when asked', async () => {
+    const token = await aVisitor();
+    const usa = anyRow('country_id = 2 AND is_active = 1');
+    const named = await feed(token, { business_post_id: String(usa.id) });
+    assert.equal(named.posts[0].id, usa.id);
+    assert.equal(named.posts.length, 10);
+    assert.equal(new Set(named.posts.map((p) => p.id)).size, 10);
+    assert.ok(!(await feed(token)).posts.some((p) => p.id === usa.id));
+  });
+});
+
+describe('favourites', () => {
+  it('adds with 201, shows it in the feed and the list, and removes with 200', async () => {
+    const token = await aVisitor();
+    const [first] = (await feed(token)).posts;
+    const added = await api.call('POST', '/api/v1/user/favourite/add-or-remove', { token, body: { business_post_id: first.id } });
+    assert.equal(added.body.http_code, 201);
+    assert.equal((await feed(token)).posts.find((p) => p.id === first.id)?.is_favourite, true);
+    const list = await api.call('GET', '/api/v1/user/favourite/listings', { token, headers: { 'Content-Type': 'application/json' } });
+    assert.deepEqual(((list.body.data as { data: Listing[] }).data).map((p) => p.id), [first.id]);
+    const removed = await api.call('POST', '/api/v1/user/favourite/add-or-remove', { token, body: { business_post_id: String(first.id) } });
+    assert.equal(removed.body.http_code, 200);
+    assert.deepEqual(((await api.call('GET', '/api/v1/user/favourite/listings', { token })).body.data as { data: unknown[] }).data, []);
+  });
+
+  it('keeps favourites of one visitor from another', async () => {
+    const [one, other] = [await aVisitor(), await aVisitor()];
+    const [first] = (await feed(one)).posts;
+    await api.call('POST', '/api/v1/user/favourite/add-or-remove', { token: one, body: { business_post_id: first.id } });
+    assert.equal((await feed(other)).posts.find((p) => p.id === first.id)?.is_favourite, false);
+  });
+
+  it('refuses to add an inactive or unknown listing', async () => {
+    const token = await aVisitor();
+    const inactive = anyRow('is_active = 0');
+    assert.equal((await api.call('POST', '/api/v1/user/favourite/add-or-remove', { token, body: { business_post_id: inactive.id } })).body.http_code, 403);
+    assert.equal((await api.call('POST', '/api/v1/user/favourite/add-or-remove', { token, body: { business_post_id: 999_999 } })).body.http_code, 404);
+    assert.equal((await api.call('POST', '/api/v1/user/swipe/left', { token, body: { business_post_id: 999_999 } })).body.http_code, 404);
+  });
+});
+
+describe('listing details', () => {
+  it('gives an active listing in full by its slug', async () => {
+    const token = await aVisitor();
+    const row = anyRow('is_active = 1');
+    const reply = await api.call('GET', `/api/v1/business-post/details2?slug=${encodeURIComponent(row.slug)}`, { token, headers: { 'Content-Type': 'application/json' } });
+    assert.equal(reply.body.http_code, 200);
+    const data = reply.body.data as Record<string, unknown>;
+    assert.equal(data.id, row.id);
+    for (const field of ['title', 'price', 'city', 'image', 'image_2', 'image_3', 'is_favourite', 'description', 'category', 'sub_category', 'listing_category']) {
+      assert.ok(field in data, field);
+    }
+  });
+
+  it('answers 403 for an inactive listing, 404 for an unknown one and 422 without a slug', async () => {
+    const token = await aVisitor();
+    const inactive = anyRow('is_active = 0');
+    assert.equal((await api.call('GET', `/api/v1/business-post/details2?slug=${inactive.slug}`, { token })).body.http_code, 403);
+    assert.equal((await api.call('GET', '/api/v1/business-post/details2?slug=no-such-listing', { token })).body.http_code, 404);
+    assert.equal((await api.call('GET', "/api/v1/business-post/details2?slug=x'%20OR%201=1--", { token })).body.http_code, 404);
+    assert.equal((await api.call('GET', '/api/v1/business-post/details2', { token })).body.http_code, 422);
+  });
+});
