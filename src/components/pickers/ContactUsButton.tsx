@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { PRIMARY_COLOR, WHITE } from '../colors';
+import { Dropdown } from './Dropdown';
+
+const items = [
+  { label: 'Contact Us', value: '1' },
+  { label: 'Contact Us', value: '2' },
+  { label: 'Contact Us', value: '3' },
+] as const;
+
+/** The "Contact Us" picker, a filled pill in the accent colour. */
+export function Button() {
+  return <Dropdown placeholder="Contact Us" items={items} fieldStyle={styles.pill} textStyle={styles.text} />;
+}
+
+export default Button;
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: PRIMARY_COLOR,
+    borderRadius: 22,
+  },
+  text: {
+    color: WHITE,
+  },
+});
