@@ -16,7 +16,12 @@ export type ChatHarness = {
   addUser(fields: { role?: number; first_name?: string; last_name?: string; user_name?: string; email?: string; phone?: string }): TestUser;
   /** Opens a client connection that is closed again by `stop`. */
   connect(user: TestUser, options?: { asGuest?: boolean; id?: number | string; token?: string | null }): Socket;
+  /** Has `stop` close a connection opened elsewhere. */
+  track(socket: Socket): Socket;
   restart(): Promise<void>;
+  /** Stops the server, keeping the database, until `resumeServer`. */
+  pauseServer(): Promise<void>;
+  resumeServer(): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -63,6 +68,16 @@ export async function startChatHarness(): Promise<ChatHarness> {
       await server.close();
       server = await startChatServer({ db, host: '127.0.0.1', port, chatSecret: CHAT_SECRET });
     },
+    async pauseServer() {
+      await server.close();
+    },
+    async resumeServer() {
+      server = await startChatServer({ db, host: '127.0.0.1', port, chatSecret: CHAT_SECRET });
+    },
+    track(socket) {
+      clients.push(socket);
+      return socket;
+    },
     async stop() {
       for (const client of clients) client.disconnect();
       await server.close();
@@ -73,6 +88,15 @@ export async function startChatHarness(): Promise<ChatHarness> {
 }
 
 export const roles = { visitor: ROLE_VISITOR, advertiser: ROLE_ADVERTISER, guest: ROLE_GUEST };
+
+/** Waits until `condition` holds, checking every few milliseconds. */
+export async function eventually(condition: () => boolean, ms = 3000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`condition not met within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 /** The next `event` on `socket` (its first argument), or a failure after `ms`. */
 export function nextEvent<T = unknown>(socket: Socket, event: string, ms = 2000): Promise<T> {

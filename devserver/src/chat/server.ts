@@ -144,11 +144,17 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     });
 
     /** Runs a handler for record payloads only; nothing a client sends may bring the server down. */
-    const on = (event: string, handler: (payload: Record<string, unknown>) => void) => {
-      socket.on(event, (payload: unknown) => {
-        if (!isRecord(payload)) return;
+    type Ack = (reply: { status: 'ok' | 'ignored' }) => void;
+    const on = (event: string, handler: (payload: Record<string, unknown>, ack: Ack) => void) => {
+      socket.on(event, (payload: unknown, ...rest: unknown[]) => {
+        const callback = rest.at(-1);
+        const ack: Ack = typeof callback === 'function' ? (reply) => callback(reply) : () => {};
+        if (!isRecord(payload)) {
+          ack({ status: 'ignored' });
+          return;
+        }
         try {
-          handler(payload);
+          handler(payload, ack);
         } catch (error) {
           console.error(`chat: "${event}" failed`, error);
         }
@@ -207,12 +213,17 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     on('blockChatUser', onBlockChange(true));
     on('unblockChatUser', onBlockChange(false));
 
-    on('saveUserGeoLocation', (p) => {
+    // Acknowledged, so that a connection opened for one report can close once it is handled.
+    on('saveUserGeoLocation', (p, ack) => {
       const lat = readCoordinate(p.lat, 90);
       const long = readCoordinate(p.long, 180);
-      if (!isOwn(p.user_id) || lat === undefined || long === undefined) return;
-      if (typeof p.token !== 'string' || findUserIdByToken(db, p.token) !== ownId) return;
+      const isValid = isOwn(p.user_id) && lat !== undefined && long !== undefined;
+      if (!isValid || typeof p.token !== 'string' || findUserIdByToken(db, p.token) !== ownId) {
+        ack({ status: 'ignored' });
+        return;
+      }
       saveLocation(db, ownId, lat, long);
+      ack({ status: 'ok' });
     });
   });
 

@@ -7,8 +7,7 @@ import { io, type Socket } from 'socket.io-client';
 import { getUserToken } from '../../storage';
 import { CHAT_BASE_URL } from '../config';
 import type { ServerId } from '../replies/envelope';
-
-type AuthCallback = (data: object) => void;
+import { chatConnectionOptions, type AuthCallback } from './handshake';
 
 function tokenFromStorage(callback: AuthCallback): void {
   getUserToken().then(
@@ -17,20 +16,15 @@ function tokenFromStorage(callback: AuthCallback): void {
   );
 }
 
-function open(query: Record<string, string>, auth: Record<string, string> | ((cb: AuthCallback) => void)): Socket {
-  // A new connection on every call; the protocol's defaults otherwise (path, reconnection, send queue).
-  return io(CHAT_BASE_URL, { query, auth, forceNew: true });
-}
-
 /** Opens a new connection for `userId`. `token` is the access token when the caller has it at hand. */
 export function getSocketInstance(userId: ServerId, options: { token?: string } = {}): Socket {
   const { token } = options;
-  return open({ id: String(userId) }, token === undefined ? tokenFromStorage : { token });
+  return io(CHAT_BASE_URL, chatConnectionOptions(userId, token === undefined ? tokenFromStorage : { token }));
 }
 
 /** Opens the guest chat's own connection, proven by the guest token of its registration. */
 export function getGuestSocketInstance(guestId: ServerId, guestToken: string | null | undefined): Socket {
-  return open({ id: String(guestId), socket_name: 'guest_user' }, { token: guestToken ?? '' });
+  return io(CHAT_BASE_URL, chatConnectionOptions(guestId, { token: guestToken ?? '' }, { isGuest: true }));
 }
 
 /** The current chat connection: the one the conversation list opened last. */

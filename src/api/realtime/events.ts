@@ -98,6 +98,33 @@ export function sendLocationReport(socket: MaybeSocket, { user_id, lat, long, to
   socket?.emit('saveUserGeoLocation', { user_id, lat, long, token });
 }
 
+/** How long a connection opened for one location report stays up after it is established,
+ * when the server does not acknowledge the report. */
+export const LOCATION_REPORT_GRACE_MS = 10_000;
+
+/**
+ * Sends one location report on a connection opened for it alone, and closes that connection
+ * once the report has gone out. The report waits in the send queue until the connection is up;
+ * the connection closes on the server's acknowledgement, or a while after it came up. (Closing
+ * right after sending could make the server drop the report it has not yet handled.)
+ */
+export function sendOneLocationReport(socket: Socket, { user_id, lat, long, token }: LocationReport): void {
+  let isClosed = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const close = () => {
+    if (isClosed) return;
+    isClosed = true;
+    if (timer !== undefined) clearTimeout(timer);
+    socket.disconnect();
+  };
+  const closeLater = () => {
+    timer = setTimeout(close, LOCATION_REPORT_GRACE_MS);
+  };
+  socket.emit('saveUserGeoLocation', { user_id, lat, long, token }, close);
+  if (socket.connected) closeLater();
+  else socket.once('connect', closeLater);
+}
+
 export function requestGuestMessages(socket: MaybeSocket, guestId: UserId): void {
   socket?.emit('getChatWithUsMessages', { fromUserId: SUPPORT_USER_ID, toUserId: guestId });
 }

@@ -1,3 +1,4 @@
 export * from './connection';
 export * from './events';
 export { getOneTimeLocation, reportLocation } from './location';
+export * from './handshake';

@@ -1,13 +1,12 @@
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { getUserId, getUserToken } from '../../storage';
 import { getSocketInstance } from './connection';
-import { sendLocationReport } from './events';
+import { sendOneLocationReport } from './events';
 
 /**
- * Sends one location report on a connection of its own, then closes that connection: the
- * report waits in the send queue until the connection is up, goes out, and the connection is
- * closed right after (closing waits for what is still being written). Resolves once the report
- * has been handed to the connection, or at once when there is nothing to report.
+ * Sends one location report on a connection of its own, which closes once the report is out.
+ * Resolves when the report has been handed to the connection, or at once when there is no
+ * position fix (nothing is shown or sent then).
  */
 export async function reportLocation(): Promise<void> {
   let position: Position;
@@ -19,9 +18,7 @@ export async function reportLocation(): Promise<void> {
   const [userId, token] = await Promise.all([getUserId(), getUserToken()]);
   if (!userId) return; // signed out meanwhile: no one to report for
   const connection = getSocketInstance(userId, token ? { token } : {});
-  sendLocationReport(connection, { user_id: userId, lat: position.latitude, long: position.longitude, token });
-  // Queued events are written before "connect" reaches its handlers.
-  connection.once('connect', () => connection.disconnect());
+  sendOneLocationReport(connection, { user_id: userId, lat: position.latitude, long: position.longitude, token });
 }
 
 /** Starts one location report and returns at once. */

@@ -33,8 +33,10 @@ class MockSocket {
     this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener));
     return this;
   }
-  emit(event: string, payload: unknown) {
+  readonly acks: (() => void)[] = [];
+  emit(event: string, payload: unknown, ack?: () => void) {
     this.sent.push([event, payload]);
+    if (ack) this.acks.push(ack);
     return this;
   }
   disconnect() {
@@ -239,18 +241,39 @@ describe('events handled', () => {
 });
 
 describe('location report', () => {
-  it('queues the report on a connection of its own and closes that connection once it is up', async () => {
+  const reportOn = async () => {
     await Promise.all([storeUserId('5'), storeUserToken('tok-5')]);
     locationDouble.setPosition({ latitude: 43.65, longitude: -79.38 });
     await realtime.reportLocation();
-    const [fake] = mockOpened;
+    return mockOpened[0];
+  };
+
+  it('queues the report on a connection of its own, which closes when the server has it', async () => {
+    const fake = await reportOn();
     expect(fake.options).toMatchObject({ query: { id: '5' }, auth: { token: 'tok-5' } });
     expect(fake.sent.map(([e, p]) => [e, fields(p)])).toEqual([
       ['saveUserGeoLocation', [['user_id', '5'], ['lat', 43.65], ['long', -79.38], ['token', 'tok-5']]],
     ]);
-    expect(fake.isDisconnected).toBe(false);
     fake.receive('connect');
+    expect(fake.isDisconnected).toBe(false);
+    fake.acks[0]();
     expect(fake.isDisconnected).toBe(true);
+  });
+
+  it('closes that connection a while after it came up when the server does not acknowledge', async () => {
+    const fake = await reportOn();
+    jest.useFakeTimers();
+    try {
+      jest.advanceTimersByTime(realtime.LOCATION_REPORT_GRACE_MS * 3);
+      expect(fake.isDisconnected).toBe(false); // still offline: the report waits
+      fake.receive('connect');
+      jest.advanceTimersByTime(realtime.LOCATION_REPORT_GRACE_MS - 1);
+      expect(fake.isDisconnected).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(fake.isDisconnected).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens nothing when no position fix can be had', async () => {

@@ -1,0 +1,23 @@
+/**
+ * What a chat connection says about itself when it opens: the query that names the user
+ * ("id=…", and "socket_name=guest_user" for the guest chat) and the `auth` record whose token
+ * proves it. Everything else stays at the protocol's defaults (path, reconnection, send queue).
+ */
+import type { ManagerOptions, SocketOptions } from 'socket.io-client';
+import type { ServerId } from '../replies/envelope';
+
+export type AuthCallback = (data: object) => void;
+export type HandshakeAuth = { token: string } | ((callback: AuthCallback) => void);
+
+export const GUEST_SOCKET_NAME = 'guest_user';
+
+export function chatConnectionOptions(
+  userId: ServerId,
+  auth: HandshakeAuth,
+  { isGuest = false }: { isGuest?: boolean } = {},
+): Partial<ManagerOptions & SocketOptions> {
+  const query: Record<string, string> = { id: String(userId) };
+  if (isGuest) query.socket_name = GUEST_SOCKET_NAME;
+  // forceNew: every call opens a connection of its own, never a shared one.
+  return { query, auth, forceNew: true };
+}
