@@ -16,7 +16,7 @@ export type CallOptions = {
   body?: unknown;
   token?: string;
   /** A body sent as it is, with its own content type. */
-  raw?: { body: string | Buffer | FormData; contentType?: string };
+  raw?: { body: string | FormData; contentType?: string };
   headers?: Record<string, string>;
 };
 
@@ -41,7 +41,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   async function call(method: 'GET' | 'POST', pathAndQuery: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    let body: string | Buffer | FormData | undefined;
+    let body: string | FormData | undefined;
     if (options.raw) {
       body = options.raw.body;
       if (options.raw.contentType) headers['Content-Type'] = options.raw.contentType;

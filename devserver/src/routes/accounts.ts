@@ -57,6 +57,17 @@ async function readProfileForm(request: FastifyRequest): Promise<{ fields: Field
   if (!request.isMultipart()) return { fields: bodyOf(request), pictures: [] };
   const fields: Fields = {};
   const pictures: UploadedPicture[] = [];
+  try {
+    await readParts(request, fields, pictures);
+  } catch (error) {
+    // Size limits and our own refusals carry their codes; anything else is a broken form.
+    if (error instanceof ApiError || (error as { statusCode?: number }).statusCode === 413) throw error;
+    throw new ApiError(400, 'The form could not be read. Please try again.');
+  }
+  return { fields, pictures };
+}
+
+async function readParts(request: FastifyRequest, fields: Fields, pictures: UploadedPicture[]): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
@@ -70,7 +81,6 @@ async function readProfileForm(request: FastifyRequest): Promise<{ fields: Field
       fields[part.fieldname] = part.value;
     }
   }
-  return { fields, pictures };
 }
 
 function removeUploaded(ctx: AppContext, fileName: string | null): void {

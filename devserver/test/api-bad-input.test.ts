@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { CHAT_KEY, feedBody, KEY, startTestServer, type CallOptions, type TestServer } from './helpers';
+
+let api: TestServer;
+let visitor: string;
+let advertiser: string;
+before(async () => {
+  api = await startTestServer();
+  visitor = await api.login('visitor@example.com');
+  advertiser = await api.login('advertiser@example.com');
+});
+after(() => api.close());
+
+type Case = [name: string, method: 'GET' | 'POST', path: string, options: () => CallOptions];
+
+const jsonText = (body: string): CallOptions => ({ raw: { body, contentType: 'application/json' } });
+const asVisitor = (options: CallOptions): CallOptions => ({ ...options, token: visitor });
+const huge = JSON.stringify({ username: 'x'.repeat(1024 * 1024 + 10), password: 'y', secrete_key: KEY });
+
+/** Every family, with each kind of bad request it may meet. */
+const cases: Case[] = [
+  // Keyed account requests.
+  ['login: malformed JSON', 'POST', '/api/v1/user/login', () => jsonText('{"username": "visitor@example.com",')],
+  ['login: a list instead of a record', 'POST', '/api/v1/user/login', () => jsonText('[1,2,3]')],
+  ['login: JSON null', 'POST', '/api/v1/user/login', () => jsonText('null')],
+  ['login: a number as password', 'POST', '/api/v1/user/login', () => ({ body: { username: 'visitor@example.com', password: 12345, secrete_key: KEY } })],
+  ['login: a record as user name', 'POST', '/api/v1/user/login', () => ({ body: { username: { $ne: '' }, password: 'x', secrete_key: KEY } })],
+  ['login: no fields', 'POST', '/api/v1/user/login', () => ({ body: {} })],
+  ['login: a body over the limit', 'POST', '/api/v1/user/login', () => jsonText(huge)],
+  ['login: a form body', 'POST', '/api/v1/user/login', () => ({ raw: { body: 'username=a&password=b', contentType: 'application/x-www-form-urlencoded' } })],
+  ['registration: names of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { email: 'a@example.com', first_name: ['A'], last_name: 'B', password: 'abc', password_confirmation: 'abc', terms_and_conditions: true, secrete_key: KEY } })],
+  ['registration: a key of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { secrete_key: 123 } })],
+  ['social sign-in: no identity', 'POST', '/api/v1/user/social-media/login', () => ({ body: { secrete_key: KEY } })],
+  ['forgot password: a number as e-mail', 'POST', '/api/v1/user/forgot-password', () => ({ body: { email: 42, secrete_key: KEY } })],
+  ['contact: malformed JSON', 'POST', '/api/v1/contact-us', () => jsonText('{oops}')],
+  ['guest: a name of the wrong type', 'POST', '/api/v1/guest/user/registration', () => ({ body: { name: 5, email: 'g@example.com', secrete_key: CHAT_KEY } })],
+  // Signed-in account requests.
+  ['password change: missing confirmation', 'POST', '/api/v1/user/update-password', () => asVisitor({ body: { new_password: 'abcdefgh' } })],
+  ['phone: malformed JSON', 'POST', '/api/v1/user/phone/update', () => asVisitor(jsonText('{"phone":'))],
+  ['profile: a country that does not exist', 'POST', '/api/v1/user/profile/update', () => asVisitor({ body: { country_id: 77 } })],
+  ['profile: a multipart body that ends early', 'POST', '/api/v1/user/profile/update', () => asVisitor({ raw: { body: '--b\r\nContent-Disposition: form-data; name="first_name"\r\n\r\nPat', contentType: 'multipart/form-data; boundary=b' } })],
+  ['profile: a multipart body without boundary', 'POST', '/api/v1/user/profile/update', () => asVisitor({ raw: { body: 'x', contentType: 'multipart/form-data' } })],
+  ['remember: a record as category list', 'POST', '/api/v1/user/remember-search-terms/set', () => asVisitor({ body: { business_category_id: { a: 1 }, country_id: [1] } })],
+  ['push token: a list', 'POST', '/api/v1/user/firebase-token/save', () => asVisitor({ body: { firebase_token: ['x'] } })],
+  ['otp: no phone', 'POST', '/api/v2/generate/otp', () => ({ body: {} })],
+  ['otp: a code of letters', 'POST', '/api/v2/verify/otp', () => ({ body: { phone: '4165550101', otp: 'abcdef' } })],
+  // Listing requests.
+  ['feed: categories of letters', 'POST', '/api/v2/businesses-for-sale', () => asVisitor({ body: feedBody({ business_category_id: '1,abc' }) })],
+  ['feed: a negative price', 'POST', '/api/v2/businesses-for-sale', () => asVisitor({ body: feedBody({ min_price: '-5' }) })],
+  ['feed: a limit of zero', 'POST', '/api/v2/businesses-for-sale', () => asVisitor({ body: feedBody({ limit: 0 }) })],
+  ['feed: a text where a listing id goes', 'POST', '/api/v2/businesses-for-sale', () => asVisitor({ body: feedBody({ business_post_id: 'first' }) })],
+  ['feed: a record as country', 'POST', '/api/v2/businesses-for-sale', () => asVisitor({ body: feedBody({ country_id: { id: 1 } }) })],
+  ['swipe: no listing id', 'POST', '/api/v1/user/swipe/left', () => asVisitor({ body: {} })],
+  ['swipe: a fractional id', 'POST', '/api/v1/user/swipe/left', () => asVisitor({ body: { business_post_id: 1.5 } })],
+  ['favourite: a listing id as a list', 'POST', '/api/v1/user/favourite/add-or-remove', () => asVisitor({ body: { business_post_id: [1] } })],
+  ['favourite: malformed JSON', 'POST', '/api/v1/user/favourite/add-or-remove', () => asVisitor(jsonText('{"business_post_id": 1'))],
+  ['details: a slug given twice', 'GET', '/api/v1/business-post/details2?slug=a&slug=b', () => asVisitor({})],
+  ['chat history: a text as user id', 'POST', '/api/v1/user/chat/messages', () => asVisitor({ body: { to_user_id: 'one' } })],
+  // Advertiser requests.
+  ['advertiser listings: a page of letters', 'GET', '/api/v1/advertiser/listings?page=two', () => ({ token: advertiser })],
+  ['leads: a huge page number', 'GET', '/api/v1/advertiser/leads?page=99999999999999999999', () => ({ token: advertiser })],
+  ['spotlight: malformed JSON', 'POST', '/api/v1/advertiser/spotlight/add', () => ({ token: advertiser, ...jsonText('{') })],
+  // Neither a route nor a method of one.
+  ['an unknown path', 'GET', '/api/v1/nothing-here', () => ({})],
+  ['a GET of a POST route', 'GET', '/api/v1/user/login', () => ({})],
+];
+
+const counts = () =>
+  api.server.db
+    .prepare(
+      `SELECT (SELECT count(*) FROM users) AS users, (SELECT count(*) FROM favourites) AS favourites, (SELECT count(*) FROM swipes) AS swipes,
+              (SELECT count(*) FROM leads) AS leads, (SELECT count(*) FROM contact_requests) AS contacts,
+              (SELECT count(*) FROM business_posts WHERE is_spotlight = 1) AS spotlights`,
+    )
+    .get();
+
+describe('bad requests', () => {
+  let before: unknown;
+  it('records the data before', () => {
+    before = counts();
+  });
+
+  for (const [name, method, path, options] of cases) {
+    it(`answers ${name} with a failure envelope`, async () => {
+      const reply = await api.call(method, path, options());
+      assert.equal(typeof reply.body.http_code, 'number', JSON.stringify(reply.body).slice(0, 200));
+      assert.ok((reply.body.http_code as number) >= 400 && (reply.body.http_code as number) < 500, `got ${reply.body.http_code}: ${reply.body.message}`);
+      assert.equal(typeof reply.body.message, 'string');
+      assert.ok((reply.body.message as string).length > 0);
+      assert.ok(!/at .*\.ts:\d+|Error:|SQLITE/.test(reply.body.message as string), `the message leaks internals: ${reply.body.message}`);
+    });
+  }
+
+  it('left the data as it was and still answers', async () => {
+    assert.deepEqual(counts(), before);
+    const reply = await api.call('POST', '/api/v2/businesses-for-sale', { token: visitor, body: feedBody() });
+    assert.equal(reply.body.http_code, 200);
+  });
+});
+
+describe('browsers', () => {
+  it('allows the configured web origin with the Authorization header, and no other origin', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${api.url}/api/v2/businesses-for-sale`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /authorization/i);
+    const other = await preflight('http://evil.example');
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+
+  it('serves the terms page as HTML', async () => {
+    const page = await fetch(`${api.url}/terms-and-conditions-mobile`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await page.text(), /Terms and conditions/);
+  });
+
+  it('does not serve the database or paths outside the pictures', async () => {
+    for (const path of ['/uploads/../quilo.sqlite', '/uploads/%2e%2e/quilo.sqlite', '/uploads/profile/', '/quilo.sqlite']) {
+      const reply = await fetch(api.url + path);
+      assert.notEqual(reply.status, 200, path);
+    }
+  });
+});
