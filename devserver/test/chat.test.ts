@@ -230,8 +230,11 @@ describe('guest chat', () => {
     const other = h.connect(advertiser);
     await Promise.all([guestSocket, other].map(connected));
     const reached = collect(other, 'addMessageResponse');
+    const plainConnection = h.connect(guest);
+    await connected(plainConnection);
     guestSocket.emit('addChatWithUsMessage', { ...outgoing(guest, advertiser, 'spam'), time: '', date: '' });
     guestSocket.emit('addMessage', outgoing(guest, advertiser, 'spam'));
+    plainConnection.emit('addMessage', outgoing(guest, advertiser, 'spam'));
     guestSocket.emit('getChatWithUsMessages', { fromUserId: advertiser.id, toUserId: guest.id });
     await request(guestSocket, 'getChatWithUsMessages', { fromUserId: 1, toUserId: guest.id }, 'getChatWithUsMessagesResponse');
     await contacts(other, advertiser.id);

@@ -10,7 +10,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 import { findUserIdByToken } from '../auth';
-import type { Db } from '../db';
+import { ROLE_GUEST, type Db } from '../db';
 import { firstQueryValue, isRecord, readCoordinate, readId, readOptionalText } from './payloads';
 import { ensureChatSchema } from './schema';
 import {
@@ -60,7 +60,9 @@ function identify(db: Db, query: Record<string, unknown>, auth: unknown): Identi
   const token = isRecord(auth) ? auth.token : undefined;
   if (userId === undefined || typeof token !== 'string') return undefined;
   if (findUserIdByToken(db, token) !== userId) return undefined;
-  return { userId, kind: firstQueryValue(query.socket_name) === 'guest_user' ? 'guest' : 'chat' };
+  // A guest account talks to the support account only, whatever its connection calls itself.
+  const isGuestAccount = (db.prepare('SELECT role_id FROM users WHERE id = ?').get(userId) as { role_id: number } | undefined)?.role_id === ROLE_GUEST;
+  return { userId, kind: isGuestAccount || firstQueryValue(query.socket_name) === 'guest_user' ? 'guest' : 'chat' };
 }
 
 export async function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
