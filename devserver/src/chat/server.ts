@@ -61,8 +61,9 @@ function identify(db: Db, query: Record<string, unknown>, auth: unknown): Identi
   if (userId === undefined || typeof token !== 'string') return undefined;
   if (findUserIdByToken(db, token) !== userId) return undefined;
   // A guest account talks to the support account only, whatever its connection calls itself.
-  const isGuestAccount = (db.prepare('SELECT role_id FROM users WHERE id = ?').get(userId) as { role_id: number } | undefined)?.role_id === ROLE_GUEST;
-  return { userId, kind: isGuestAccount || firstQueryValue(query.socket_name) === 'guest_user' ? 'guest' : 'chat' };
+  const account = db.prepare('SELECT role_id FROM users WHERE id = ?').get(userId) as { role_id: number } | undefined;
+  const isGuest = account?.role_id === ROLE_GUEST || firstQueryValue(query.socket_name) === 'guest_user';
+  return { userId, kind: isGuest ? 'guest' : 'chat' };
 }
 
 export async function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
