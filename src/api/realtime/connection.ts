@@ -34,14 +34,30 @@ export function getChatSocket(): Socket | undefined {
   return socket;
 }
 
+/** How long a replaced chat connection stays open once everything it queued has gone out. */
+export const RETIRED_CONNECTION_GRACE_MS = 3000;
+
+/**
+ * Closes a replaced connection without losing what was sent on it: events queued while it was
+ * down go out when it comes up, and the server gets a moment to handle them (it drops events
+ * that arrive together with the close).
+ */
+function retire(connection: Socket): void {
+  const closeSoon = () => {
+    setTimeout(() => connection.disconnect(), RETIRED_CONNECTION_GRACE_MS);
+  };
+  if (connection.connected) closeSoon();
+  else connection.once('connect', closeSoon);
+}
+
 /**
  * Opens a new chat connection for `userId` and makes it the current one. The one it replaces
- * is closed, which ends its reconnections and the contact requests they would bring.
+ * is closed soon after, which ends its reconnections and the contact requests they would bring.
  */
 export function openChatConnection(userId: ServerId): Socket {
   const previous = socket;
   socket = getSocketInstance(userId);
-  previous?.disconnect();
+  if (previous) retire(previous);
   return socket;
 }
 

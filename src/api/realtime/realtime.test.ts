@@ -95,16 +95,27 @@ describe('connections', () => {
     expect(mockOpened[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' }, auth: { token: 'guest-tok' } });
   });
 
-  it('publishes the newest chat connection and closes the one it replaces', () => {
-    const first = realtime.openChatConnection(5);
-    expect(realtime.socket).toBe(first);
-    const second = realtime.openChatConnection(5);
-    expect(realtime.socket).toBe(second);
-    expect(realtime.getChatSocket()).toBe(second);
-    expect(mockOpened.map((s) => s.isDisconnected)).toEqual([true, false]);
-    realtime.closeChatConnection();
-    expect(mockOpened[1].isDisconnected).toBe(true);
-    expect(realtime.socket).toBeUndefined();
+  it('publishes the newest chat connection and closes the one it replaces once its queue is out', () => {
+    jest.useFakeTimers();
+    try {
+      const first = realtime.openChatConnection(5);
+      expect(realtime.socket).toBe(first);
+      mockOpened[0].receive('connect');
+      const second = realtime.openChatConnection(5);
+      expect(realtime.getChatSocket()).toBe(second);
+      const third = realtime.openChatConnection(5); // replaces one that never came up
+      expect(realtime.socket).toBe(third);
+      jest.advanceTimersByTime(realtime.RETIRED_CONNECTION_GRACE_MS);
+      expect(mockOpened.map((s) => s.isDisconnected)).toEqual([true, false, false]);
+      mockOpened[1].receive('connect');
+      jest.advanceTimersByTime(realtime.RETIRED_CONNECTION_GRACE_MS);
+      expect(mockOpened.map((s) => s.isDisconnected)).toEqual([true, true, false]);
+      realtime.closeChatConnection();
+      expect(mockOpened[2].isDisconnected).toBe(true);
+      expect(realtime.socket).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
