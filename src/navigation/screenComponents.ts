@@ -4,6 +4,7 @@ import type { AppParamList, ScreenProps } from './params';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ADVERTISER_BOTTOM, VISITOR_BOTTOM } from './routes';
 import OtpScreen from '../screens/accounts/OtpScreen';
+import { Product } from '../screens/discovery/Product';
 
 /** Routes served by a screen; the two tab bars are navigators of their own (see `RootStack`). */
 type ScreenRouteName = Exclude<keyof AppParamList, typeof VISITOR_BOTTOM | typeof ADVERTISER_BOTTOM>;
@@ -30,7 +31,7 @@ export const screenComponents: ScreenComponents = {
   AdvertiserProfile: RoutePlaceholder,
   Setting: RoutePlaceholder,
   TermsandConditions: RoutePlaceholder,
-  Product: RoutePlaceholder,
+  Product,
   Filters: RoutePlaceholder,
   FilterIndustry: RoutePlaceholder,
   FavouriteViewProperty: RoutePlaceholder,

@@ -3,12 +3,22 @@ import { SUCCESS, SUCCESS_201 } from '../../api/constants';
 import type { DeclineReply, FavouriteToggleReply, ListingReply } from '../../api/replies/listing';
 import { sendRequest } from '../../api/request';
 import {
+  getCategoryId,
+  getCountryId,
+  getMaxPrice,
+  getMinPrice,
+  getProvinceId,
+  getSubCategoryId,
+} from '../../storage';
+import {
   businessListingFailure,
   businessListingProgress,
   businessListingSuccess,
   businessReset,
+  removeBusinessIdData,
 } from '../../store/actions';
 import type { AppThunk } from '../../store';
+import { listingRequestBody, type StoredSearch } from './deck/swipeRules';
 
 /** Makers of the listing-feed actions, under the feed's own names. */
 export const businessSuccess = businessListingSuccess;
@@ -76,3 +86,33 @@ export async function sendPushToken(firebase_token: string): Promise<boolean> {
   );
   return outcome.status !== 'failed';
 }
+
+/** The six search choices as device storage holds them. */
+export async function readStoredSearch(): Promise<StoredSearch> {
+  const [categoryId, subCategoryId, countryId, provinceId, minPrice, maxPrice] = await Promise.all([
+    getCategoryId(),
+    getSubCategoryId(),
+    getCountryId(),
+    getProvinceId(),
+    getMinPrice(),
+    getMaxPrice(),
+  ]);
+  return { categoryId, subCategoryId, countryId, provinceId, minPrice, maxPrice };
+}
+
+/**
+ * The deck's first page of a focus: the stored choices and the listing a notification named,
+ * which is then forgotten so that it is asked for once only.
+ */
+export const fetchFirstPage = (): AppThunk => async (dispatch, getState) => {
+  const notified = getState().localDataReducer.business_post_id;
+  const search = await readStoredSearch();
+  await dispatch(fetchBusinessListing({ ...listingRequestBody(search, String(notified ?? '')) }));
+  await dispatch(removeBusinessIdData());
+};
+
+/** The page after the last card: the stored choices, without a notification's listing. */
+export const fetchNextPage = (): AppThunk => async (dispatch) => {
+  const search = await readStoredSearch();
+  await dispatch(fetchBusinessListing({ ...listingRequestBody(search) }));
+};

@@ -1,0 +1,219 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+
+import type { Listing } from '../../api/replies/listing';
+import { getOneTimeLocation } from '../../api/realtime';
+import { BLACK, PRIMARY_COLOR, WHITE } from '../../components/colors';
+import { ImageModal } from '../../components/ImageModal';
+import { FILTER_ICON, TAVENOR_BLACK } from '../../components/images';
+import { UpdateBanner } from '../../components/UpdateBanner';
+import { navigate } from '../../navigation/navigationService';
+import { FILTERS } from '../../navigation/routes';
+import { getDeviceToken } from '../../platform/pushMessaging';
+import { getUserToken } from '../../storage';
+import type { RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { UpdatePhoneNumber } from '../accounts/UpdatePhoneNumber';
+import { fetchCategory } from '../onboarding/marketSelectionActions';
+import { openStorePage, shouldOfferUpdate } from '../../utils/appVersion';
+import {
+  fetchFirstPage,
+  fetchNextPage,
+  sendDeclineRequest,
+  sendPushToken,
+  toggleFavourite,
+} from './businessListingActions';
+import { CardStack, type CardStackHandle } from './deck/CardStack';
+import { GuidePopups, useHelpGuide } from './deck/GuidePopups';
+import { BlankCard, ListingCard } from './deck/ListingCard';
+import { createPushTokenRegistrar } from './deck/pushTokenRegistrar';
+import { SwipeFeedback } from './deck/SwipeFeedback';
+import { planSwipe, postsOf, type SwipeDirection } from './deck/swipeRules';
+
+export const EMPTY_DECK_TEXT = 'No listing found, please change your setting in Filter option.';
+export const LOADING_TEXT = 'Loading New Listings ... ';
+
+type DeckCard = Listing | typeof BLANK;
+const BLANK = { blank: true } as const;
+const isBlank = (card: DeckCard): card is typeof BLANK => 'blank' in card;
+const keyOfCard = (card: DeckCard, index: number) =>
+  isBlank(card) ? 'blank' : typeof card.slug === 'string' && card.slug !== '' ? card.slug : `listing-${card.id}-${index}`;
+
+/** Whether the listing reply says the visitor's profile has no phone number (absent: no prompt). */
+const lacksPhoneNumber = (reply: { is_phone_number_updated?: unknown }) =>
+  reply.is_phone_number_updated === false || reply.is_phone_number_updated === 0;
+
+/** The visitor's deck: the listings that match his search, one card at a time. */
+export function Product() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const businessData = useAppSelector((state) => state.BusinessReducer.businessData);
+  const progress = useAppSelector((state) => state.BusinessReducer.progress);
+  const window = useWindowDimensions();
+
+  const [currentSelectedId, setCurrentSelectedId] = useState<Listing['id'][]>([]);
+  const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
+  const [showUpdateBanner, setShowUpdateBanner] = useState(false);
+  const guide = useHelpGuide(!progress && (postsOf(businessData)?.length ?? 0) > 0);
+
+  // The drag offset lives on the UI thread: the swipe pictures follow it without a render.
+  const x_position = useSharedValue(0);
+  const y_position = useSharedValue(0);
+  const stackRef = useRef<CardStackHandle>(null);
+
+  const posts = useMemo(() => postsOf(businessData), [businessData]);
+  const cards: DeckCard[] = useMemo(() => posts ?? [BLANK], [posts]);
+  const latest = useRef({ posts, currentSelectedId });
+  useEffect(() => {
+    latest.current = { posts, currentSelectedId };
+  }, [posts, currentSelectedId]);
+
+  const [registrar] = useState(() =>
+    createPushTokenRegistrar({ getDeviceToken, sendToken: sendPushToken }),
+  );
+
+  // Creation: the location report, the category lists for the filters, the push token.
+  useEffect(() => {
+    getOneTimeLocation();
+    void dispatch(fetchCategory());
+    void registrar.check();
+  }, [dispatch, registrar]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let isFocused = true;
+      void (async () => {
+        await dispatch(fetchFirstPage());
+        if (isFocused && shouldOfferUpdate(store.getState().BusinessReducer.businessData.app_versions)) {
+          setShowUpdateBanner(true);
+        }
+      })();
+      void registrar.check();
+      return () => {
+        isFocused = false;
+      };
+    }, [dispatch, store, registrar]),
+  );
+
+  const onSwiped = useCallback(
+    (index: number, direction: SwipeDirection) => {
+      const { posts: shown, currentSelectedId: kept } = latest.current;
+      const plan = planSwipe(shown, index, direction, kept);
+      if (plan.declineId === null) return;
+      const declineId = plan.declineId;
+      void getUserToken().then((token) => sendDeclineRequest({ token, business_post_id: declineId }));
+      if (plan.shouldFetchNextPage) void dispatch(fetchNextPage());
+      const keptId = plan.keptId;
+      if (keptId !== null) {
+        setCurrentSelectedId((ids) => (ids.includes(keptId) ? ids : [...ids, keptId]));
+        latest.current = { ...latest.current, currentSelectedId: [...kept, keptId] };
+      }
+      if (plan.shouldToggleFavourite) void toggleFavourite(declineId);
+    },
+    [dispatch],
+  );
+  const onSwipedLeft = useCallback((index: number) => onSwiped(index, 'left'), [onSwiped]);
+  const onSwipedRight = useCallback((index: number) => onSwiped(index, 'right'), [onSwiped]);
+
+  const skip = useCallback(() => stackRef.current?.swipeLeft(), []);
+  const keep = useCallback(() => stackRef.current?.swipeRight(), []);
+  const back = useCallback(() => stackRef.current?.goBackFromTop(), []);
+  const openPhoto = useCallback((uri: string) => setViewer({ modalVisible: true, uri }), []);
+
+  const cardWidth = window.width - 12;
+  const cardHeight = window.height - 120;
+  const renderCard = useCallback(
+    (card: DeckCard) =>
+      isBlank(card) ? (
+        <BlankCard width={cardWidth} height={cardHeight} />
+      ) : (
+        <ListingCard
+          listing={card}
+          isKept={currentSelectedId.includes(card.id)}
+          width={cardWidth}
+          height={cardHeight}
+          onSkip={skip}
+          onBack={back}
+          onKeep={keep}
+          onOpenPhoto={openPhoto}
+        />
+      ),
+    [cardWidth, cardHeight, currentSelectedId, skip, back, keep, openPhoto],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <View style={styles.topBarSide} />
+        <Image source={TAVENOR_BLACK} style={styles.logo} accessibilityLabel="Tavenor" />
+        <Pressable
+          style={styles.topBarSide}
+          onPress={() => navigate(FILTERS)}
+          accessibilityRole="button"
+          accessibilityLabel="Filters"
+          hitSlop={8}
+          testID="deck-filters">
+          <Image source={FILTER_ICON} style={styles.filterIcon} />
+        </Pressable>
+      </View>
+
+      {lacksPhoneNumber(businessData) ? <UpdatePhoneNumber /> : null}
+      {showUpdateBanner ? (
+        <UpdateBanner updateBanner={() => void openStorePage()} onDismiss={() => setShowUpdateBanner(false)} />
+      ) : null}
+
+      <View style={styles.deck}>
+        {progress ? (
+          <View style={styles.centre} testID="deck-loading">
+            <ActivityIndicator size="large" color={PRIMARY_COLOR} />
+            <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+          </View>
+        ) : (
+          <CardStack
+            ref={stackRef}
+            cards={cards}
+            keyOf={keyOfCard}
+            renderCard={renderCard}
+            renderNoMoreCards={() => null}
+            onSwipedLeft={onSwipedLeft}
+            onSwipedRight={onSwipedRight}
+            dragX={x_position}
+            dragY={y_position}
+            animationDuration={400}
+            testID="deck-stack"
+          />
+        )}
+        {!progress && posts?.length === 0 ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <Text style={styles.emptyText}>{EMPTY_DECK_TEXT}</Text>
+          </View>
+        ) : null}
+        <SwipeFeedback dragX={x_position} />
+      </View>
+
+      <GuidePopups step={guide.step} onNext={guide.next} onPrevious={guide.previous} onDone={guide.done} />
+      <ImageModal
+        modalVisible={viewer.modalVisible}
+        uri={viewer.uri}
+        isOpend={(isVisible) => setViewer((current) => ({ ...current, modalVisible: isVisible }))}
+      />
+    </View>
+  );
+}
+
+export default Product;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE, overflow: 'hidden' },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  topBarSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 140, height: 34, resizeMode: 'contain' },
+  filterIcon: { width: 26, height: 26, resizeMode: 'contain' },
+  deck: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  loadingText: { marginTop: 12, fontSize: 16, color: BLACK },
+  emptyText: { fontSize: 16, color: BLACK, textAlign: 'center' },
+});

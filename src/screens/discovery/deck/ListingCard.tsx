@@ -1,0 +1,245 @@
+import { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { IMAGE_HEIGHT, IMAGE_WIDTH } from '../../../api/constants';
+import type { Listing } from '../../../api/replies/listing';
+import { BLACK, DIVIDER, GRAY_13, PRIMARY_COLOR, WHITE } from '../../../components/colors';
+import { HtmlText } from '../../../components/html/HtmlText';
+import { IcLocation } from '../../../components/icons';
+import {
+  CLOSE_ICON,
+  FAVORITE_HEART,
+  LIKE_ICON,
+  NO_IMAGE,
+  RELOAD_ICON,
+  STAR_ICON,
+  UNFAVORITE_HEART,
+} from '../../../components/images';
+import { namesOf, photosOf, priceText, provinceName } from './cardContent';
+
+export const PICTURE_HEIGHT = 610;
+
+type CardActions = {
+  onSkip: () => void;
+  onBack: () => void;
+  onKeep: () => void;
+  onOpenPhoto: (uri: string) => void;
+};
+
+type Props = CardActions & {
+  listing: Listing;
+  isKept: boolean;
+  width: number;
+  height: number;
+};
+
+/** One listing on the deck: picture with title, price and place, description, names and photos. */
+function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, onKeep, onOpenPhoto }: Props) {
+  const contentWidth = width - 24;
+  const background: ImageSourcePropType = typeof listing.image === 'string' && listing.image !== '' ? { uri: listing.image } : NO_IMAGE;
+  const title = typeof listing.title === 'string' ? listing.title : '';
+  return (
+    <View style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <ImageBackground source={background} style={styles.picture} resizeMode="cover">
+          <View style={styles.shade} />
+          <View style={styles.pictureTop}>
+            {listing.is_spotlight === true ? (
+              <Image source={STAR_ICON} style={styles.star} accessibilityLabel="Spotlight listing" testID="deck-spotlight" />
+            ) : (
+              <View />
+            )}
+            <Pressable
+              onPress={onKeep}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={isKept ? 'Kept as favourite' : 'Keep as favourite'}
+              accessibilityState={{ selected: isKept }}
+              testID="deck-heart">
+              <Image source={isKept ? FAVORITE_HEART : UNFAVORITE_HEART} style={styles.heart} />
+            </Pressable>
+          </View>
+          <View style={styles.pictureBottom}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={styles.price}>{priceText(listing.price)}</Text>
+            <View style={styles.location}>
+              <IcLocation width={12} height={15} />
+              <Text style={styles.locationText}>{provinceName(listing.province)}</Text>
+            </View>
+          </View>
+        </ImageBackground>
+
+        <View style={styles.body}>
+          <Text style={styles.heading}>DESCRIPTION:</Text>
+          <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
+          <NameGrid heading="CATEGORY:" names={namesOf(listing.category)} />
+          <NameGrid heading="INDUSTRY:" names={namesOf(listing.sub_category)} />
+          <NameGrid heading="LISTING TYPE:" names={namesOf(listing.listing_category)} />
+
+          <Text style={styles.heading}>LISTING PHOTOS:</Text>
+          {photosOf(listing).map((uri, index) => (
+            <ListingPhoto key={index} uri={uri} place={index + 1} maxWidth={contentWidth} onOpen={onOpenPhoto} />
+          ))}
+
+          <View style={styles.buttons}>
+            <RoundButton icon={CLOSE_ICON} label="Skip listing" testID="deck-skip" onPress={onSkip} />
+            <RoundButton icon={RELOAD_ICON} label="Bring back the last listing" testID="deck-back" onPress={onBack} />
+            <RoundButton icon={LIKE_ICON} label="Keep listing" testID="deck-keep" onPress={onKeep} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const ListingCard = memo(ListingCardComponent);
+
+/** The card drawn while the slice holds no listings at all. */
+export function BlankCard({ width, height }: { width: number; height: number }) {
+  return <View style={[styles.card, { width, height }]} testID="deck-blank-card" />;
+}
+
+function NameGrid({ heading, names }: { heading: string; names: string[] }) {
+  return (
+    <View>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.grid}>
+        {names.map((name, index) => (
+          <View
+            key={`${index}-${name}`}
+            style={[styles.gridCell, names.length > 1 && index % 2 === 0 && styles.gridCellDivided]}>
+            <Text style={styles.gridText}>{name}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ListingPhoto({
+  uri,
+  place,
+  maxWidth,
+  onOpen,
+}: {
+  uri: string | null;
+  place: number;
+  maxWidth: number;
+  onOpen: (uri: string) => void;
+}) {
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  // Photos keep their proportions when the card is narrower than their natural width.
+  const width = Math.min(IMAGE_WIDTH, maxWidth);
+  const size = { width, height: (IMAGE_HEIGHT * width) / IMAGE_WIDTH };
+  const isWaiting = uri !== null && !hasLoaded && !hasFailed;
+  return (
+    <Pressable
+      disabled={uri === null}
+      onPress={() => uri && onOpen(uri)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Open photo ${place} full screen`}
+      testID={`deck-photo-${place}`}
+      style={[styles.photo, size]}>
+      {uri !== null && !hasFailed ? (
+        <Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, size]}
+          onLoad={() => setHasLoaded(true)}
+          onError={() => setHasFailed(true)}
+        />
+      ) : null}
+      {!hasLoaded || hasFailed ? (
+        <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
+          <Image source={NO_IMAGE} style={size} />
+          {isWaiting ? <ActivityIndicator size="large" color={PRIMARY_COLOR} style={StyleSheet.absoluteFill} /> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
+      style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}>
+      <Image source={icon} style={styles.roundIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    overflow: 'hidden',
+    maxHeight: '100%',
+    shadowColor: BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  scroll: { paddingBottom: 24 },
+  picture: { height: PICTURE_HEIGHT, justifyContent: 'space-between' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  pictureTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 12 },
+  star: { width: 80, height: 80 },
+  heart: { width: 34, height: 30, resizeMode: 'contain' },
+  pictureBottom: { padding: 16, paddingBottom: 28 },
+  title: { color: WHITE, fontSize: 24, fontWeight: 'bold' },
+  price: { color: WHITE, fontSize: 20, fontWeight: '600', marginTop: 6 },
+  location: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 18 },
+  locationText: { color: WHITE, fontSize: 15, marginLeft: 6 },
+  body: { paddingHorizontal: 12 },
+  heading: { color: BLACK, fontSize: 15, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '50%', paddingVertical: 4, paddingHorizontal: 6 },
+  gridCellDivided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: DIVIDER },
+  gridText: { color: GRAY_13, fontSize: 14 },
+  photo: { alignSelf: 'center', marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  roundButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.6 },
+  roundIcon: { width: 28, height: 28, resizeMode: 'contain' },
+});
