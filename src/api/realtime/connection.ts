@@ -38,11 +38,12 @@ export function getChatSocket(): Socket | undefined {
 export const RETIRED_CONNECTION_GRACE_MS = 3000;
 
 /**
- * Closes a replaced connection without losing what was sent on it: events queued while it was
+ * Closes a connection that is no longer needed (a replaced chat connection, the guest chat's
+ * after its screen is left) without losing what was sent on it: events queued while it was
  * down go out when it comes up, and the server gets a moment to handle them (it drops events
  * that arrive together with the close).
  */
-function retire(connection: Socket): void {
+export function retireConnection(connection: Socket): void {
   const closeSoon = () => {
     setTimeout(() => connection.disconnect(), RETIRED_CONNECTION_GRACE_MS);
   };
@@ -57,7 +58,7 @@ function retire(connection: Socket): void {
 export function openChatConnection(userId: ServerId): Socket {
   const previous = socket;
   socket = getSocketInstance(userId);
-  if (previous) retire(previous);
+  if (previous) retireConnection(previous);
   return socket;
 }
 
