@@ -5,6 +5,9 @@ import type { RouteName } from './routes';
 
 type Params = object | undefined;
 
+/** A route name; texts that come from outside (notification payloads) are accepted as well. */
+type Name = RouteName | (string & {});
+
 /**
  * The one reference to the navigator container. `Navigaton` attaches it; until the container
  * has mounted it is empty and the operations below do nothing.
@@ -16,7 +19,7 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
  * contain it, then the mounted ones nested inside them. A name already in a stack's history
  * goes back to that entry (the root stack's router is set up for that, see `RootStack`).
  */
-export function navigate(name: RouteName, params?: Params): void {
+export function navigate(name: Name, params?: Params): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch({
     type: 'NAVIGATE',
@@ -25,7 +28,7 @@ export function navigate(name: RouteName, params?: Params): void {
 }
 
 /** Replaces the whole history by the single route `name`; back then leaves the app. */
-export function reset(name: RouteName, params?: Params): void {
+export function reset(name: Name, params?: Params): void {
   if (!navigationRef.isReady()) return;
   const rootState = navigationRef.getRootState();
   // A root reset to a name the stack does not register would leave an unusable state.
@@ -34,7 +37,7 @@ export function reset(name: RouteName, params?: Params): void {
 }
 
 /** Replaces the route currently shown by `name` (without params); the old entry is dropped. */
-export function pop(name: RouteName): void {
+export function pop(name: Name): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name));
 }
