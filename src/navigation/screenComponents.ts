@@ -5,6 +5,12 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ADVERTISER_BOTTOM, VISITOR_BOTTOM } from './routes';
 import OtpScreen from '../screens/accounts/OtpScreen';
 import { Product } from '../screens/discovery/Product';
+import Signup from '../screens/accounts/Signup';
+import ChooseCategory from '../screens/onboarding/ChooseCategory';
+import ChooseCountry from '../screens/onboarding/ChooseCountry';
+import ChooseIndustry from '../screens/onboarding/ChooseIndustry';
+import SelectBusinessProvince from '../screens/onboarding/SelectBusinessProvince';
+import SelectProvince from '../screens/onboarding/SelectProvince';
 
 /** Routes served by a screen; the two tab bars are navigators of their own (see `RootStack`). */
 type ScreenRouteName = Exclude<keyof AppParamList, typeof VISITOR_BOTTOM | typeof ADVERTISER_BOTTOM>;
@@ -15,13 +21,13 @@ type ScreenComponents = { [R in ScreenRouteName]: ComponentType<ScreenProps<R>> 
 export const screenComponents: ScreenComponents = {
   SplashScreen: RoutePlaceholder,
   Onboarding: RoutePlaceholder,
-  ChooseCategory: RoutePlaceholder,
-  ChooseIndustry: RoutePlaceholder,
-  ChooseCountry: RoutePlaceholder,
-  selectProvince: RoutePlaceholder,
-  SelectBusinessProvince: RoutePlaceholder,
+  ChooseCategory: ChooseCategory,
+  ChooseIndustry: ChooseIndustry,
+  ChooseCountry: ChooseCountry,
+  selectProvince: SelectProvince,
+  SelectBusinessProvince: SelectBusinessProvince,
   Signin: RoutePlaceholder,
-  SiginForm: RoutePlaceholder,
+  SiginForm: Signup,
   AdvertiserLogin: RoutePlaceholder,
   ForgotPassword: RoutePlaceholder,
   RecoverPassword: RoutePlaceholder,

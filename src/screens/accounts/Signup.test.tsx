@@ -9,7 +9,6 @@ import { installFakeFetch } from '../onboarding/testFetch';
 import Signup from './Signup';
 
 jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../assets/images/line.png', () => 1, { virtual: true });
 
 type Props = ScreenProps<'SiginForm'>;
 

@@ -17,7 +17,6 @@ import SelectProvince from './SelectProvince';
 import { aSearchTermsRecord, installFakeFetch } from './testFetch';
 
 jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../assets/images/arrowrleft.png', () => 1, { virtual: true });
 
 type AnyProps = ScreenProps<'ChooseCategory'>;
 
