@@ -8,7 +8,6 @@ import { Button as ContactUsButton } from './pickers/ContactUsButton';
 import { Button as DepartmentButton } from './pickers/DepartmentButton';
 import { UpdateBanner } from './UpdateBanner';
 
-jest.mock('../assets/images/ic_cross.png', () => 4, { virtual: true });
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 400, height: 800, scale: 2, fontScale: 1 }),
