@@ -11,6 +11,11 @@ import ChooseCountry from '../screens/onboarding/ChooseCountry';
 import ChooseIndustry from '../screens/onboarding/ChooseIndustry';
 import SelectBusinessProvince from '../screens/onboarding/SelectBusinessProvince';
 import SelectProvince from '../screens/onboarding/SelectProvince';
+import { AdvertiserLogin } from '../screens/accounts/AdvertiserLogin';
+import { Signin } from '../screens/accounts/Signin';
+import { Onboarding } from '../screens/onboarding/Onboarding';
+import { SplashScreen } from '../screens/onboarding/SplashScreen';
+import { SwiperScreen } from '../screens/onboarding/SwiperScreen';
 
 /** Routes served by a screen; the two tab bars are navigators of their own (see `RootStack`). */
 type ScreenRouteName = Exclude<keyof AppParamList, typeof VISITOR_BOTTOM | typeof ADVERTISER_BOTTOM>;
@@ -19,16 +24,16 @@ type ScreenRouteName = Exclude<keyof AppParamList, typeof VISITOR_BOTTOM | typeo
 type ScreenComponents = { [R in ScreenRouteName]: ComponentType<ScreenProps<R>> };
 
 export const screenComponents: ScreenComponents = {
-  SplashScreen: RoutePlaceholder,
-  Onboarding: RoutePlaceholder,
+  SplashScreen,
+  Onboarding,
   ChooseCategory: ChooseCategory,
   ChooseIndustry: ChooseIndustry,
   ChooseCountry: ChooseCountry,
   selectProvince: SelectProvince,
   SelectBusinessProvince: SelectBusinessProvince,
-  Signin: RoutePlaceholder,
+  Signin,
   SiginForm: Signup,
-  AdvertiserLogin: RoutePlaceholder,
+  AdvertiserLogin,
   ForgotPassword: RoutePlaceholder,
   RecoverPassword: RoutePlaceholder,
   ChangePassword: RoutePlaceholder,
@@ -46,7 +51,7 @@ export const screenComponents: ScreenComponents = {
   InquiryForm: RoutePlaceholder,
   RequestCallback: RoutePlaceholder,
   Contactus: RoutePlaceholder,
-  SwiperScreen: RoutePlaceholder,
+  SwiperScreen,
   AdvertiserListings: RoutePlaceholder,
   AdvertiserListingDetails: RoutePlaceholder,
   InquiryHistory: RoutePlaceholder,

@@ -11,7 +11,6 @@ import { installFakeFetch } from '../onboarding/testFetch';
 import { Signin } from './Signin';
 
 jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../assets/images/line.png', () => 1, { virtual: true });
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 
 const mockBackHandlers: (() => boolean)[] = [];
