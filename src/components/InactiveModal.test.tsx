@@ -6,7 +6,6 @@ import { postStatus } from '../store/actions';
 import { configureStore } from '../store/index';
 import { InactiveModal } from './InactiveModal';
 
-
 const backRequest = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 describe('InactiveModal', () => {

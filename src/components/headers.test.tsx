@@ -4,7 +4,6 @@ import { Header2 } from './Header2';
 import { Header3 } from './Header3';
 import { Header4 } from './Header4';
 
-
 describe('headers', () => {
   it.each([
     [{ txt1: 'Contact', txt2: 'Us' }, 'Contact Us'],
