@@ -149,7 +149,7 @@ function ListingPhoto({
     <Pressable
       disabled={uri === null}
       onPress={() => uri && onOpen(uri)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Open photo ${place} full screen`}
       testID={`deck-photo-${place}`}
       style={[styles.photo, size]}>

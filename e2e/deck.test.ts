@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  apiFavouriteIds,
+  apiToken,
+  dismissGuide,
+  mouseDrag,
+  signIn,
+  TOP_CARD,
+  topCardId,
+  touchDrag,
+  waitForTopCard,
+  waitForTopCardChange,
+} from '../bench/deckDriver';
+import { demoPassword, demoVisitor, phoneSize, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const EMPTY_TEXT = 'No listing found, please change your setting in Filter option.';
+
+async function touchPage(): Promise<Page> {
+  const context = await stack.browser.newContext({ viewport: phoneSize, hasTouch: true });
+  return context.newPage();
+}
+
+function collectErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+test('the visitor swipes by dragging, keeps a favourite and brings it back with its filled heart', async () => {
+  const page = await touchPage();
+  const errors = collectErrors(page);
+  await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
+  await dismissGuide(page);
+  const token = await apiToken(stack.apiUrl, demoVisitor.email, demoVisitor.password);
+  const favouritesBefore = await apiFavouriteIds(stack.apiUrl, token);
+
+  // A mouse drag to the left skips the card.
+  const first = await waitForTopCard(page);
+  await mouseDrag(page, -260);
+  const second = await waitForTopCardChange(page, first);
+  assert.notEqual(second, null);
+
+  // A finger drag to the right keeps it; the server records the favourite.
+  const kept = second as number;
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(page, cdp, 260);
+  const third = await waitForTopCardChange(page, kept);
+  assert.notEqual(third, kept);
+  await waitFor(async () => (await apiFavouriteIds(stack.apiUrl, token)).includes(kept));
+  assert.ok(!favouritesBefore.includes(kept), 'the kept listing was not a favourite before');
+
+  // Back brings the kept card on top again with the filled heart.
+  await page.locator(TOP_CARD).getByRole('button', { name: 'Bring back the last listing' }).click();
+  await waitFor(async () => (await topCardId(page)) === kept);
+  await page.locator(TOP_CARD).getByRole('button', { name: 'Kept as favourite' }).waitFor();
+
+  // A short drag puts the card back in place and reports nothing.
+  await mouseDrag(page, 40, 5);
+  await page.waitForTimeout(600);
+  assert.equal(await topCardId(page), kept);
+  assert.deepEqual(errors, []);
+});
+
+test('swiping through a page loads the next one, and an empty search shows the empty text', async () => {
+  const page = await stack.newPage();
+  const errors = collectErrors(page);
+  await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
+  await dismissGuide(page);
+
+  const seen = new Set<number>();
+  let current: number | null = await waitForTopCard(page);
+  for (let i = 0; i < 10 && current !== null; i += 1) {
+    seen.add(current);
+    await page.locator(TOP_CARD).getByRole('button', { name: 'Skip listing' }).click();
+    current = await waitForTopCardChange(page, current);
+  }
+  const next = current ?? (await waitForTopCard(page));
+  assert.ok(!seen.has(next), 'the next page brings listings not seen yet');
+
+  // No listing matches an unknown province: the deck says so after the next reload.
+  await page.evaluate(() => localStorage.setItem('@provinceId', '987654'));
+  await page.getByTestId('tab-MyFavourite').click();
+  await page.getByTestId('tab-Product').click();
+  await page.getByText(EMPTY_TEXT).waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator(TOP_CARD).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a photo of a card opens full screen and closes again', async () => {
+  const page = await stack.newPage();
+  const errors = collectErrors(page);
+  await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
+  await dismissGuide(page);
+  await waitForTopCard(page);
+  await page.locator(TOP_CARD).getByRole('button', { name: 'Open photo 1 full screen' }).click();
+  const picture = page.getByTestId('image-modal-picture');
+  await picture.waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await picture.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('a visitor without a phone number updates it from the prompt above the deck', async () => {
+  const page = await stack.newPage();
+  const errors = collectErrors(page);
+  await signIn(page, stack.webUrl, 'newvisitor@example.com', demoPassword);
+  await dismissGuide(page);
+  const field = page.getByPlaceholder('Phone Number');
+  await field.waitFor({ timeout: 15_000 });
+  await page.getByText('Phone number is not updated in your profile. Please enter your phone number here.').waitFor();
+  await field.fill('4165550199');
+  await page.getByText('Update', { exact: true }).click();
+  await field.waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('@phoneNumber')), '4165550199');
+
+  // The server now has the number: the next reload shows no prompt.
+  await page.getByTestId('tab-MyFavourite').click();
+  await page.getByTestId('tab-Product').click();
+  await dismissGuide(page);
+  await waitForTopCard(page);
+  assert.equal(await page.getByPlaceholder('Phone Number').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+async function waitFor(check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('condition not met in time');
+}
