@@ -3,7 +3,7 @@ import { storeUserToken } from '../storage';
 import { memoryEntries } from '../platform/secureStorage/testDouble';
 import { sendRequest, type ApiRequest } from './request';
 
-jest.mock('../components/Toast', () => ({ showToast: jest.fn() }), { virtual: true });
+jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
 
 type Reply = { http_code?: unknown; message?: unknown; data?: unknown };
 
