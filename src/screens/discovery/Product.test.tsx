@@ -201,6 +201,20 @@ describe('Product (the deck)', () => {
     expect((globalThis as { hacked?: boolean }).hacked).toBeUndefined();
   });
 
+  it('keeps cards apart when slugs repeat or are missing', async () => {
+    const server = fakeServer([
+      page([aListing({ id: 1, slug: 'same' }), aListing({ id: 2, slug: 'same' }), aListing({ id: 3, slug: undefined })]),
+    ]);
+    renderDeck();
+    await settle();
+    for (const title of ['Listing 1', 'Listing 2', 'Listing 3']) {
+      expect(topCard().getByText(title)).toBeTruthy();
+      fireEvent.press(topCard().getByLabelText('Skip listing'));
+      await settle();
+    }
+    expect(server.to(LEFT_SWIPE_API)).toEqual([{ business_post_id: 1 }, { business_post_id: 2 }, { business_post_id: 3 }]);
+  });
+
   it.each([
     [false, true],
     [0, true],

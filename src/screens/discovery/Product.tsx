@@ -39,8 +39,20 @@ export const LOADING_TEXT = 'Loading New Listings ... ';
 type DeckCard = Listing | typeof BLANK;
 const BLANK = { blank: true } as const;
 const isBlank = (card: DeckCard): card is typeof BLANK => 'blank' in card;
-const keyOfCard = (card: DeckCard, index: number) =>
-  isBlank(card) ? 'blank' : typeof card.slug === 'string' && card.slug !== '' ? card.slug : `listing-${card.id}-${index}`;
+/** Cards are keyed by slug; a slug that is missing or repeats on the page also takes the card's place. */
+function cardKeys(cards: readonly DeckCard[]): string[] {
+  const counts = new Map<string, number>();
+  const slugOf = (card: DeckCard) => (!isBlank(card) && typeof card.slug === 'string' && card.slug !== '' ? card.slug : null);
+  for (const card of cards) {
+    const slug = slugOf(card);
+    if (slug !== null) counts.set(slug, (counts.get(slug) ?? 0) + 1);
+  }
+  return cards.map((card, index) => {
+    if (isBlank(card)) return 'blank';
+    const slug = slugOf(card);
+    return slug !== null && counts.get(slug) === 1 ? slug : `${slug ?? `listing-${card.id}`}#${index}`;
+  });
+}
 
 /** Whether the listing reply says the visitor's profile has no phone number (absent: no prompt). */
 const lacksPhoneNumber = (reply: { is_phone_number_updated?: unknown }) =>
@@ -66,6 +78,8 @@ export function Product() {
 
   const posts = useMemo(() => postsOf(businessData), [businessData]);
   const cards: DeckCard[] = useMemo(() => posts ?? [BLANK], [posts]);
+  const keys = useMemo(() => cardKeys(cards), [cards]);
+  const keyOfCard = useCallback((_card: DeckCard, index: number) => keys[index], [keys]);
   const latest = useRef({ posts, currentSelectedId });
   useEffect(() => {
     latest.current = { posts, currentSelectedId };
