@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import { findUserIdByToken } from './auth';
+import { hashToken } from './auth';
 import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
@@ -15,6 +15,8 @@ export type AppContext = {
   publicOrigin(request: FastifyRequest): string;
   /** A prepared statement, cached by its text. */
   statement(sql: string): Statement<unknown[]>;
+  /** Listings as served, by id; emptied whenever listings change. */
+  listingCache: Map<number, unknown>;
 };
 
 export type UserRow = {
@@ -54,9 +56,12 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function requireUser(ctx: AppContext, request: FastifyRequest, options: { allowGuest?: boolean; roles?: readonly number[] } = {}): SignedIn {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in to continue.');
-  const userId = findUserIdByToken(ctx.db, token);
-  if (userId === undefined) throw unauthorized('Your session has ended. Please sign in again.');
-  const user = ctx.statement('SELECT * FROM users WHERE id = ? AND is_deleted = 0').get(userId) as UserRow | undefined;
+  const user =
+    token.length > 512
+      ? undefined
+      : (ctx
+          .statement('SELECT u.* FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND u.is_deleted = 0')
+          .get(hashToken(token)) as UserRow | undefined);
   if (!user) throw unauthorized('Your session has ended. Please sign in again.');
   if (user.role_id === ROLE_GUEST && !options.allowGuest) throw forbidden('Guests cannot use this feature. Please create an account.');
   if (options.roles && !options.roles.includes(user.role_id)) throw forbidden('Your account cannot use this feature.');

@@ -104,10 +104,14 @@ CREATE TABLE IF NOT EXISTS business_posts (
   longitude REAL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS business_posts_feed ON business_posts (is_active, is_spotlight DESC, id DESC);
+-- The feed walks this index in its display order; the filter columns ride along, so that rows
+-- are read only for listings that match.
+CREATE INDEX IF NOT EXISTS business_posts_feed ON business_posts
+  (is_active, is_spotlight DESC, id DESC, category_id, industry_id, country_id, province_id, price);
+-- Narrow searches (one province, a few industries) seek here instead.
+CREATE INDEX IF NOT EXISTS business_posts_search ON business_posts
+  (country_id, province_id, category_id, industry_id, is_active, price, is_spotlight, id);
 CREATE INDEX IF NOT EXISTS business_posts_owner ON business_posts (user_id, id DESC);
-CREATE INDEX IF NOT EXISTS business_posts_category ON business_posts (category_id, industry_id);
-CREATE INDEX IF NOT EXISTS business_posts_place ON business_posts (country_id, province_id);
 
 CREATE TABLE IF NOT EXISTS business_post_images (
   id INTEGER PRIMARY KEY,
@@ -192,6 +196,8 @@ export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {})
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 268435456');
   db.exec(SCHEMA);
   return db;
 }

@@ -117,6 +117,7 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
     db,
     settings,
     market: loadMarket(db),
+    listingCache: new Map(),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;
       const host = request.headers.host;

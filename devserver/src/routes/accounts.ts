@@ -322,6 +322,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
         ctx.statement(sql).run(user.id);
       }
     })();
+    ctx.listingCache.clear();
     removeUploaded(ctx, user.profile_pic);
     removeUploaded(ctx, user.company_logo);
     return send(reply, 200, 'Your account has been deleted.');

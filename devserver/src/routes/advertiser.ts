@@ -52,6 +52,7 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
     if (post.is_active !== 1) throw refuse(422, 'Only active listings can be put in the spotlight.');
     if (post.is_spotlight === 1) throw refuse(422, 'This listing is already in the spotlight.');
     ctx.statement('UPDATE business_posts SET is_spotlight = 1 WHERE id = ?').run(post.id);
+    ctx.listingCache.delete(post.id);
     return send(reply, 200, 'The listing is now in the spotlight.', { business_post_id: post.id }, { success: true });
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { fileAddress, rememberedSearchTerms, requireUser, type AppContext } from '../context';
+import { rememberedSearchTerms, requireUser, type AppContext } from '../context';
 import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, readId, requiredId, send, type Fields } from '../http';
 
 export type PostRow = {
@@ -28,6 +28,7 @@ export type PostRow = {
 
 export const APP_VERSIONS = { android_app_version: '1.0.0', iphone_app_version: '1.0.0' } as const;
 const MAX_LIMIT = 50;
+const NARROW_PROVINCES = 5;
 
 function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(',');
@@ -42,52 +43,116 @@ function listingTypes(text: string): string[] {
   }
 }
 
-/** Listings as the app reads them: picture addresses, names of their category, industry and place. */
-export function serializePosts(ctx: AppContext, request: FastifyRequest, rows: readonly PostRow[], viewerId: number | undefined) {
-  if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
-  const images = new Map<number, string[]>();
+type CachedListing = {
+  id: number;
+  user_id: number;
+  slug: string;
+  title: string;
+  price: number | null;
+  photos: string[];
+  city: string;
+  province: { id: number; name: string } | null;
+  country: { id: number; name: string };
+  is_spotlight: boolean;
+  is_active: boolean;
+  description: string;
+  category: string[];
+  sub_category: string[];
+  listing_category: string[];
+  created_at: string;
+};
+
+const LISTING_CACHE_LIMIT = 20_000;
+
+function cachedListings(ctx: AppContext, ids: readonly number[], rowsById?: Map<number, PostRow>): Map<number, CachedListing> {
+  const found = new Map<number, CachedListing>();
+  const missing: number[] = [];
+  for (const id of ids) {
+    const hit = ctx.listingCache.get(id) as CachedListing | undefined;
+    if (hit) found.set(id, hit);
+    else missing.push(id);
+  }
+  if (missing.length === 0) return found;
+  const rows = missing.every((id) => rowsById?.has(id))
+    ? missing.map((id) => rowsById?.get(id) as PostRow)
+    : (ctx.statement(`SELECT * FROM business_posts WHERE id IN (${placeholders(missing.length)})`).all(...missing) as PostRow[]);
+  const photos = new Map<number, string[]>();
   const imageRows = ctx
-    .statement(`SELECT business_post_id, file_name FROM business_post_images WHERE business_post_id IN (${placeholders(ids.length)}) ORDER BY business_post_id, sort_order`)
-    .all(...ids) as { business_post_id: number; file_name: string }[];
+    .statement(`SELECT business_post_id, file_name FROM business_post_images WHERE business_post_id IN (${placeholders(missing.length)}) ORDER BY business_post_id, sort_order`)
+    .all(...missing) as { business_post_id: number; file_name: string }[];
   for (const image of imageRows) {
-    const list = images.get(image.business_post_id) ?? [];
-    list.push(fileAddress(ctx, request, 'listings', image.file_name));
-    images.set(image.business_post_id, list);
+    const list = photos.get(image.business_post_id) ?? [];
+    list.push(image.file_name);
+    photos.set(image.business_post_id, list);
   }
-  const favourites = new Set<number>();
-  if (viewerId !== undefined) {
-    const favouriteRows = ctx
-      .statement(`SELECT business_post_id FROM favourites WHERE user_id = ? AND business_post_id IN (${placeholders(ids.length)})`)
-      .all(viewerId, ...ids) as { business_post_id: number }[];
-    for (const row of favouriteRows) favourites.add(row.business_post_id);
-  }
-  return rows.map((row) => {
-    const photos = images.get(row.id) ?? [];
+  if (ctx.listingCache.size + rows.length > LISTING_CACHE_LIMIT) ctx.listingCache.clear();
+  for (const row of rows) {
     const province = row.province_id === null ? undefined : ctx.market.province.get(row.province_id);
     const industry = ctx.market.industry.get(row.industry_id);
-    return {
+    const listing: CachedListing = {
       id: row.id,
       user_id: row.user_id,
       slug: row.slug,
       title: row.title,
       price: row.price,
-      image: photos[0] ?? '',
-      image_2: photos[1] ?? '',
-      image_3: photos[2] ?? '',
+      photos: photos.get(row.id) ?? [],
       city: row.city,
       province: province && row.province_id !== null ? { id: row.province_id, name: province.name } : null,
       country: { id: row.country_id, name: ctx.market.countryName.get(row.country_id) ?? '' },
       is_spotlight: row.is_spotlight === 1,
       is_active: row.is_active === 1,
-      is_favourite: favourites.has(row.id),
       description: row.description,
       category: [ctx.market.categoryName.get(row.category_id) ?? ''].filter(Boolean),
       sub_category: industry ? [industry.name] : [],
       listing_category: listingTypes(row.listing_types),
       created_at: row.created_at,
     };
-  });
+    ctx.listingCache.set(row.id, listing);
+    found.set(row.id, listing);
+  }
+  return found;
+}
+
+/** Listings as the app reads them: picture addresses, names of their category, industry and place. */
+export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined) {
+  if (rowsOrIds.length === 0) return [];
+  const ids = rowsOrIds.map((item) => (typeof item === 'number' ? item : item.id));
+  const rowsById = new Map<number, PostRow>();
+  for (const item of rowsOrIds) if (typeof item !== 'number') rowsById.set(item.id, item);
+  const listings = cachedListings(ctx, ids, rowsById);
+  // A visitor keeps few favourites: reading them all is cheaper than a lookup per listing.
+  const favourites = new Set<number>(
+    viewerId === undefined ? [] : (ctx.statement('SELECT business_post_id FROM favourites WHERE user_id = ?').pluck().all(viewerId) as number[]),
+  );
+  const base = `${ctx.publicOrigin(request)}/uploads/listings/`;
+  const address = (file: string | undefined) => (file ? base + encodeURIComponent(file) : '');
+  const served = [];
+  for (const id of ids) {
+    const listing = listings.get(id);
+    if (!listing) continue;
+    served.push({
+      id: listing.id,
+      user_id: listing.user_id,
+      slug: listing.slug,
+      title: listing.title,
+      price: listing.price,
+      image: address(listing.photos[0]),
+      image_2: address(listing.photos[1]),
+      image_3: address(listing.photos[2]),
+      city: listing.city,
+      province: listing.province,
+      country: listing.country,
+      is_spotlight: listing.is_spotlight,
+      is_active: listing.is_active,
+      is_favourite: favourites.has(id),
+      description: listing.description,
+      category: listing.category,
+      sub_category: listing.sub_category,
+      listing_category: listing.listing_category,
+      created_at: listing.created_at,
+    });
+  }
+  return served;
 }
 
 export type FeedFilters = {
@@ -125,7 +190,7 @@ export function readFeedFilters(fields: Fields): FeedFilters {
  * filter narrows only the categories that it names industries of, so choosing industries of one
  * category keeps the other chosen categories whole. Listings without a price match any range.
  */
-export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilters): PostRow[] {
+export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilters): number[] {
   const where = ['p.is_active = 1', 'NOT EXISTS (SELECT 1 FROM swipes s WHERE s.user_id = ? AND s.business_post_id = p.id)'];
   const values: unknown[] = [viewerId];
   const addIn = (column: string, ids: number[] | undefined) => {
@@ -137,8 +202,14 @@ export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilter
   if (filters.industries) {
     const covered = [...new Set(filters.industries.map((id) => ctx.market.industry.get(id)?.categoryId).filter((id): id is number => id !== undefined))];
     const industryClause = `p.industry_id IN (${placeholders(filters.industries.length)})`;
-    where.push(covered.length > 0 ? `(${industryClause} OR p.category_id NOT IN (${placeholders(covered.length)}))` : industryClause);
-    values.push(...filters.industries, ...covered);
+    const isEveryCategoryNarrowed = !!filters.categories && filters.categories.every((id) => covered.includes(id));
+    if (isEveryCategoryNarrowed || covered.length === 0) {
+      where.push(industryClause);
+      values.push(...filters.industries);
+    } else {
+      where.push(`(${industryClause} OR p.category_id NOT IN (${placeholders(covered.length)}))`);
+      values.push(...filters.industries, ...covered);
+    }
   }
   addIn('p.country_id', filters.countries);
   addIn('p.province_id', filters.provinces);
@@ -150,21 +221,26 @@ export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilter
     where.push('(p.price IS NULL OR p.price <= ?)');
     values.push(filters.maxPrice);
   }
-  const rows: PostRow[] = [];
+  const ids: number[] = [];
   if (filters.firstPostId !== undefined) {
-    const named = ctx.statement('SELECT * FROM business_posts WHERE id = ? AND is_active = 1').get(filters.firstPostId) as PostRow | undefined;
+    const named = ctx.statement('SELECT id FROM business_posts WHERE id = ? AND is_active = 1').get(filters.firstPostId) as { id: number } | undefined;
     if (named) {
-      rows.push(named);
+      ids.push(named.id);
       where.push('p.id <> ?');
       values.push(named.id);
     }
   }
-  const remaining = filters.limit - rows.length;
-  if (remaining > 0) {
-    const sql = `SELECT p.* FROM business_posts p WHERE ${where.join(' AND ')} ORDER BY p.is_spotlight DESC, p.id DESC LIMIT ?`;
-    rows.push(...(ctx.statement(sql).all(...values, remaining) as PostRow[]));
+  const remaining = filters.limit - ids.length;
+  if (remaining > 0 && Number.isSafeInteger(remaining) && remaining <= MAX_LIMIT) {
+    // The limit is a checked whole number written into the text: SQLite runs this query about three
+    // times faster with a constant limit than with a bound one.
+    // A search within a few provinces matches a small share of the listings: seeking them and
+    // sorting the few found beats walking the whole feed order.
+    const index = filters.provinces && filters.provinces.length <= NARROW_PROVINCES ? 'business_posts_search' : 'business_posts_feed';
+    const sql = `SELECT p.id FROM business_posts p INDEXED BY ${index} WHERE ${where.join(' AND ')} ORDER BY p.is_spotlight DESC, p.id DESC LIMIT ${remaining}`;
+    ids.push(...(ctx.statement(sql).pluck().all(...values) as number[]));
   }
-  return rows;
+  return ids;
 }
 
 export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): void {
