@@ -23,6 +23,7 @@ export function AdvertiserLogin({ navigation }: ScreenProps<'AdvertiserLogin'>) 
       onPress={_changeColor}
       accessibilityRole="tab"
       accessibilityState={{ selected: isHighlighted }}
+      aria-selected={isHighlighted}
       testID={`advertiser-login-tab-${label.toLowerCase()}`}
     >
       <Text style={[styles.tabText, isHighlighted && styles.tabTextHighlighted]}>{label}</Text>

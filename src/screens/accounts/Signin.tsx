@@ -166,6 +166,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
               onPress={toggleRememberMe}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: isChecked }}
+              aria-checked={isChecked}
               accessibilityLabel="Remember me"
               testID="signin-remember-me"
             >

@@ -82,6 +82,7 @@ export function SwiperScreen({ navigation }: ScreenProps<'SwiperScreen'>) {
             accessibilityRole="button"
             accessibilityLabel={`Page ${index + 1} of ${SWIPER_PAGES.length}`}
             accessibilityState={{ selected: index === page }}
+            aria-selected={index === page}
             style={[styles.dot, { backgroundColor: index === page ? PRIMARY_COLOR : GRAY }]}
           />
         ))}
