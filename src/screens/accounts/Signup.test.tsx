@@ -85,12 +85,12 @@ describe('sign-up form', () => {
 
   it('switches on every tap, also on the highlighted tab', () => {
     renderSignup();
-    const visitor = () => screen.getByLabelText('Visitor').props.accessibilityState;
-    expect(visitor()).toMatchObject({ selected: true });
+    const visitor = () => screen.getByLabelText('Visitor').props.accessibilityState?.selected === true;
+    expect(visitor()).toBe(true);
     fireEvent.press(screen.getByLabelText('Visitor'));
-    expect(visitor()).toMatchObject({ selected: false });
+    expect(visitor()).toBe(false);
     fireEvent.press(screen.getByLabelText('Visitor'));
-    expect(visitor()).toMatchObject({ selected: true });
+    expect(visitor()).toBe(true);
     expect(screen.getByLabelText('FIRST NAME')).toBeTruthy();
   });
 
@@ -98,9 +98,7 @@ describe('sign-up form', () => {
     const { navigation } = renderSignup();
     fireEvent.press(screen.getByLabelText('Terms and conditions'));
     expect(navigation.navigate).toHaveBeenCalledWith(TERMS_AND_CONDITIONS);
-    expect(screen.getByLabelText('I agree to the terms and conditions').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByLabelText('I agree to the terms and conditions')).not.toBeChecked();
     fireEvent.press(screen.getByLabelText('Advertiser'));
     fireEvent.press(screen.getByLabelText('Contact Us'));
     expect(navigation.navigate).toHaveBeenCalledWith(CONTACT_US);

@@ -75,7 +75,7 @@ export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) 
                   key={tab}
                   accessibilityRole="tab"
                   accessibilityLabel={tab}
-                  accessibilityState={{ selected: isHighlighted }}
+                  aria-selected={isHighlighted}
                   onPress={_changeColor}
                   style={[styles.tab, isHighlighted ? styles.tabHighlighted : styles.tabPlain]}
                 >
@@ -149,7 +149,7 @@ export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) 
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Sign up"
-                accessibilityState={{ disabled: progress }}
+                aria-disabled={progress}
                 disabled={progress}
                 onPress={_validateSignup}
                 style={styles.button}

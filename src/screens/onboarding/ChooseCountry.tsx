@@ -65,7 +65,7 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
                 key={`${String(country.id)}-${index}`}
                 accessibilityRole="tab"
                 accessibilityLabel={country.name}
-                accessibilityState={{ selected: isHighlighted }}
+                aria-selected={isHighlighted}
                 onPress={() => setChoice((current) => chooseCountryByLabel(country.name, countries, current))}
                 style={[tabStyles.tab, isHighlighted ? tabStyles.highlighted : tabStyles.plain]}
                 testID={`country-tab-${index}`}

@@ -10,7 +10,7 @@ export default function ProvinceRow({ name, isSelected, onPress }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.row, isSelected && styles.selected]}
     >

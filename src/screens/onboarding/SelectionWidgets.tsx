@@ -19,7 +19,7 @@ export function ChoiceButton({ label, isSelected, onPress, style, testID }: Choi
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
@@ -53,7 +53,7 @@ export function ActionButton({ label, onPress, isDisabled = false, isSecondary =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.action, isSecondary ? styles.secondaryAction : styles.primaryAction, isDisabled && styles.disabled, style]}

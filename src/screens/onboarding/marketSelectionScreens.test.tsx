@@ -42,7 +42,7 @@ function renderScreen<P extends { navigation: unknown; route: unknown }>(
 // Screens that answer a request re-render outside act(); the warnings make these runs slow.
 const slow = { timeout: 5000 };
 
-const isChecked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
+const isChecked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
@@ -151,7 +151,7 @@ describe('country screen', () => {
     server.reply({ http_code: 500 }, { http_code: 200 });
     openCountry(aSearchTermsRecord({ countries: [{ id: 5, name: 'Mexico' }, { id: 6, name: 'Peru' }] }));
     fireEvent.press(screen.getByLabelText('Mexico'));
-    expect(screen.getByLabelText('Peru').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Peru')).toBeSelected();
     fireEvent.press(screen.getByLabelText('Next'));
     await waitFor(() => expect(server.sent).toHaveLength(2));
     expect(server.sent[1].body).toMatchObject({ country_id: [6] });
