@@ -1,6 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getPlatformName } from '../platform/appInfo';
+
+// The web has no native animation module; there the fades run on the JS driver.
+const useNativeDriver = getPlatformName() !== 'web';
+
 export type BlinkViewProps = {
   /** Pause after a fade-in, before the next fade-out (ms). */
   delayVisible?: number;
@@ -53,7 +58,7 @@ export class BlinkView extends Component<BlinkViewProps> {
     Animated.timing(this.opacity, {
       toValue: target,
       duration,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start(({ finished }) => {
       if (finished) this.latest = target;
       if (!this.isLive) return;

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
 import { regionOfFirstLocale } from './shared';
-import type { AppInfoSeam } from './types';
+import type { AppInfoSeam, PlatformName } from './types';
 
 export type { AppInfoSeam, PlatformName } from './types';
 
@@ -11,7 +11,7 @@ export const getInstalledVersion = (() =>
   // Development clients without a native version fall back to the app configuration's.
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '') satisfies AppInfoSeam['getInstalledVersion'];
 
-export const getPlatformName = (() => (Platform.OS === 'ios' ? 'ios' : 'android')) satisfies AppInfoSeam['getPlatformName'];
+export const getPlatformName = ((): PlatformName => (Platform.OS === 'ios' ? 'ios' : 'android')) satisfies AppInfoSeam['getPlatformName'];
 
 export const getRegionCode = regionOfFirstLocale satisfies AppInfoSeam['getRegionCode'];
 

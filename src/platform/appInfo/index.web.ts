@@ -1,13 +1,13 @@
 import Constants from 'expo-constants';
 
 import { regionOfFirstLocale } from './shared';
-import type { AppInfoSeam } from './types';
+import type { AppInfoSeam, PlatformName } from './types';
 
 export type { AppInfoSeam, PlatformName } from './types';
 
 export const getInstalledVersion = (() => Constants.expoConfig?.version ?? '') satisfies AppInfoSeam['getInstalledVersion'];
 
-export const getPlatformName = (() => 'web' as const) satisfies AppInfoSeam['getPlatformName'];
+export const getPlatformName = ((): PlatformName => 'web') satisfies AppInfoSeam['getPlatformName'];
 
 export const getRegionCode = regionOfFirstLocale satisfies AppInfoSeam['getRegionCode'];
 
