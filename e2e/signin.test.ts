@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAdvertiser, demoVisitor, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+/** A fresh browser (empty storage) that fails the test on any page error. */
+async function freshPage(): Promise<{ page: Page; pageErrors: Error[] }> {
+  const page = await stack.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return { page, pageErrors };
+}
+
+async function openSignin(page: Page) {
+  await page.goto(stack.webUrl);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.getByRole('button', { name: "Let's Go" }).click({ timeout: 15_000 });
+  await page.getByLabel('Email / Username', { exact: true }).waitFor();
+}
+
+async function fillSignin(page: Page, email: string, password: string) {
+  await page.getByLabel('Email / Username', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+const visitorTabBar = 'tab-Product';
+const advertiserTabBar = 'tab-AdvertiserListings';
+
+for (const [who, account, tabBar, otherTabBar] of [
+  ['visitor', demoVisitor, visitorTabBar, advertiserTabBar],
+  ['advertiser', demoAdvertiser, advertiserTabBar, visitorTabBar],
+] as const) {
+  test(`a returning ${who} signs in, lands on his tab bar, and a restart goes straight back to it`, async () => {
+    const { page, pageErrors } = await freshPage();
+    await openSignin(page);
+    await fillSignin(page, account.email, account.password);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByTestId(tabBar).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId(otherTabBar).count(), 0);
+
+    // A restart: the splash finds the stored session and skips onboarding.
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId(tabBar).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('button', { name: "Let's Go" }).count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
+test('a refused sign-in shows the server message and stays on the form as typed', async () => {
+  const { page, pageErrors } = await freshPage();
+  await openSignin(page);
+  await fillSignin(page, demoVisitor.email, 'not-the-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByText('Invalid email / username or password.').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByLabel('Email / Username', { exact: true }).inputValue(), demoVisitor.email);
+  assert.equal(await page.getByTestId(visitorTabBar).count(), 0);
+
+  // Nothing was stored: a restart still starts at onboarding.
+  await page.reload();
+  await page.getByRole('button', { name: "Let's Go" }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the form checks its fields in order before anything is sent', async () => {
+  const { page } = await freshPage();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/user/login')) sent.push(request.url());
+  });
+  await openSignin(page);
+  const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+  for (const [email, password, message] of [
+    ['', '', 'Please enter your email'],
+    ['visitor', '', 'Please enter your password'],
+    ['visitor', 'ab', 'Please enter minimum 3 digit password'],
+  ]) {
+    await fillSignin(page, email, password);
+    await signIn.click();
+    await page.getByText(message, { exact: true }).waitFor();
+  }
+  assert.deepEqual(sent, []);
+});
+
+test('remember me keeps the e-mail and the ticked box for the next sign-in', async () => {
+  const { page, pageErrors } = await freshPage();
+  await openSignin(page);
+  const rememberMe = page.getByRole('checkbox', { name: 'Remember me' });
+  assert.equal(await rememberMe.getAttribute('aria-checked'), 'false');
+  await fillSignin(page, demoVisitor.email, demoVisitor.password);
+  await rememberMe.click();
+  assert.equal(await rememberMe.getAttribute('aria-checked'), 'true');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId(visitorTabBar).waitFor({ timeout: 20_000 });
+
+  // End the session the way the logout reset does (a browser has no system back action):
+  // everything goes but the remembered sign-in entries.
+  await page.evaluate(() => {
+    const keep = new Set(['@email', '@rememberMe', '@helpGuideStatus', '@AdvertiserHelpGuideStatus']);
+    for (const key of Object.keys(window.localStorage)) {
+      if (key.startsWith('@') && !keep.has(key)) window.localStorage.removeItem(key);
+    }
+  });
+  await openSignin(page);
+  await page.waitForFunction(
+    (email) => (document.querySelector('[data-testid="signin-email"]') as HTMLInputElement | null)?.value === email,
+    demoVisitor.email,
+  );
+  assert.equal(await page.getByRole('checkbox', { name: 'Remember me' }).getAttribute('aria-checked'), 'true');
+  assert.deepEqual(pageErrors, []);
+});
