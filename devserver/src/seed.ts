@@ -42,6 +42,17 @@ const CITIES: Record<string, readonly string[]> = {
   'British Columbia': ['Vancouver', 'Victoria', 'Kelowna', 'Surrey'],
   Quebec: ['Montréal', 'Québec City', 'Laval', 'Gatineau'],
   Alberta: ['Calgary', 'Edmonton', 'Red Deer'],
+  Manitoba: ['Winnipeg', 'Brandon'],
+  'New Brunswick': ['Moncton', 'Saint John', 'Fredericton'],
+  'Newfoundland and Labrador': ["St. John's", 'Corner Brook'],
+  'Northwest Territories': ['Yellowknife'],
+  'Nova Scotia': ['Halifax', 'Sydney'],
+  Nunavut: ['Iqaluit'],
+  'Prince Edward Island': ['Charlottetown', 'Summerside'],
+  Saskatchewan: ['Saskatoon', 'Regina'],
+  Yukon: ['Whitehorse'],
+  Illinois: ['Chicago', 'Springfield'],
+  Washington: ['Seattle', 'Spokane'],
   California: ['Los Angeles', 'San Diego', 'San Jose', 'Sacramento'],
   'New York': ['New York', 'Buffalo', 'Rochester'],
   Texas: ['Houston', 'Austin', 'Dallas', 'San Antonio'],
@@ -195,7 +206,7 @@ export function seedDatabase(db: Db, options: SeedOptions): SeedSummary {
       const countryId = isOwn || random() < 0.6 ? 1 : 2;
       const provinceId = odd?.noProvince ? null : isOwn && random() < 0.6 ? ontario : pick(random, countryId === 1 ? canada : usa);
       const provinceName = provinceId === null ? '' : market.province.get(provinceId)?.name ?? '';
-      const city = provinceId === null ? '' : pick(random, CITIES[provinceName] ?? [`${provinceName} Region`]);
+      const city = provinceId === null ? '' : pick(random, CITIES[provinceName] ?? [`Downtown ${provinceName}`, `Greater ${provinceName}`]);
       const title = odd?.title ?? `${pick(random, ADJECTIVES)} ${industryName.replace(/ Franchise$/, '')} ${categoryId === 3 ? 'Franchise' : 'Business'} in ${city}`;
       const price = odd?.price === null ? null : Math.round(Math.exp(Math.log(25_000) + random() * (Math.log(15_000_000) - Math.log(25_000))) / 1000) * 1000;
       const types = [pick(random, LISTING_TYPES), ...(random() < 0.4 ? [pick(random, LISTING_TYPES)] : [])];

@@ -32,7 +32,8 @@ export type DevServer = {
   close(): Promise<void>;
 };
 
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+/** An IP address or localhost, with an optional port: what a phone, an emulator or a browser uses. */
+const HOST_HEADER = /^(localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 /** Turns fastify's own errors into envelopes a person can read. */
 function describeError(error: FastifyError): { httpCode: number; message: string } {
@@ -120,8 +121,12 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
     listingCache: new Map(),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;
+      // Picture addresses follow the address the client used, so that they work from an emulator
+      // or a phone on the network; other host names fall back to the configured address.
       const host = request.headers.host;
-      return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host}` : restOrigin();
+      const hostName = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+      const isKnown = typeof host === 'string' && (HOST_HEADER.test(host) || host.split(':')[0] === hostName);
+      return isKnown ? `http://${host}` : restOrigin();
     },
     statement(sql: string) {
       let statement = statements.get(sql);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { CHAT_KEY, feedBody, KEY, startTestServer, type CallOptions, type TestServer } from './helpers';
@@ -112,6 +113,22 @@ describe('browsers', () => {
     assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /authorization/i);
     const other = await preflight('http://evil.example');
     assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+
+  it('builds picture addresses on the address the client used, but never on a foreign host name', async () => {
+    const detailsVia = (host: string) =>
+      new Promise<string>((resolve, reject) => {
+        const target = new URL(`${api.url}/api/v1/user/details`);
+        const request = http.request({ host: target.hostname, port: target.port, path: target.pathname, headers: { Host: host, Authorization: `Bearer ${visitor}` } }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve((JSON.parse(text) as { data: { user_profile: { profile_pic: string } } }).data.user_profile.profile_pic));
+        });
+        request.on('error', reject);
+        request.end();
+      });
+    assert.match(await detailsVia('10.0.2.2:4000'), /^http:\/\/10\.0\.2\.2:4000\/uploads\/profile\//);
+    assert.ok((await detailsVia('evil.example')).startsWith(`${api.url}/uploads/profile/`));
   });
 
   it('serves the terms page as HTML', async () => {
