@@ -97,6 +97,7 @@ describe('registration and social sign-in', () => {
     ['an e-mail without domain', { email: 'someone@example', username: 'someone@example' }],
     ['a missing first name', { first_name: '' }],
     ['a wrong access key', { secrete_key: 'nope' }],
+    ['a user name that is another account’s e-mail', { username: 'visitor@example.com' }],
   ];
   for (const [name, overrides] of invalid) {
     it(`refuses ${name}`, async () => {
@@ -194,6 +195,15 @@ describe('profile update', () => {
       assert.equal(details.first_name, 'New');
     });
   }
+
+  it('drops the old province when the country changes without one', async () => {
+    const { token } = await register();
+    await api.call('POST', '/api/v1/user/profile/update', { token, raw: { body: form(fields) } });
+    const { province_id: _province, ...withoutProvince } = fields;
+    const reply = await api.call('POST', '/api/v1/user/profile/update', { token, raw: { body: form({ ...withoutProvince, country_id: '2' }) } });
+    const data = reply.body.data as { country_id: number; province_id: number | null; user_province?: unknown };
+    assert.deepEqual([data.country_id, data.province_id, data.user_province], [2, null, undefined]);
+  });
 
   it('refuses a province of another country', async () => {
     const { token } = await register();

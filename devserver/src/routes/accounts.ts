@@ -143,8 +143,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const socialId = optionalText(fields, 'social_media_id', { label: 'social account id' }) || null;
     const socialName = (optionalText(fields, 'social_media_name', { label: 'social provider', max: 50 }) || '').toLowerCase() || null;
     if ((socialId === null) !== (socialName === null)) throw invalid('The social account id and provider go together.');
-    if (isTaken(ctx, 'email', email)) throw invalid('The email has already been taken.');
-    if (isTaken(ctx, 'user_name', username)) throw invalid('The user name has already been taken.');
+    // Sign-in takes an e-mail address or a user name, so neither may name another account.
+    if (isTaken(ctx, 'email', email) || isTaken(ctx, 'user_name', email)) throw invalid('The email has already been taken.');
+    if (isTaken(ctx, 'user_name', username) || isTaken(ctx, 'email', username)) throw invalid('The user name has already been taken.');
     if (socialId && findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId)) {
       throw invalid('This social account is already registered.');
     }
@@ -260,36 +261,45 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const province = provinceId === undefined ? undefined : ctx.market.province.get(provinceId);
     if (fields.province_id !== undefined && fields.province_id !== '' && !province) throw invalid('Please choose a valid province.');
     if (province && province.countryId !== (countryId ?? user.country_id)) throw invalid('The province does not belong to the chosen country.');
+    // A new country without a province of its own drops the old province rather than keep one of another country.
+    const isProvinceCleared = countryId !== undefined && countryId !== user.country_id && provinceId === undefined;
 
     const names: Partial<Record<UploadedPicture['field'], string>> = {};
-    for (const picture of pictures) {
-      const name = `${crypto.randomBytes(16).toString('hex')}.${picture.extension}`;
-      await fs.promises.writeFile(path.join(uploadsDir(settings.dataDir, 'profile'), name), picture.bytes, { flag: 'wx' });
-      names[picture.field] = name;
+    try {
+      for (const picture of pictures) {
+        const name = `${crypto.randomBytes(16).toString('hex')}.${picture.extension}`;
+        names[picture.field] = name;
+        await fs.promises.writeFile(path.join(uploadsDir(settings.dataDir, 'profile'), name), picture.bytes, { flag: 'wx' });
+      }
+      ctx
+        .statement(
+          `UPDATE users SET first_name = coalesce(@first_name, first_name), last_name = coalesce(@last_name, last_name),
+             phone = coalesce(@phone, phone), about_me = coalesce(@about_me, about_me), company = coalesce(@company, company),
+             position = coalesce(@position, position), country_id = coalesce(@country_id, country_id),
+             province_id = CASE WHEN @clear_province = 1 THEN NULL ELSE coalesce(@province_id, province_id) END,
+             profile_pic = coalesce(@profile_pic, profile_pic), company_logo = coalesce(@company_logo, company_logo),
+             is_phone_number_verified = CASE WHEN @phone IS NOT NULL AND @phone <> coalesce(phone, '') THEN 0 ELSE is_phone_number_verified END
+           WHERE id = @id`,
+        )
+        .run({
+          id: user.id,
+          first_name: firstName ?? null,
+          last_name: lastName ?? null,
+          phone: phone === undefined || phone === '' ? null : phone.trim(),
+          about_me: aboutMe ?? null,
+          company: company ?? null,
+          position: position ?? null,
+          country_id: countryId ?? null,
+          province_id: provinceId ?? null,
+          clear_province: isProvinceCleared ? 1 : 0,
+          profile_pic: names.profile_pic ?? null,
+          company_logo: names.company_logo ?? null,
+        });
+    } catch (error) {
+      // Nothing half-saved: pictures of a failed update are removed again.
+      for (const name of Object.values(names)) removeUploaded(ctx, name);
+      throw error;
     }
-    ctx
-      .statement(
-        `UPDATE users SET first_name = coalesce(@first_name, first_name), last_name = coalesce(@last_name, last_name),
-           phone = coalesce(@phone, phone), about_me = coalesce(@about_me, about_me), company = coalesce(@company, company),
-           position = coalesce(@position, position), country_id = coalesce(@country_id, country_id),
-           province_id = coalesce(@province_id, province_id), profile_pic = coalesce(@profile_pic, profile_pic),
-           company_logo = coalesce(@company_logo, company_logo),
-           is_phone_number_verified = CASE WHEN @phone IS NOT NULL AND @phone <> coalesce(phone, '') THEN 0 ELSE is_phone_number_verified END
-         WHERE id = @id`,
-      )
-      .run({
-        id: user.id,
-        first_name: firstName ?? null,
-        last_name: lastName ?? null,
-        phone: phone === undefined || phone === '' ? null : phone.trim(),
-        about_me: aboutMe ?? null,
-        company: company ?? null,
-        position: position ?? null,
-        country_id: countryId ?? null,
-        province_id: provinceId ?? null,
-        profile_pic: names.profile_pic ?? null,
-        company_logo: names.company_logo ?? null,
-      });
     if (names.profile_pic) removeUploaded(ctx, user.profile_pic);
     if (names.company_logo) removeUploaded(ctx, user.company_logo);
     const updated = findUser(ctx, 'SELECT * FROM users WHERE id = ?', user.id) as UserRow;
