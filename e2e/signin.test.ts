@@ -121,3 +121,33 @@ test('remember me keeps the e-mail and the ticked box for the next sign-in', asy
   assert.equal(await page.getByRole('checkbox', { name: 'Remember me' }).getAttribute('aria-checked'), 'true');
   assert.deepEqual(pageErrors, []);
 });
+
+const notificationAddress = (dataMap: string) => `${stack.webUrl}/?notification=${encodeURIComponent(dataMap)}`;
+const inquiryNotification = JSON.stringify({ message: JSON.stringify({ data: { screens: 'INQUIRY' } }) });
+
+for (const [name, dataMap, isPermitted, isRouted] of [
+  ['an inquiry notification opens its screen above the tab bar', inquiryNotification, true, true],
+  ['an inquiry notification without notification permission is not followed', inquiryNotification, false, false],
+  ['a notification that is not JSON is ignored', '{"message":"{oops"}', true, false],
+  ['a notification with an unknown label is ignored', JSON.stringify({ message: '{"data":{"screens":"Setting"}}' }), true, false],
+  ['a notification address that is not JSON at all is ignored', '%%%', true, false],
+] as const) {
+  test(`start-up from a notification: ${name}`, async () => {
+    const { page, pageErrors } = await freshPage();
+    if (isPermitted) await page.context().grantPermissions(['notifications'], { origin: stack.webUrl });
+    await openSignin(page);
+    await fillSignin(page, demoAdvertiser.email, demoAdvertiser.password);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByTestId(advertiserTabBar).waitFor({ timeout: 20_000 });
+
+    await page.goto(notificationAddress(dataMap));
+    // A followed notification covers the splash at once, so it may never be visible.
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
+    // The splash replaces its own route after 3000 ms: the tab bar then lies below the
+    // notification's screen, or is the screen shown when nothing was routed.
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId(advertiserTabBar).isVisible(), !isRouted);
+    assert.deepEqual(pageErrors, []);
+  });
+}
