@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/params';
 import * as storage from '../../storage';
 import { configureStore } from '../../store';
 import { installFakeFetch } from '../onboarding/testFetch';
-import { Signin } from './Signin';
+import { Signin, useSocialLogin } from './Signin';
 
 jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
@@ -150,5 +150,35 @@ describe('sign-in screen', () => {
     expect(reset).toHaveBeenCalledWith('Signin');
     expect(await storage.getUserId()).toBeUndefined();
     expect(await storage.getEmail()).toBe('visitor@example.com');
+  });
+});
+
+describe('social sign-in from the screen', () => {
+  const identity = {
+    social_media_id: 'g-1',
+    social_media_name: 'google',
+    user_role_id: 17,
+    social_name: 'Ana',
+    social_email: 'ana@example.com',
+  };
+
+  it.each<[string, Record<string, unknown> | { transportError: true }, string]>([
+    ['a known identity', aLoginReply(17), 'signed-in'],
+    ['an unknown identity', { http_code: 404, message: 'Not found' }, 'sign-up'],
+    ['a lost connection', { transportError: true }, 'failed'],
+  ])('with %s shows the loader only while the request runs', async (_name, reply, expected) => {
+    server.hold();
+    server.reply(reply);
+    const { result } = renderHook(() => useSocialLogin());
+    let outcome: Promise<string> | undefined;
+    act(() => {
+      outcome = result.current.createSocialLogin(identity);
+    });
+    expect(result.current.showLoader).toBe(true);
+    await act(async () => {
+      server.release();
+      await expect(outcome).resolves.toBe(expected);
+    });
+    expect(result.current.showLoader).toBe(false);
   });
 });
