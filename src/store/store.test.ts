@@ -182,13 +182,17 @@ describe('advertiser listings', () => {
     expect(slice.progress).toBe(false);
   });
 
-  it('a reply without a page or versions does not break the slice', () => {
+  it.each<[string, unknown]>([
+    ['no page', undefined],
+    ['a list in place of the page', []],
+    ['a bare value in place of the page', 'none'],
+  ])('a reply with %s or no versions does not break the slice', (_case, data) => {
     const state = replay([
       actions.advertiserListingSuccess(aListingReply(1, page1)),
-      actions.advertiserListingSuccess({ http_code: 200 }),
+      actions.advertiserListingSuccess({ http_code: 200, data } as AdvertiserListingReply),
     ]);
     expect(state.advertiserListing.postList).toEqual([]);
-    expect(state.advertiserListing.advertiserListingData).toHaveLength(1);
+    expect(state.advertiserListing.advertiserListingData.map((page) => page.current_page)).toEqual([1]);
     expect(state.advertiserListing.appVersions).toEqual({});
   });
 

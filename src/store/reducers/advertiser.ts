@@ -35,7 +35,9 @@ const advertiserInitial: AdvertiserListingState = {
 };
 
 function receivePage(state: AdvertiserListingState, reply: Partial<AdvertiserListingReply>): AdvertiserListingState {
-  const page = reply.data !== null && typeof reply.data === 'object' ? reply.data : undefined;
+  // Only a page record counts as a page: a list or a bare value in `data` brings no posts.
+  const page =
+    reply.data !== null && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : undefined;
   const posts = asList<AdvertiserPost>(page?.data);
   const isLaterPage = Number(page?.current_page) > 1;
   return {
