@@ -20,9 +20,18 @@ export const requestPermission = (async (): Promise<PushPermission> => {
   }
 }) satisfies PushMessagingSeam['requestPermission'];
 
+let isConsumed = false;
+
+/**
+ * The tap that started the app, taken once: a second `Notification` (the advertiser's listings
+ * hold one too) finds nothing, and the response is cleared so that it is not followed again.
+ */
 export const getInitialNotification = (async (): Promise<PushMessage | null> => {
+  if (isConsumed) return null;
+  isConsumed = true;
   try {
     const response = await Notifications.getLastNotificationResponseAsync();
+    if (response) await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
     const data: unknown = response?.notification.request.content.data;
     return isRecord(data) ? { data } : null;
   } catch {

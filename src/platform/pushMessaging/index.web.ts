@@ -47,10 +47,44 @@ export function notificationFromAddress(search: string): PushMessage | null {
   }
 }
 
-export const getInitialNotification = (async () => {
-  const location = (globalThis as { location?: { search?: string } }).location;
-  return notificationFromAddress(location?.search ?? '');
-}) satisfies PushMessagingSeam['getInitialNotification'];
+type PageAddress = {
+  location?: { search?: string; pathname?: string; hash?: string };
+  history?: { state?: unknown; replaceState?: (state: unknown, unused: string, url?: string) => void };
+};
+
+let isConsumed = false;
+
+/**
+ * The notification travels in the page address once: it is taken at the first call of the page's
+ * life and removed from the address, so neither a second `Notification` (the advertiser's
+ * listings hold one too) nor a reload follows it again.
+ */
+export function takeNotificationFromPage(page: PageAddress): PushMessage | null {
+  if (isConsumed) return null;
+  isConsumed = true;
+  const search = page.location?.search ?? '';
+  const notification = notificationFromAddress(search);
+  const params = new URLSearchParams(search);
+  if (params.has(NOTIFICATION_QUERY_PARAMETER)) {
+    params.delete(NOTIFICATION_QUERY_PARAMETER);
+    const rest = params.toString();
+    const url = `${page.location?.pathname ?? '/'}${rest ? `?${rest}` : ''}${page.location?.hash ?? ''}`;
+    try {
+      page.history?.replaceState?.(page.history.state ?? null, '', url);
+    } catch {
+      // An address that cannot be rewritten keeps its parameter; the flag still holds.
+    }
+  }
+  return notification;
+}
+
+/** For tests: lets the next page-address read happen again. */
+export function _resetNotificationConsumption(): void {
+  isConsumed = false;
+}
+
+export const getInitialNotification = (async () =>
+  takeNotificationFromPage(globalThis as PageAddress)) satisfies PushMessagingSeam['getInitialNotification'];
 
 /** Browsers deliver no push messages to the app. */
 export const setBackgroundMessageHandler = ((handler: BackgroundMessageHandler) => {

@@ -1,7 +1,14 @@
 import type { PushMessagingSeam } from './types';
 
+type FakePage = {
+  location: { search: string; pathname: string; hash: string };
+  history: { state: unknown; replaceState: jest.Mock };
+};
+
 const web = jest.requireActual<PushMessagingSeam & {
   notificationFromAddress: (search: string) => unknown;
+  takeNotificationFromPage: (page: FakePage) => unknown;
+  _resetNotificationConsumption: () => void;
 }>('./index.web');
 
 const query = (value: string) => `?notification=${encodeURIComponent(value)}`;
@@ -21,6 +28,36 @@ describe('notification in the page address', () => {
     ['broken percent encoding', '?notification=%E0%A4%A', null],
   ])('%s', (_name, search, expected) => {
     expect(web.notificationFromAddress(search)).toEqual(expected);
+  });
+});
+
+describe('taking the notification from the page', () => {
+  const pageAt = (search: string, hash = ''): FakePage => ({
+    location: { search, pathname: '/app', hash },
+    history: { state: { idx: 1 }, replaceState: jest.fn() },
+  });
+  beforeEach(() => web._resetNotificationConsumption());
+
+  it('takes it once and removes it from the address, keeping the rest', () => {
+    const page = pageAt(`?x=1&${query('{"message":"{}"}').slice(1)}`, '#top');
+    expect(web.takeNotificationFromPage(page)).toEqual({ data: { message: '{}' } });
+    expect(page.history.replaceState).toHaveBeenCalledWith({ idx: 1 }, '', '/app?x=1#top');
+    expect(web.takeNotificationFromPage(page)).toBeNull();
+  });
+
+  it('leaves an address without the parameter alone', () => {
+    const page = pageAt('?x=1');
+    expect(web.takeNotificationFromPage(page)).toBeNull();
+    expect(page.history.replaceState).not.toHaveBeenCalled();
+  });
+
+  it('removes an unreadable parameter too, and survives an address that cannot be rewritten', () => {
+    const page = pageAt(query('{oops'));
+    page.history.replaceState.mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    expect(web.takeNotificationFromPage(page)).toBeNull();
+    expect(page.history.replaceState).toHaveBeenCalledWith({ idx: 1 }, '', '/app');
   });
 });
 
