@@ -11,6 +11,7 @@ describe('server addresses', () => {
     ['http on a public host', 'http://api.quilo.example', false],
     ['http on a host that only starts with localhost', 'http://localhost.evil.example', false],
     ['http hiding the host behind a localhost user part', 'http://localhost@evil.example', false],
+    ['http hiding the host before a backslash', 'http://evil.example\\@localhost:4000', false],
     ['no scheme', 'api.quilo.example', false],
     ['another scheme', 'ftp://api.quilo.example', false],
   ])('%s: %s allowed = %s', (_label, origin, allowed) => {
@@ -34,6 +35,14 @@ describe('server addresses', () => {
     });
     expect(settings.API_ORIGIN).toBe('https://api.quilo.example');
     expect(settings.IMAGE_BASE_PATH).toBe('https://api.quilo.example/uploads/profile/');
+  });
+
+  it.each([
+    ['https://api.quilo.example', 'https://api.quilo.example:8080'],
+    ['https://user@api.quilo.example:8443/', 'https://api.quilo.example:8080'],
+    ['http://127.0.0.1:4310', 'http://127.0.0.1:8080'],
+  ])('without a chat setting, reaches the chat server on port 8080 of the host of %s', (origin, chat) => {
+    expect(readSettings({ EXPO_PUBLIC_API_ORIGIN: origin }).CHAT_BASE_URL).toBe(chat);
   });
 
   it('falls back to the development defaults when settings are absent or blank', () => {

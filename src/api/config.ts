@@ -40,10 +40,23 @@ function given(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
+/** The chat server listens on this port of the REST server's host. */
+export const CHAT_PORT = 8080;
+
+/**
+ * Scheme and authority of an address. A backslash ends the authority as a slash does, since
+ * URL parsers read "http://a.example\@localhost" as host a.example.
+ */
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i;
+
+/** The host of an authority with its port and user part dropped (IPv6 brackets kept). */
+function hostWithoutPort(authority: string): string {
+  return authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+}
+
 /** The host name of an http(s) address, lower-cased; port and user part dropped. */
 function hostOf(authority: string): string {
-  const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
-  return withoutUser.replace(/:\d*$/, '').toLowerCase();
+  return hostWithoutPort(authority).toLowerCase();
 }
 
 /**
@@ -51,7 +64,7 @@ function hostOf(authority: string): string {
  * Throws an Error naming `settingName` otherwise.
  */
 export function checkServerAddress(settingName: string, address: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
+  const match = SCHEME_AND_AUTHORITY.exec(address);
   if (!match || !hostOf(match[2])) {
     throw new Error(`${settingName} must be an https:// address (got "${address}").`);
   }
@@ -67,6 +80,12 @@ export function checkServerAddress(settingName: string, address: string): string
   throw new Error(`${settingName} must be an https:// address (got scheme "${scheme}").`);
 }
 
+/** The chat server's default address: the REST server's scheme and host, on the chat port. */
+function chatAddressOf(origin: string): string {
+  const match = SCHEME_AND_AUTHORITY.exec(origin);
+  return match ? `${match[1].toLowerCase()}://${hostWithoutPort(match[2])}:${CHAT_PORT}` : origin;
+}
+
 function withoutTrailingSlashes(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -77,7 +96,7 @@ export function readSettings(raw: RawSettings): Settings {
   );
   const CHAT_BASE_URL = checkServerAddress(
     'EXPO_PUBLIC_CHAT_URL',
-    given(raw.EXPO_PUBLIC_CHAT_URL) ?? 'http://localhost:8080',
+    given(raw.EXPO_PUBLIC_CHAT_URL) ?? chatAddressOf(API_ORIGIN),
   );
   const IMAGE_BASE_PATH = checkServerAddress(
     'EXPO_PUBLIC_IMAGE_BASE_PATH',
