@@ -62,6 +62,20 @@ describe('Toast', () => {
     expect(boxStyle()).toMatchObject({ backgroundColor: '#DC143C', bottom: 75, opacity: 1 });
   });
 
+  it.each<[string, unknown, string, number]>([
+    ['a message that is not text', { text: { error: 'x' } }, '', 75],
+    ['a number as the message', { text: 404 }, '404', 75],
+    ['fields given as undefined', { text: undefined, navBar: undefined }, '', 75],
+    ['a flag that is not true/false', { text: 'x', navBar: 'no' }, 'x', 75],
+    ['no options record at all', null, '', 75],
+  ])('%s falls back to the defaults without breaking the box', (_case, options, text, bottom) => {
+    render(<Toast />);
+    act(() => showToast(options as never));
+    advance(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent(text, { exact: true });
+    expect(boxStyle()).toMatchObject({ bottom, opacity: 1 });
+  });
+
   it('a second message while shown replaces the first and stays 2000 ms after its own movement', () => {
     render(<Toast />);
     act(() => showToast({ text: 'first', navBar: false }));

@@ -39,6 +39,23 @@ const defaults = {
   navBar: true,
 } satisfies Omit<ToastState, 'visible'>;
 
+/**
+ * The options as the toast keeps them: a field that is not given, or not of its kind, takes its
+ * default, so that a stray value (a server message that is not text) cannot break the drawing.
+ */
+function withDefaults(options: ToastOptions | null | undefined): Omit<ToastState, 'visible'> {
+  const given: Partial<Record<keyof ToastOptions, unknown>> = options ?? {};
+  const text = typeof given.text === 'number' ? String(given.text) : given.text;
+  return {
+    text: typeof text === 'string' ? text : defaults.text,
+    right: typeof given.right === 'boolean' ? given.right : defaults.right,
+    rightText: typeof given.rightText === 'string' ? given.rightText : defaults.rightText,
+    rightAction: typeof given.rightAction === 'function' ? (given.rightAction as () => void) : defaults.rightAction,
+    onHide: typeof given.onHide === 'function' ? (given.onHide as () => void) : defaults.onHide,
+    navBar: typeof given.navBar === 'boolean' ? given.navBar : defaults.navBar,
+  };
+}
+
 const noop = () => {};
 let showOnInstance: (options: ToastOptions) => void = noop;
 let hideOnInstance: () => void = noop;
@@ -97,7 +114,7 @@ export class Toast extends Component<object, ToastState> {
       return;
     }
     if (this.state.visible) this.armHideTimeout();
-    this.setState({ visible: true, ...defaults, ...options }, () => this._show());
+    this.setState({ visible: true, ...withDefaults(options) }, () => this._show());
   }
 
   private clearHideTimeout() {
