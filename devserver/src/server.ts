@@ -83,9 +83,9 @@ export function buildApp(ctx: AppContext): FastifyInstance {
     maxAge: 3600 * 1000,
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
+    done(null, payload);
   });
   if (ctx.settings.logRequests) {
     // The path only: queries carry access keys.

@@ -30,8 +30,11 @@ export const APP_VERSIONS = { android_app_version: '1.0.0', iphone_app_version: 
 const MAX_LIMIT = 50;
 const NARROW_PROVINCES = 5;
 
+const placeholderTexts: string[] = [];
+
 function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(',');
+  placeholderTexts[count] ??= Array.from({ length: count }, () => '?').join(',');
+  return placeholderTexts[count];
 }
 
 function listingTypes(text: string): string[] {
@@ -60,6 +63,8 @@ type CachedListing = {
   sub_category: string[];
   listing_category: string[];
   created_at: string;
+  /** The listing's JSON without its pictures and the visitor's heart, written once. */
+  json: string;
 };
 
 const LISTING_CACHE_LIMIT = 20_000;
@@ -89,7 +94,7 @@ function cachedListings(ctx: AppContext, ids: readonly number[], rowsById?: Map<
   for (const row of rows) {
     const province = row.province_id === null ? undefined : ctx.market.province.get(row.province_id);
     const industry = ctx.market.industry.get(row.industry_id);
-    const listing: CachedListing = {
+    const listing: Omit<CachedListing, 'json'> = {
       id: row.id,
       user_id: row.user_id,
       slug: row.slug,
@@ -107,14 +112,17 @@ function cachedListings(ctx: AppContext, ids: readonly number[], rowsById?: Map<
       listing_category: listingTypes(row.listing_types),
       created_at: row.created_at,
     };
-    ctx.listingCache.set(row.id, listing);
-    found.set(row.id, listing);
+    const { photos: _photos, ...shown } = listing;
+    const cached: CachedListing = { ...listing, json: JSON.stringify(shown) };
+    ctx.listingCache.set(row.id, cached);
+    found.set(row.id, cached);
   }
   return found;
 }
 
-/** Listings as the app reads them: picture addresses, names of their category, industry and place. */
-export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined) {
+type Served = { listing: CachedListing; images: [string, string, string]; isFavourite: boolean };
+
+function servedListings(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined): Served[] {
   if (rowsOrIds.length === 0) return [];
   const ids = rowsOrIds.map((item) => (typeof item === 'number' ? item : item.id));
   const rowsById = new Map<number, PostRow>();
@@ -126,33 +134,49 @@ export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrI
   );
   const base = `${ctx.publicOrigin(request)}/uploads/listings/`;
   const address = (file: string | undefined) => (file ? base + encodeURIComponent(file) : '');
-  const served = [];
+  const served: Served[] = [];
   for (const id of ids) {
     const listing = listings.get(id);
     if (!listing) continue;
-    served.push({
-      id: listing.id,
-      user_id: listing.user_id,
-      slug: listing.slug,
-      title: listing.title,
-      price: listing.price,
-      image: address(listing.photos[0]),
-      image_2: address(listing.photos[1]),
-      image_3: address(listing.photos[2]),
-      city: listing.city,
-      province: listing.province,
-      country: listing.country,
-      is_spotlight: listing.is_spotlight,
-      is_active: listing.is_active,
-      is_favourite: favourites.has(id),
-      description: listing.description,
-      category: listing.category,
-      sub_category: listing.sub_category,
-      listing_category: listing.listing_category,
-      created_at: listing.created_at,
-    });
+    served.push({ listing, images: [address(listing.photos[0]), address(listing.photos[1]), address(listing.photos[2])], isFavourite: favourites.has(id) });
   }
   return served;
+}
+
+/** Listings as the app reads them: picture addresses, names of their category, industry and place. */
+export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined) {
+  return servedListings(ctx, request, rowsOrIds, viewerId).map(({ listing, images, isFavourite }) => ({
+    id: listing.id,
+    user_id: listing.user_id,
+    slug: listing.slug,
+    title: listing.title,
+    price: listing.price,
+    image: images[0],
+    image_2: images[1],
+    image_3: images[2],
+    city: listing.city,
+    province: listing.province,
+    country: listing.country,
+    is_spotlight: listing.is_spotlight,
+    is_active: listing.is_active,
+    is_favourite: isFavourite,
+    description: listing.description,
+    category: listing.category,
+    sub_category: listing.sub_category,
+    listing_category: listing.listing_category,
+    created_at: listing.created_at,
+  }));
+}
+
+/** The same listings as a JSON text of a list, put together from each listing's stored JSON. */
+export function postsJson(ctx: AppContext, request: FastifyRequest, ids: readonly number[], viewerId: number): { json: string; count: number } {
+  const served = servedListings(ctx, request, ids, viewerId);
+  const items = served.map(
+    ({ listing, images, isFavourite }) =>
+      `{"image":${JSON.stringify(images[0])},"image_2":${JSON.stringify(images[1])},"image_3":${JSON.stringify(images[2])},` +
+      `"is_favourite":${isFavourite},${listing.json.slice(1)}`,
+  );
+  return { json: `[${items.join(',')}]`, count: served.length };
 }
 
 export type FeedFilters = {
@@ -249,12 +273,16 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.post('/api/v2/businesses-for-sale', async (request, reply) => {
     const { user } = requireUser(ctx, request);
     const filters = readFeedFilters(bodyOf(request));
-    const posts = serializePosts(ctx, request, feedPosts(ctx, user.id, filters), user.id);
-    return send(reply, 200, posts.length > 0 ? 'Listings found.' : 'No more listings match your search.', { business_posts: posts }, {
+    const posts = postsJson(ctx, request, feedPosts(ctx, user.id, filters), user.id);
+    // The busiest reply of all is written as text around the listings' stored JSON.
+    const head = JSON.stringify({
+      http_code: 200,
+      message: posts.count > 0 ? 'Listings found.' : 'No more listings match your search.',
       app_versions: APP_VERSIONS,
       is_phone_number_updated: !!user.phone && user.phone.trim() !== '',
       search_terms: rememberedSearchTerms(ctx, user.id),
     });
+    return reply.code(200).type('application/json; charset=utf-8').send(`${head.slice(0, -1)},"data":{"business_posts":${posts.json}}}`);
   });
 
   app.post('/api/v1/user/swipe/left', async (request, reply) => {
