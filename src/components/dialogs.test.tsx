@@ -23,6 +23,8 @@ describe('UpdateBanner', () => {
     const updateBanner = jest.fn();
     const onDismiss = jest.fn();
     render(<UpdateBanner updateBanner={updateBanner} onDismiss={onDismiss} />);
+    expect(screen.getByText('New Version Available -')).toBeTruthy();
+    expect(screen.getByText('Update Tavenor to enjoy new feature and fixes on your application.')).toBeTruthy();
     expect(screen.getByText('Your current version is 1.4.2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect([onDismiss.mock.calls.length, updateBanner.mock.calls.length]).toEqual([1, 0]);
@@ -40,8 +42,10 @@ describe('ModalBox', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(yesAction).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Are you sure you want to enable the spotlight for this post.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect([yesAction.mock.calls.length, noAction.mock.calls.length]).toEqual([1, 1]);
     backRequest();
-    expect(noAction).toHaveBeenCalledTimes(1);
+    expect(noAction).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -70,6 +74,18 @@ describe('ImageModal', () => {
     expect(StyleSheet.flatten(screen.getByTestId('image-modal-picture').props.style)).toMatchObject({ width: 0, height: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(isOpend).toHaveBeenLastCalledWith(false);
+  });
+
+  it('a size that arrives for a picture no longer shown is dropped', () => {
+    const answers = new Map<string, (width: number, height: number) => void>();
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, ok) => {
+      answers.set(uri, (width, height) => ok?.(width, height));
+    });
+    const { rerender } = render(<ImageModal modalVisible uri="https://img.example/old.jpg" isOpend={jest.fn()} />);
+    rerender(<ImageModal modalVisible uri="https://img.example/new.jpg" isOpend={jest.fn()} />);
+    act(() => answers.get('https://img.example/new.jpg')?.(800, 400));
+    act(() => answers.get('https://img.example/old.jpg')?.(1000, 2000));
+    expect(StyleSheet.flatten(screen.getByTestId('image-modal-picture').props.style)).toMatchObject({ width: 400, height: 200 });
   });
 
   it('asks again for the size when opened and answers back with the negated visibility', () => {
