@@ -101,6 +101,44 @@ describe('bad requests', () => {
   });
 });
 
+describe('access', () => {
+  const bearer: ['GET' | 'POST', string][] = [
+    ['POST', '/api/v2/businesses-for-sale'],
+    ['POST', '/api/v1/user/swipe/left'],
+    ['POST', '/api/v1/user/favourite/add-or-remove'],
+    ['GET', '/api/v1/business-post/details2?slug=x'],
+    ['GET', '/api/v1/user/favourite/listings'],
+    ['GET', '/api/v1/advertiser/listings?page=1'],
+    ['POST', '/api/v1/advertiser/spotlight/add'],
+    ['GET', '/api/v1/advertiser/leads?page=1'],
+    ['POST', '/api/v1/user/chat/messages'],
+  ];
+  for (const [method, path] of bearer) {
+    it(`refuses ${method} ${path.split('?')[0]} without a token, with a made-up one and with a malformed header`, async () => {
+      const body = method === 'POST' ? { body: { business_post_id: 1, to_user_id: 1 } } : {};
+      for (const headers of [{}, { Authorization: 'Bearer 0123456789abcdef0123456789abcdef' }, { Authorization: `Basic ${visitor}` }, { Authorization: 'Bearer' }]) {
+        assert.equal((await api.call(method, path, { ...body, headers })).body.http_code, 401);
+      }
+    });
+  }
+
+  const keyed: [string, Record<string, unknown>][] = [
+    ['/api/v1/user/login', { username: 'visitor@example.com', password: 'x' }],
+    ['/api/v1/user/social-media/login', { social_media_id: '1', social_media_name: 'google' }],
+    ['/api/v1/user/registration', { email: 'k@example.com' }],
+    ['/api/v1/user/forgot-password', { email: 'visitor@example.com' }],
+    ['/api/v1/contact-us', { full_name: 'A', email: 'a@example.com', phone: '1', description: 'hello' }],
+    ['/api/v1/guest/user/registration', { name: 'A', email: 'a@example.com' }],
+  ];
+  for (const [path, body] of keyed) {
+    it(`refuses ${path} without its access key, or with a key of the wrong type`, async () => {
+      for (const key of [undefined, '', ['x'], KEY.toLowerCase()]) {
+        assert.equal((await api.call('POST', path, { body: { ...body, secrete_key: key } })).body.http_code, 403, String(key));
+      }
+    });
+  }
+});
+
 describe('browsers', () => {
   it('allows the configured web origin with the Authorization header, and no other origin', async () => {
     const preflight = (origin: string) =>
