@@ -116,7 +116,7 @@ describe('access', () => {
   for (const [method, path] of bearer) {
     it(`refuses ${method} ${path.split('?')[0]} without a token, with a made-up one and with a malformed header`, async () => {
       const body = method === 'POST' ? { body: { business_post_id: 1, to_user_id: 1 } } : {};
-      for (const headers of [{}, { Authorization: 'Bearer 0123456789abcdef0123456789abcdef' }, { Authorization: `Basic ${visitor}` }, { Authorization: 'Bearer' }]) {
+      for (const headers of [{} as Record<string, string>, { Authorization: 'Bearer 0123456789abcdef0123456789abcdef' }, { Authorization: `Basic ${visitor}` }, { Authorization: 'Bearer' }]) {
         assert.equal((await api.call(method, path, { ...body, headers })).body.http_code, 401);
       }
     });
