@@ -394,16 +394,17 @@ const speechBubble = (x: number, y: number, w: number, h: number) =>
     ]),
   );
 
-/** A telephone handset: a curved grip with an ear and a mouth piece at its ends. */
+/**
+ * A telephone handset seen from the side: a curved grip around (cx, cy) from the ear piece at
+ * the upper left to the mouth piece at the lower right, each a pad turned towards the face.
+ */
 function handset(cx: number, cy: number, r: number): Shape {
-  const pieces: Shape[] = [arc(cx, cy, r, 100, 220, r * 0.34)];
-  for (const angle of [100, 220]) {
+  const grip = r * 0.34;
+  const pieces: Shape[] = [arc(cx, cy, r, 100, 170, grip)];
+  for (const angle of [95, 175]) {
     const a = (angle * Math.PI) / 180;
-    const ex = cx + Math.cos(a) * r * 1.1;
-    const ey = cy + Math.sin(a) * r * 1.1;
-    const tx = -Math.sin(a) * r * 0.3;
-    const ty = Math.cos(a) * r * 0.3;
-    pieces.push(segment(ex - tx, ey - ty, ex + tx, ey + ty, r * 0.66));
+    const [ux, uy] = [Math.cos(a), Math.sin(a)];
+    pieces.push(segment(cx + ux * r * 1.08, cy + uy * r * 1.08, cx + ux * r * 0.72, cy + uy * r * 0.72, grip * 1.7));
   }
   return union(...pieces);
 }
@@ -600,7 +601,7 @@ const files: Record<string, () => Canvas> = {
       c.fill(speechBubble(12, 16, 72, 50), RED);
       for (const x of [32, 48, 64]) c.fill(circle(x, 41, 5), WHITE);
     }),
-  'phone.png': () => icon((c) => c.fill(handset(60, 40, 32), RED)),
+  'phone.png': () => icon((c) => c.fill(handset(73, 23, 44), RED)),
   'line.png': () => icon((c) => c.fill(rect(0, 1, 600, 2), LIGHT_GREY), 600, 4),
   'camera.png': () =>
     icon((c) => {

@@ -34,3 +34,30 @@ describe('registerRoot', () => {
     expect(() => registerRoot(() => Root, registry, { getElementById: () => null }, 'web')).toThrow(/root/);
   });
 });
+
+describe('native shells', () => {
+  // The shells start the component named in MainActivity and AppDelegate; the config plugin
+  // points them at the registry name when the native projects are made.
+  const { setComponentName, ANDROID_PATTERNS, IOS_PATTERNS } = jest.requireActual<{
+    setComponentName: (source: string, patterns: RegExp[], name: string, file: string) => string;
+    ANDROID_PATTERNS: RegExp[];
+    IOS_PATTERNS: RegExp[];
+  }>('../plugins/withMainComponentName');
+
+  it.each([
+    ['Kotlin', ANDROID_PATTERNS, 'override fun getMainComponentName(): String = "main"'],
+    ['Java', ANDROID_PATTERNS, 'protected String getMainComponentName() {\n    return "main";\n  }'],
+    ['Swift', IOS_PATTERNS, 'factory.startReactNative(\n      withModuleName: "main",\n      in: window)'],
+    ['Objective-C', IOS_PATTERNS, 'self.moduleName = @"main";'],
+  ])('names "QuiloApp" in the %s shell', (_, patterns, source) => {
+    const changed = setComponentName(source, patterns, appRegistryName, 'shell');
+    expect(changed).toContain('"QuiloApp"');
+    expect(changed).not.toContain('"main"');
+  });
+
+  it('fails the native build rather than leave a shell starting another name', () => {
+    expect(() => setComponentName('class MainActivity {}', ANDROID_PATTERNS, appRegistryName, 'MainActivity')).toThrow(
+      /MainActivity/,
+    );
+  });
+});
