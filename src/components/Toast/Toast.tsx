@@ -199,7 +199,7 @@ export class Toast extends Component<object, ToastState> {
         testID="toast"
       >
         <View style={styles.row}>
-          <Text style={[styles.message, right && styles.messageWithAction]}>{text}</Text>
+          <Text style={[styles.message, right ? styles.messageWithAction : styles.messageAlone]}>{text}</Text>
           {right ? (
             <Pressable
               style={styles.action}
@@ -236,16 +236,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   message: {
-    flex: 1,
     color: WHITE,
     fontSize: 14,
   },
+  messageAlone: {
+    flex: 1,
+  },
+  // Fixed shares of the row: a shrinking flex item would squeeze the message on the web.
   messageWithAction: {
-    flex: 0,
-    width: '60%',
+    flexBasis: '60%',
+    flexGrow: 0,
+    flexShrink: 0,
   },
   action: {
-    width: '40%',
+    flexBasis: '40%',
+    flexGrow: 0,
+    flexShrink: 0,
     alignItems: 'center',
     paddingLeft: 8,
   },
