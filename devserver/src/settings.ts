@@ -28,6 +28,8 @@ export type DevServerSettings = {
   otpCode: string;
   /** Whether requests are logged (never with bodies or headers). */
   logRequests: boolean;
+  /** Newest published app versions that listing replies announce. */
+  appVersions: { android_app_version: string; iphone_app_version: string };
 };
 
 type Env = Record<string, string | undefined>;
@@ -65,5 +67,9 @@ export function readSettings(env: Env = process.env, argv: readonly string[] = p
     publicUrl: env.DEVSERVER_PUBLIC_URL ? env.DEVSERVER_PUBLIC_URL.replace(/\/+$/, '') : undefined,
     otpCode: /^\d{6}$/.test(env.DEVSERVER_OTP_CODE ?? '') ? (env.DEVSERVER_OTP_CODE as string) : '123456',
     logRequests: env.DEVSERVER_LOG_REQUESTS === '1',
+    appVersions: {
+      android_app_version: env.DEVSERVER_ANDROID_APP_VERSION || '1.0.0',
+      iphone_app_version: env.DEVSERVER_IOS_APP_VERSION || '1.0.0',
+    },
   };
 }

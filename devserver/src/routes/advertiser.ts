@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, type AppContext } from '../context';
 import { ROLE_ADVERTISER } from '../db';
 import { ApiError, bodyOf, pageOf, queryOf, readId, send } from '../http';
-import { APP_VERSIONS, serializePosts, type PostRow } from './listings';
+import { serializePosts, type PostRow } from './listings';
 
 export const PAGE_SIZE = 10;
 
@@ -38,7 +38,7 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
       .statement('SELECT * FROM business_posts WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(user.id, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
     const posts = serializePosts(ctx, request, rows, undefined);
-    return send(reply, 200, 'Your listings.', pageRecord(page, total, posts), { app_versions: APP_VERSIONS });
+    return send(reply, 200, 'Your listings.', pageRecord(page, total, posts), { app_versions: ctx.settings.appVersions });
   });
 
   app.post('/api/v1/advertiser/spotlight/add', async (request, reply) => {

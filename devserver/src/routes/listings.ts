@@ -26,7 +26,6 @@ export type PostRow = {
   created_at: string;
 };
 
-export const APP_VERSIONS = { android_app_version: '1.0.0', iphone_app_version: '1.0.0' } as const;
 const MAX_LIMIT = 50;
 const NARROW_PROVINCES = 5;
 
@@ -278,7 +277,7 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
     const head = JSON.stringify({
       http_code: 200,
       message: posts.count > 0 ? 'Listings found.' : 'No more listings match your search.',
-      app_versions: APP_VERSIONS,
+      app_versions: ctx.settings.appVersions,
       is_phone_number_updated: !!user.phone && user.phone.trim() !== '',
       search_terms: rememberedSearchTerms(ctx, user.id),
     });
