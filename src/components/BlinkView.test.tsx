@@ -63,6 +63,17 @@ describe('BlinkView', () => {
     expect(timing).toHaveBeenCalledTimes(1);
   });
 
+  it('stopped during a fade-out, it stays in sight when blinking is asked for again', () => {
+    const { rerender } = render(subject());
+    advance(250);
+    rerender(subject({ blinking: false }));
+    advance(5000);
+    rerender(subject({ blinking: true }));
+    advance(5000);
+    expect(opacityOf()).toBe(1);
+    expect(timing).toHaveBeenCalledTimes(1);
+  });
+
   it('removed in the middle of a fade schedules no further step', () => {
     const { unmount } = render(subject());
     advance(250);

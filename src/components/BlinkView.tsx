@@ -54,7 +54,14 @@ export class BlinkView extends Component<BlinkViewProps> {
     this.pause = undefined;
     const target = this.latest !== 1 ? 1 : 0;
     const { blinking, duration, delayVisible, delayInvisible } = this.props;
-    if (!this.isLive || !blinking) return;
+    if (!this.isLive) return;
+    if (!blinking) {
+      // The loop ends for good; should blinking be asked for again, the children stay in sight
+      // rather than frozen at the low point of a fade.
+      this.opacity.setValue(1);
+      this.latest = 1;
+      return;
+    }
     Animated.timing(this.opacity, {
       toValue: target,
       duration,
