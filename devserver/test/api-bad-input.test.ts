@@ -78,9 +78,9 @@ const counts = () =>
     .get();
 
 describe('bad requests', () => {
-  let before: unknown;
-  it('records the data before', () => {
-    before = counts();
+  let countsBefore: unknown;
+  before(() => {
+    countsBefore = counts();
   });
 
   for (const [name, method, path, options] of cases) {
@@ -95,7 +95,7 @@ describe('bad requests', () => {
   }
 
   it('left the data as it was and still answers', async () => {
-    assert.deepEqual(counts(), before);
+    assert.deepEqual(counts(), countsBefore);
     const reply = await api.call('POST', '/api/v2/businesses-for-sale', { token: visitor, body: feedBody() });
     assert.equal(reply.body.http_code, 200);
   });
