@@ -18,7 +18,19 @@ const house = (color: string) => (
 );
 
 export const IcHome = makeIcon('IcHome', 23, 19, house(INACTIVE));
-export const IcHomeActive = makeIcon('IcHomeActive', 23, 19, house(ACTIVE));
+// Filled when active, like the other tabs' active icons; the door is left open.
+export const IcHomeActive = makeIcon(
+  'IcHomeActive',
+  23,
+  19,
+  <Path
+    d="M11.5 1.3 1.8 9.4H4v8a.6.6 0 0 0 .6.6h4.2v-5.4h5.4V18h4.2a.6.6 0 0 0 .6-.6v-8h2.2Z"
+    fill={ACTIVE}
+    stroke={ACTIVE}
+    strokeWidth={1.6}
+    strokeLinejoin="round"
+  />,
+);
 
 // A heart drawn on a 24 by 21 grid; the grey one sits in a slightly wider frame.
 const HEART =
