@@ -28,12 +28,18 @@ describe('AppIndex', () => {
     expect(screen.getByText(`${SIGN_IN} with store`)).toBeTruthy();
   });
 
-  it('draws the toast above the screens', () => {
+  it('draws the toast after the navigator, so above every screen', () => {
     jest.useFakeTimers();
-    render(<AppIndex />);
-    act(() => showToast({ text: 'Please enter email', navBar: false }));
-    expect(screen.getByText('Please enter email')).toBeTruthy();
-    act(() => jest.runAllTimers());
-    jest.useRealTimers();
+    try {
+      render(<AppIndex />);
+      act(() => showToast({ text: 'Please enter email', navBar: false }));
+      const drawn = screen.getAllByText(/with store$|^Please enter email$/).map((node) => node.props.children);
+      expect(drawn).toEqual([`${SPLASH_SCREEN} with store`, 'Please enter email']);
+      // A bounded wait: the toast hides itself; an endless animation must not keep the test spinning.
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(screen.queryByText('Please enter email')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
