@@ -13,7 +13,7 @@ import {
 import type { AdvertiserTabParamList } from './params';
 import { ADVERTISER_LISTINGS, ADVERTISER_PROFILE, CHAT_PAGE, INQUIRY_HISTORY } from './routes';
 import { screenComponents } from './screenComponents';
-import { TAB_ICON_SIZE, tabBarScreenOptions } from './tabBarOptions';
+import { tabBarScreenOptions, tabOptions } from './tabBarOptions';
 
 const Tab = createBottomTabNavigator<AdvertiserTabParamList>();
 
@@ -24,58 +24,22 @@ export function AdvertiserBottomTab() {
       <Tab.Screen
         name={ADVERTISER_LISTINGS}
         component={screenComponents[ADVERTISER_LISTINGS]}
-        options={{
-          tabBarAccessibilityLabel: 'My listings',
-          tabBarButtonTestID: 'tab-AdvertiserListings',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcHomeActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcHome width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(ADVERTISER_LISTINGS, 'My listings', IcHomeActive, IcHome)}
       />
       <Tab.Screen
         name={INQUIRY_HISTORY}
         component={screenComponents[INQUIRY_HISTORY]}
-        options={{
-          tabBarAccessibilityLabel: 'Leads',
-          tabBarButtonTestID: 'tab-InquiryHistory',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcAdvertiserListingActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcAdvertiserListing width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(INQUIRY_HISTORY, 'Leads', IcAdvertiserListingActive, IcAdvertiserListing)}
       />
       <Tab.Screen
         name={CHAT_PAGE}
         component={screenComponents[CHAT_PAGE]}
-        options={{
-          tabBarAccessibilityLabel: 'Chats',
-          tabBarButtonTestID: 'tab-ChatPage',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcChatActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcChat width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(CHAT_PAGE, 'Chats', IcChatActive, IcChat)}
       />
       <Tab.Screen
         name={ADVERTISER_PROFILE}
         component={screenComponents[ADVERTISER_PROFILE]}
-        options={{
-          tabBarAccessibilityLabel: 'My profile',
-          tabBarButtonTestID: 'tab-AdvertiserProfile',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcMyProfileActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcMyProfile width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(ADVERTISER_PROFILE, 'My profile', IcMyProfileActive, IcMyProfile)}
       />
     </Tab.Navigator>
   );

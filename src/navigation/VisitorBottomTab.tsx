@@ -13,7 +13,7 @@ import {
 import type { VisitorTabParamList } from './params';
 import { CHAT_PAGE, MY_FAVOURITE, PRODUCT, VISITOR_PROFILE } from './routes';
 import { screenComponents } from './screenComponents';
-import { TAB_ICON_SIZE, tabBarScreenOptions } from './tabBarOptions';
+import { tabBarScreenOptions, tabOptions } from './tabBarOptions';
 
 const Tab = createBottomTabNavigator<VisitorTabParamList>();
 
@@ -24,58 +24,22 @@ export function VisitorBottomTab() {
       <Tab.Screen
         name={PRODUCT}
         component={screenComponents[PRODUCT]}
-        options={{
-          tabBarAccessibilityLabel: 'Home',
-          tabBarButtonTestID: 'tab-Product',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcHomeActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcHome width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(PRODUCT, 'Home', IcHomeActive, IcHome)}
       />
       <Tab.Screen
         name={MY_FAVOURITE}
         component={screenComponents[MY_FAVOURITE]}
-        options={{
-          tabBarAccessibilityLabel: 'Favourites',
-          tabBarButtonTestID: 'tab-MyFavourite',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcFavouriteActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcFavourite width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(MY_FAVOURITE, 'Favourites', IcFavouriteActive, IcFavourite)}
       />
       <Tab.Screen
         name={CHAT_PAGE}
         component={screenComponents[CHAT_PAGE]}
-        options={{
-          tabBarAccessibilityLabel: 'Chats',
-          tabBarButtonTestID: 'tab-ChatPage',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcChatActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcChat width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(CHAT_PAGE, 'Chats', IcChatActive, IcChat)}
       />
       <Tab.Screen
         name={VISITOR_PROFILE}
         component={screenComponents[VISITOR_PROFILE]}
-        options={{
-          tabBarAccessibilityLabel: 'My profile',
-          tabBarButtonTestID: 'tab-VisitorProfile',
-          tabBarIcon: ({ focused }) =>
-            focused ? (
-              <IcMyProfileActive width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ) : (
-              <IcMyProfile width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-            ),
-        }}
+        options={tabOptions(VISITOR_PROFILE, 'My profile', IcMyProfileActive, IcMyProfile)}
       />
     </Tab.Navigator>
   );
