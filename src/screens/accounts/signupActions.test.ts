@@ -95,8 +95,11 @@ it.each([
   else expect(showToast).not.toHaveBeenCalled();
 });
 
-it('keeps the id as text when the server sends it as text', async () => {
-  server.reply(registered({ data: { id: '42', user_role_id: '17' } }));
+it.each([
+  ['ids sent as text', { id: '42', user_role_id: '17' }],
+  ['a reply without a role, which keeps the visitor role it registered', { id: 42 }],
+])('stores the user and role as text for %s', async (_label, data) => {
+  server.reply(registered({ data }));
   await configureStore().dispatch(sendRequestForSignup(signupDetails(aForm(), {})));
   expect(await AsyncStorage.multiGet(['@userId', '@userRoleId'])).toEqual([
     ['@userId', '42'],

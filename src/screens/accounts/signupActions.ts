@@ -19,7 +19,7 @@ import {
 } from '../../storage';
 import { signupFailure, signupProgress, signupSuccess } from '../../store/actions';
 import type { AppThunk } from '../../store';
-import { registrationBody, type SignupDetails } from './signupRules';
+import { registrationBody, VISITOR_ROLE_ID, type SignupDetails } from './signupRules';
 
 export { signupFailure, signupProgress as singupProgress, signupSuccess };
 
@@ -57,7 +57,9 @@ export const sendRequestForSignup =
     await _storeUserEmail(details.userEmail);
     await storeUserToken(token);
     await storeUserId(userId);
-    await storeUserRoleId(idText(reply.data?.user_role_id));
+    // The account was registered as a visitor; without a role in the reply the splash screen would
+    // otherwise take the new visitor for an advertiser on the next start.
+    await storeUserRoleId(idText(reply.data?.user_role_id) ?? String(VISITOR_ROLE_ID));
     await storeMaxPrice(String(MAX_PRICE));
     await storeMinPrice(String(MIN_PRICE));
     dispatch(signupSuccess());
