@@ -33,8 +33,7 @@ test('a new visitor signs up, chooses his market and reaches the deck', async ()
   await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill('quilo-pass');
   await page.getByRole('button', { name: 'Sign up' }).click();
   await page.getByText('Please check terms and conditions').waitFor();
-  // The web check box is a native input inside the labelled box.
-  await page.getByLabel('I agree to the terms and conditions', { exact: true }).getByRole('checkbox').click();
+  await page.getByRole('checkbox', { name: 'I agree to the terms and conditions', exact: true }).click();
   await page.getByRole('button', { name: 'Sign up' }).click();
 
   // The category screen opens with every category selected.

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, PRIMARY_COLOR, WHITE } from '../../components/colors';
+import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '../../components/colors';
 import { showToast } from '../../components/Toast';
 import type { ScreenProps } from '../../navigation/params';
 import { CONTACT_US, SIGN_IN, TERMS_AND_CONDITIONS } from '../../navigation/routes';
@@ -129,13 +129,20 @@ export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) 
               ))}
 
               <View style={styles.terms}>
-                <Checkbox
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: form.isChecked }}
+                  aria-checked={form.isChecked}
                   accessibilityLabel="I agree to the terms and conditions"
-                  value={form.isChecked}
-                  onValueChange={() => setForm((current) => ({ ...current, isChecked: !current.isChecked }))}
-                  color={form.isChecked ? PRIMARY_COLOR : undefined}
+                  onPress={() => setForm((current) => ({ ...current, isChecked: !current.isChecked }))}
                   style={styles.checkbox}
-                />
+                  testID="signup-terms-box"
+                >
+                  {/* Drawn only: the box around it takes the taps and speaks for it. */}
+                  <View pointerEvents="none" aria-hidden>
+                    <Checkbox value={form.isChecked} color={form.isChecked ? PRIMARY_COLOR : undefined} />
+                  </View>
+                </Pressable>
                 <Pressable
                   accessibilityRole="link"
                   accessibilityLabel="Terms and conditions"
@@ -188,10 +195,10 @@ const styles = StyleSheet.create({
   tabLabel: { color: BLACK, fontSize: 15 },
   tabLabelHighlighted: { color: WHITE, fontSize: 15, fontWeight: 'bold' },
   field: { marginTop: 14 },
-  fieldLabel: { fontSize: 12, color: GREY, letterSpacing: 1 },
+  fieldLabel: { fontSize: 12, color: GRAY_10, letterSpacing: 1 },
   input: { borderBottomWidth: 1, borderBottomColor: GREY, paddingVertical: 8, fontSize: 16, color: BLACK },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  checkbox: { marginRight: 10 },
+  checkbox: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', marginLeft: -14 },
   termsLink: { flexShrink: 1 },
   termsText: { color: PRIMARY_COLOR, textDecorationLine: 'underline' },
   button: {
@@ -204,7 +211,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
   footerLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  footerText: { color: GREY },
+  footerText: { color: GRAY_10 },
   link: { color: PRIMARY_COLOR, fontWeight: 'bold' },
   advertiser: { marginTop: 24, alignItems: 'stretch' },
   contactText: { fontSize: 16, color: BLACK, textAlign: 'center', lineHeight: 24 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BLACK, PRIMARY_COLOR, WHITE } from '../../components/colors';
+import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '../../components/colors';
 
 export const GREY = '#9B9B9B';
 export const LIGHT_GREY = '#EDEDED';
@@ -81,7 +81,7 @@ export const selectionStyles = StyleSheet.create({
   footer: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'center' },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   stepBar: { marginTop: 16, alignItems: 'center' },
-  notice: { color: GREY, textAlign: 'center', marginTop: 24 },
+  notice: { color: GRAY_10, textAlign: 'center', marginTop: 24 },
 });
 
 const styles = StyleSheet.create({
@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   unselected: { borderWidth: 1, borderColor: GREY },
   choiceLabel: { fontSize: 15, textAlign: 'center' },
   selectedLabel: { fontWeight: 'bold', color: BLACK },
-  unselectedLabel: { color: GREY },
+  // Dark enough to read on white while still reading as not chosen.
+  unselectedLabel: { color: GRAY_10 },
   heading: { fontSize: 28, fontWeight: 'bold', color: BLACK },
   accent: { color: PRIMARY_COLOR },
   action: {
