@@ -146,8 +146,14 @@ for (const [name, dataMap, isPermitted, isRouted] of [
     // The splash replaces its own route after 3000 ms: the tab bar then lies below the
     // notification's screen, or is the screen shown when nothing was routed.
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId(advertiserTabBar).isVisible(), !isRouted);
+    if (isRouted) {
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId(advertiserTabBar).isVisible(), false);
+    } else {
+      await page.getByTestId(advertiserTabBar).waitFor({ state: 'visible', timeout: 10_000 });
+    }
+    // Once permitted, the notification is taken once: the address no longer carries it.
+    assert.equal(new URL(page.url()).searchParams.has('notification'), !isPermitted);
     assert.deepEqual(pageErrors, []);
   });
 }
