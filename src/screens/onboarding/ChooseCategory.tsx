@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allCategoryIds, categoryNextProblem } from './categorySelection';
 import { fetchCategory } from './marketSelectionActions';
 import { categoriesOf, sameId, toggleId, type TermId } from './searchTerms';
-import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles } from './SelectionWidgets';
+import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
 
 export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {
   const dispatch = useAppDispatch();
@@ -68,9 +68,7 @@ export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCatego
         <View style={styles.buttonRow}>
           <ActionButton label="Next" onPress={onNext} />
         </View>
-        <View style={styles.stepBar}>
-          <IcBottomLine1 width={121} height={4} />
-        </View>
+        <StepLine Line={IcBottomLine1} width={121} />
       </View>
     </SafeAreaView>
   );

@@ -17,6 +17,7 @@ import {
   LIGHT_GREY,
   SelectHeading,
   selectionStyles as styles,
+  StepLine,
 } from './SelectionWidgets';
 
 export default function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'>) {
@@ -82,9 +83,7 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
           <ActionButton label="Back" isSecondary onPress={() => navigation.goBack()} />
           <ActionButton label="Next" isDisabled={selectedCountry.length === 0} onPress={() => void onNext()} />
         </View>
-        <View style={styles.stepBar}>
-          <IcBottomLine3 width={384} height={4} />
-        </View>
+        <StepLine Line={IcBottomLine3} width={384} />
       </View>
       {progress ? <BusyOverlay testID="country-busy" /> : null}
     </SafeAreaView>

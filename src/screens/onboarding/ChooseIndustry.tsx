@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { CHOOSE_COUNTRY } from '../../navigation/routes';
 import { industriesOffered } from './categorySelection';
 import { categoriesOf, sameId, toggleId, type TermId } from './searchTerms';
-import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles } from './SelectionWidgets';
+import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
 
 export default function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
   const params = route.params;
@@ -56,9 +56,7 @@ export default function ChooseIndustry({ navigation, route }: ScreenProps<'Choos
           <ActionButton label="Back" isSecondary onPress={() => navigation.goBack()} />
           <ActionButton label="Next" onPress={onNext} />
         </View>
-        <View style={styles.stepBar}>
-          <IcBottomLine2 width={245} height={4} />
-        </View>
+        <StepLine Line={IcBottomLine2} width={245} />
       </View>
     </SafeAreaView>
   );

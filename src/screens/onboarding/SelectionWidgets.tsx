@@ -1,4 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '../../components/colors';
 
@@ -60,6 +70,24 @@ export function ActionButton({ label, onPress, isDisabled = false, isSecondary =
     >
       <Text style={[styles.actionLabel, isSecondary && styles.secondaryActionLabel]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** Width of the longest step line, on the last of the three choice screens. */
+const LONGEST_STEP_LINE = 384;
+const STEP_LINE_MARGIN = 6;
+
+/**
+ * The step line at the foot of a choice screen, drawn `width` wide. On a screen narrower than
+ * the longest line all three shrink by the same factor, so they still grow with each step.
+ */
+export function StepLine({ Line, width }: { Line: ComponentType<{ width: number; height: number }>; width: number }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const scale = Math.min(1, Math.max(0, windowWidth - STEP_LINE_MARGIN) / LONGEST_STEP_LINE);
+  return (
+    <View style={selectionStyles.stepBar}>
+      <Line width={Math.round(width * scale)} height={4} />
+    </View>
   );
 }
 

@@ -173,7 +173,7 @@ describe('country screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(VISITOR_BOTTOM, expect.anything()), slow);
   });
 
-  it('covers the screen while the request is under way', async () => {
+  it('covers the screen while the request for the first country, pressed at once, is under way', async () => {
     server.reply({ http_code: 500 });
     openCountry();
     await waitFor(() => expect(server.sent).toHaveLength(1));
@@ -182,9 +182,9 @@ describe('country screen', () => {
     fireEvent.press(screen.getByLabelText('Next'));
     expect(screen.getByTestId('country-busy')).toBeTruthy();
     await waitFor(() => expect(server.sent).toHaveLength(2));
+    expect(server.sent[1].body).toEqual({ business_category_id: [3, 1], country_id: [1] });
     server.release();
     await waitFor(() => expect(screen.queryByTestId('country-busy')).toBeNull(), slow);
-    await waitFor(() => expect(screen.queryByTestId('country-busy')).toBeNull());
   });
 
   it('with a single country offers one tab and a tap elsewhere changes nothing', async () => {
