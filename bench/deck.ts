@@ -21,7 +21,7 @@ import { demoVisitor, phoneSize, projectRoot, startStack } from '../e2e/harness'
 import { dismissGuide, signIn, TOP_CARD, topCardId, waitForTopCard, waitForTopCardChange } from './deckDriver';
 
 const DRAGGED_CARDS = 20;
-const TOTAL_SWIPES = 500;
+const TOTAL_SWIPES = Number(process.env.BENCH_SWIPES ?? 500);
 /** Enough listings that 500 swipes never run out, whatever the visitor's remembered search. */
 const SEED_LISTINGS = process.env.BENCH_SEED_LISTINGS ?? '2500';
 
@@ -37,15 +37,18 @@ declare global {
   }
 }
 
-/** Runs in the page before the app: notes listing replies, new top cards, frames and long tasks. */
-function instrumentPage() {
-  const bench = { replyTimes: [] as number[], firstCardDelays: [] as number[], frames: [] as number[], isCounting: false, longTasks: [] as number[] };
+/**
+ * Runs in the page before the app: notes listing replies, new top cards, frames and long tasks.
+ * Plain JavaScript text, so that nothing of the bundler's helpers leaks into the page.
+ */
+const INSTRUMENT_PAGE = `(() => {
+  const bench = { replyTimes: [], firstCardDelays: [], frames: [], isCounting: false, longTasks: [] };
   window.__deckBench = bench;
-  let pendingReply: number | null = null;
-  let lastTopCard: string | null = null;
+  let pendingReply = null;
+  let lastTopCard = null;
 
   const originalFetch = window.fetch.bind(window);
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  window.fetch = async (input, init) => {
     const response = await originalFetch(input, init);
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (url.includes('/api/v2/businesses-for-sale')) {
@@ -62,19 +65,20 @@ function instrumentPage() {
 
   const checkTopCard = () => {
     const card = document.querySelector('[data-testid="deck-top-card"] [data-testid^="listing-card-"]');
-    const id = card?.getAttribute('data-testid') ?? null;
+    const id = card ? card.getAttribute('data-testid') : null;
     if (id === lastTopCard) return;
     lastTopCard = id;
     if (id !== null && pendingReply !== null) {
       const replyAt = pendingReply;
       pendingReply = null;
-      // Drawn: the frame after the card entered the page has been produced.
+      // Drawn: the frame that shows the card has been produced.
       requestAnimationFrame(() => setTimeout(() => bench.firstCardDelays.push(performance.now() - replyAt), 0));
     }
   };
-  new MutationObserver(checkTopCard).observe(document, { subtree: true, childList: true });
+  const startObserving = () => new MutationObserver(checkTopCard).observe(document, { subtree: true, childList: true });
+  startObserving();
 
-  const frame = (time: number) => {
+  const frame = (time) => {
     if (bench.isCounting) bench.frames.push(time);
     requestAnimationFrame(frame);
   };
@@ -84,10 +88,10 @@ function instrumentPage() {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (bench.isCounting) bench.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
-  } catch {
+  } catch (error) {
     // No long-task timing in this browser.
   }
-}
+})();`;
 
 type DragFigures = { fps: number; longestFrameGapMs: number; longestTaskMs: number | null; cards: number };
 
@@ -187,7 +191,7 @@ async function main() {
   const stack = await startStack({ devserverEnv: { DEVSERVER_SEED_LISTINGS: SEED_LISTINGS } });
   try {
     const context = await stack.browser.newContext({ viewport: phoneSize });
-    await context.addInitScript(instrumentPage);
+    await context.addInitScript({ content: INSTRUMENT_PAGE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -211,7 +215,7 @@ async function main() {
       await page.locator(TOP_CARD).getByRole('button', { name: 'Skip listing' }).click();
       current = await waitForTopCardChange(page, current, 30_000);
       swipes += 1;
-      if (swipes % 100 === 0) console.log(`  ... ${swipes} swipes`);
+      if (swipes % 100 === 0) console.log(`  ... ${swipes} swipes, JS heap ${mb(await heapUsed(cdp))}`);
     }
     await waitForTopCard(page, 30_000);
     await page.waitForTimeout(500);

@@ -81,10 +81,14 @@ function renderDeck(preloaded: Parameters<typeof configureStore>[0] = {}) {
   return store;
 }
 
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+/** Lets requests, animations and the cards' deferred drawing finish. */
+async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+}
 
 const topCard = () => within(screen.getByTestId('deck-top-card'));
 

@@ -37,8 +37,10 @@ describe('CardStack', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws only the top card and the one beneath it', () => {
+  it('draws the top card at once, then only the one beneath it', async () => {
     renderStack();
+    expect(screen.getAllByText(/card/, { includeHiddenElements: true })).toHaveLength(1);
+    await finishAnimations();
     expect(screen.getAllByText(/card/, { includeHiddenElements: true })).toHaveLength(2);
     expect(topCardText()).toBe('card a');
   });

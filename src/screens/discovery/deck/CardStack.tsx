@@ -82,8 +82,8 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
     style,
     testID,
   } = props;
-  const window = useWindowDimensions();
-  const [layout, setLayout] = useState({ width: window.width, height: window.height });
+  // The stack spans the window's width; its cards leave beyond it and come back from above it.
+  const layout = useWindowDimensions();
   const ownDragX = useSharedValue(0);
   const ownDragY = useSharedValue(0);
   const dragX = props.dragX ?? ownDragX;
@@ -138,17 +138,22 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
     [cards, keyOf, isBusy],
   );
 
+  // The card beneath is drawn a moment after the top card, so that a new top card shows at once.
+  const position = `${keySignature}\u0001${top}`;
+  const [nextReadyAt, setNextReadyAt] = useState<string | null>(null);
+  useEffect(() => {
+    if (nextReadyAt === position) return undefined;
+    const timer = setTimeout(() => setNextReadyAt(position), 0);
+    return () => clearTimeout(timer);
+  }, [position, nextReadyAt]);
+
   const threshold = props.swipeThreshold ?? Math.max(60, layout.width * 0.28);
-  const visible = [top, top + 1].filter((index) => index < cards.length);
+  const visible = (nextReadyAt === position ? [top, top + 1] : [top]).filter((index) => index < cards.length);
 
   return (
     <GestureHandlerRootView
       style={[styles.stack, style]}
-      testID={testID}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        if (width > 0 && (width !== layout.width || height !== layout.height)) setLayout({ width, height });
-      }}>
+      testID={testID}>
       {top >= cards.length ? renderNoMoreCards?.() ?? null : null}
       {visible
         .slice()

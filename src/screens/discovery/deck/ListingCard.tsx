@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -48,6 +48,12 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   const contentWidth = width - 24;
   const background: ImageSourcePropType = typeof listing.image === 'string' && listing.image !== '' ? { uri: listing.image } : NO_IMAGE;
   const title = typeof listing.title === 'string' ? listing.title : '';
+  // What lies below the picture is drawn just after it, so that a new card shows at once.
+  const [isBodyShown, setIsBodyShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsBodyShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
@@ -81,6 +87,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
           </View>
         </ImageBackground>
 
+        {isBodyShown ? (
         <View style={styles.body}>
           <Text style={styles.heading}>DESCRIPTION:</Text>
           <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
@@ -99,6 +106,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
             <RoundButton icon={LIKE_ICON} label="Keep listing" testID="deck-keep" onPress={onKeep} />
           </View>
         </View>
+        ) : null}
       </ScrollView>
     </View>
   );
