@@ -98,17 +98,12 @@ export function Product() {
 
   useFocusEffect(
     useCallback(() => {
-      let isFocused = true;
       void (async () => {
         await dispatch(fetchFirstPage());
-        if (isFocused && shouldOfferUpdate(store.getState().BusinessReducer.businessData.app_versions)) {
-          setShowUpdateBanner(true);
-        }
+        // The version check reads the reply the slice holds once the page has come back.
+        if (shouldOfferUpdate(store.getState().BusinessReducer.businessData.app_versions)) setShowUpdateBanner(true);
       })();
       void registrar.check();
-      return () => {
-        isFocused = false;
-      };
     }, [dispatch, store, registrar]),
   );
 
