@@ -94,7 +94,7 @@ test('the form checks its fields in order before anything is sent', async () => 
   assert.deepEqual(sent, []);
 });
 
-test('remember me keeps the e-mail and the ticked box for the next sign-in', async () => {
+test('remember me keeps the ticked box, and the form still opens empty', async () => {
   const { page, pageErrors } = await freshPage();
   await openSignin(page);
   const rememberMe = page.getByRole('checkbox', { name: 'Remember me' });
@@ -106,19 +106,31 @@ test('remember me keeps the e-mail and the ticked box for the next sign-in', asy
   await page.getByTestId(visitorTabBar).waitFor({ timeout: 20_000 });
 
   // End the session the way the logout reset does (a browser has no system back action):
-  // everything goes but the remembered sign-in entries.
-  await page.evaluate(() => {
+  // everything goes but the remembered sign-in entries and the help-guide flags. The password
+  // is sealed in the credential store, whose entries carry their own prefix.
+  const kept = await page.evaluate(() => {
     const keep = new Set(['@email', '@rememberMe', '@helpGuideStatus', '@AdvertiserHelpGuideStatus']);
+    const sealedPassword = 'quilo.secure.@password';
     for (const key of Object.keys(window.localStorage)) {
-      if (key.startsWith('@') && !keep.has(key)) window.localStorage.removeItem(key);
+      const isSealed = key.startsWith('quilo.secure.');
+      if ((key.startsWith('@') && !keep.has(key)) || (isSealed && key !== sealedPassword)) {
+        window.localStorage.removeItem(key);
+      }
     }
+    return {
+      email: window.localStorage.getItem('@email'),
+      rememberMe: window.localStorage.getItem('@rememberMe'),
+      hasPassword: window.localStorage.getItem(sealedPassword) !== null,
+    };
   });
+  assert.deepEqual(kept, { email: demoVisitor.email, rememberMe: 'true', hasPassword: true });
+
   await openSignin(page);
   await page.waitForFunction(
-    (email) => (document.querySelector('[data-testid="signin-email"]') as HTMLInputElement | null)?.value === email,
-    demoVisitor.email,
+    () => document.querySelector('[data-testid="signin-remember-me"]')?.getAttribute('aria-checked') === 'true',
   );
-  assert.equal(await page.getByRole('checkbox', { name: 'Remember me' }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByLabel('Email / Username', { exact: true }).inputValue(), '');
+  assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
   assert.deepEqual(pageErrors, []);
 });
 

@@ -104,22 +104,18 @@ describe('sign-in screen', () => {
     expect(screen.getByLabelText('Email / Username').props.value).toBe('visitor@example.com');
   });
 
-  it('reopens with the box ticked and the remembered details filled in', async () => {
+  it.each<[string | undefined, boolean]>([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+  ])('with remember-me %p opens with the box ticked: %p, and both fields empty', async (value, isTicked) => {
     await storage.storeEmail('visitor@example.com');
     await storage.storePassword('quilo-demo');
-    await storage.storeRememberMe('true');
-    await renderSignin();
-    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByLabelText('Email / Username').props.value).toBe('visitor@example.com');
-    expect(screen.getByLabelText('Password').props.value).toBe('quilo-demo');
-  });
-
-  it.each([['false'], [undefined]])('with remember-me %p opens with the box clear and the fields empty', async (value) => {
-    await storage.storeEmail('old@example.com');
     await storage.storeRememberMe(value);
     await renderSignin();
-    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toMatchObject({ checked: isTicked });
     expect(screen.getByLabelText('Email / Username').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
   });
 
   it('takes any text in its fields without a fault', async () => {

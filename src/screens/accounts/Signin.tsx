@@ -23,7 +23,7 @@ import { useBackHandler } from '../../navigation/useBackHandler';
 import { resetall } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
-  readRememberedSignin,
+  readRememberMe,
   rememberSignin,
   sendRequestForLogin,
   sendRequestForSocialLogin,
@@ -73,16 +73,13 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isChecked, setIsChecked] = useState(false);
-  const hasTyped = useRef(false);
+  const hasToggledBox = useRef(false);
 
   useEffect(() => {
     let isActive = true;
-    void readRememberedSignin().then((remembered) => {
-      // What the user typed meanwhile wins over the remembered details.
-      if (!isActive || hasTyped.current || !remembered.isChecked) return;
-      setIsChecked(true);
-      setEmail(remembered.email);
-      setPassword(remembered.password);
+    void readRememberMe().then((isRemembered) => {
+      // Both fields open empty in every case; a tap on the box meanwhile wins.
+      if (isActive && isRemembered && !hasToggledBox.current) setIsChecked(true);
     });
     return () => {
       isActive = false;
@@ -94,16 +91,8 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
     return true;
   });
 
-  const onChangeEmail = (text: string) => {
-    hasTyped.current = true;
-    setEmail(text);
-  };
-  const onChangePassword = (text: string) => {
-    hasTyped.current = true;
-    setPassword(text);
-  };
   const toggleRememberMe = () => {
-    hasTyped.current = true;
+    hasToggledBox.current = true;
     setIsChecked((checked) => !checked);
   };
 
@@ -133,7 +122,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
           <TextInput
             style={styles.input}
             value={email}
-            onChangeText={onChangeEmail}
+            onChangeText={setEmail}
             placeholder="Email / Username"
             placeholderTextColor={GRAY_10}
             keyboardType="email-address"
@@ -148,7 +137,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
           <TextInput
             style={styles.input}
             value={password}
-            onChangeText={onChangePassword}
+            onChangeText={setPassword}
             placeholder="Password"
             placeholderTextColor={GRAY_10}
             secureTextEntry

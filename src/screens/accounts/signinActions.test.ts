@@ -7,7 +7,7 @@ import * as secureDouble from '../../platform/secureStorage/testDouble';
 import * as storage from '../../storage';
 import { configureStore } from '../../store';
 import {
-  readRememberedSignin,
+  readRememberMe,
   rememberSignin,
   sendRequestForLogin,
   sendRequestForSocialLogin,
@@ -227,22 +227,19 @@ describe('sendRequestForLogin', () => {
 });
 
 describe('remember me', () => {
-  it.each<[boolean, [string, string][], { isChecked: boolean; email: string; password: string }]>([
-    [true, [['@email', 'ana@example.com'], ['@password', 'secret'], ['@rememberMe', 'true']], {
-      isChecked: true,
-      email: 'ana@example.com',
-      password: 'secret',
-    }],
-    [false, [['@email', ''], ['@password', ''], ['@rememberMe', 'false']], { isChecked: false, email: '', password: '' }],
-  ])('ticked %s writes its entries and opens the form accordingly', async (isChecked, expectedWrites, opened) => {
+  it.each<[boolean, [string, string][]]>([
+    [true, [['@email', 'ana@example.com'], ['@password', 'secret'], ['@rememberMe', 'true']]],
+    [false, [['@email', ''], ['@password', ''], ['@rememberMe', 'false']]],
+  ])('ticked %s writes its entries, the password to the credential store', async (isChecked, expectedWrites) => {
     await rememberSignin(isChecked, 'ana@example.com', 'secret');
     expect(writes).toEqual(expectedWrites);
     expect(secureDouble.memoryEntries.get('@password')).toBe(expectedWrites[1][1]);
-    await expect(readRememberedSignin()).resolves.toEqual(opened);
+    await expect(readRememberMe()).resolves.toBe(isChecked);
   });
 
-  it('opens empty when nothing was remembered', async () => {
-    await expect(readRememberedSignin()).resolves.toEqual({ isChecked: false, email: '', password: '' });
+  it.each([[undefined], ['TRUE'], ['1']])('remember-me %p does not tick the box', async (value) => {
+    await storage.storeRememberMe(value);
+    await expect(readRememberMe()).resolves.toBe(false);
   });
 });
 

@@ -19,8 +19,6 @@ import {
   _storeUserEmail,
   _storeUserImage,
   _storeUserName,
-  getEmail,
-  getPassword,
   getRememberMe,
   storeCategoryId,
   storeCountryId,
@@ -238,10 +236,10 @@ export async function rememberSignin(isChecked: boolean, email: string, password
   }
 }
 
-export type RememberedSignin = { isChecked: boolean; email: string; password: string };
-
-/** What the sign-in form opens with: the remembered details when remember-me is "true". */
-export async function readRememberedSignin(): Promise<RememberedSignin> {
-  if ((await getRememberMe()) !== 'true') return { isChecked: false, email: '', password: '' };
-  return { isChecked: true, email: (await getEmail()) ?? '', password: (await getPassword()) ?? '' };
+/**
+ * Whether the sign-in form opens with "Remember me" ticked. The remembered e-mail address and
+ * password stay in storage for the logout reset to keep; they are never put back into the form.
+ */
+export async function readRememberMe(): Promise<boolean> {
+  return (await getRememberMe()) === 'true';
 }

@@ -11,7 +11,7 @@ import { SwiperScreen } from './SwiperScreen';
 import { pageAtOffset } from './swiperPages';
 
 // The route decision's delay, shortened so the screen can be watched with real timers.
-jest.mock('./splashRules', () => ({ ...jest.requireActual('./splashRules'), SPLASH_DELAY_MS: 50 }));
+jest.mock('./splashRules', () => ({ ...jest.requireActual('./splashRules'), SPLASH_DELAY_MS: 200 }));
 
 const propsFor = <R extends 'SplashScreen' | 'Onboarding' | 'SwiperScreen'>(name: R) => {
   const navigation = { navigate: jest.fn(), replace: jest.fn() };
@@ -34,10 +34,11 @@ describe('splash screen', () => {
         <SplashScreen {...props} />
       </Provider>,
     );
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('InquiryHistory'));
-    expect(navigation.replace).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('AdvertiserBottom'));
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
+    expect(navigation.navigate.mock.calls).toEqual([['InquiryHistory']]);
+    expect(navigation.replace.mock.calls).toEqual([['AdvertiserBottom']]);
+    // The order of the calls, not the moment they were seen, shows the notification came first.
+    expect(navigation.navigate.mock.invocationCallOrder[0]).toBeLessThan(navigation.replace.mock.invocationCallOrder[0]);
   });
 });
 
