@@ -209,13 +209,18 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     let swipes = DRAGGED_CARDS * 2;
+    let heapWarm: number | null = null;
     let current = await topCardId(page);
     while (swipes < TOTAL_SWIPES) {
       if (current === null) current = await waitForTopCard(page, 30_000);
       await page.locator(TOP_CARD).getByRole('button', { name: 'Skip listing' }).click();
       current = await waitForTopCardChange(page, current, 30_000);
       swipes += 1;
-      if (swipes % 100 === 0) console.log(`  ... ${swipes} swipes, JS heap ${mb(await heapUsed(cdp))}`);
+      if (swipes % 100 === 0) {
+        const heap = await heapUsed(cdp);
+        if (heapWarm === null) heapWarm = heap;
+        console.log(`  ... ${swipes} swipes, JS heap ${mb(heap)}`);
+      }
     }
     await waitForTopCard(page, 30_000);
     await page.waitForTimeout(500);
@@ -233,6 +238,10 @@ async function main() {
     const growth = ((heapAfter - heapFirstPage) / heapFirstPage) * 100;
     console.log(`JS heap after the first page: ${mb(heapFirstPage)}`);
     console.log(`JS heap after ${swipes} swipes (${Math.round(swipes / 10)} pages): ${mb(heapAfter)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, aim within 10 %)`);
+    if (heapWarm !== null && swipes > 100) {
+      const steady = ((heapAfter - heapWarm) / heapWarm) * 100;
+      console.log(`JS heap from 100 to ${swipes} swipes: ${mb(heapWarm)} to ${mb(heapAfter)} (${steady >= 0 ? '+' : ''}${steady.toFixed(1)} %)`);
+    }
     console.log(`web build JavaScript: ${bundle.files} file(s), ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`);
   } finally {
     await stack.close();
