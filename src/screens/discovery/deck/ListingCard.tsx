@@ -16,6 +16,7 @@ import type { Listing } from '../../../api/replies/listing';
 import { BLACK, DIVIDER, GRAY_13, PRIMARY_COLOR, WHITE } from '../../../components/colors';
 import { HtmlText } from '../../../components/html/HtmlText';
 import { IcLocation } from '../../../components/icons';
+import { VERTICAL_PAN_ONLY } from '../../../components/verticalPanOnly';
 import {
   CLOSE_ICON,
   FAVORITE_HEART,
@@ -56,7 +57,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   }, []);
   return (
     <View style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView showsVerticalScrollIndicator={false} style={VERTICAL_PAN_ONLY} contentContainerStyle={styles.scroll}>
         <ImageBackground source={background} style={styles.picture} resizeMode="cover">
           <View style={styles.shade} />
           <View style={styles.pictureTop}>
