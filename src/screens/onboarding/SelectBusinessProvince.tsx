@@ -1,16 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/params';
 import { getProvinceId, storeCountryId, storeProvinceId } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchCountry } from './marketSelectionActions';
-import ProvinceHeader from './ProvinceHeader';
-import ProvinceRow from './ProvinceRow';
+import ProvinceList from './ProvinceList';
 import { countryIdParam, provincesOfCountry, storedSelectionWithin } from './provinceSelection';
 import { countriesOf, joinIds, sameId, toggleId, type TermId } from './searchTerms';
-import { ActionButton, selectionStyles as styles } from './SelectionWidgets';
 
 export default function SelectBusinessProvince({ navigation, route }: ScreenProps<'SelectBusinessProvince'>) {
   const dispatch = useAppDispatch();
@@ -43,27 +39,12 @@ export default function SelectBusinessProvince({ navigation, route }: ScreenProp
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.body}>
-        <ProvinceHeader onBack={() => navigation.goBack()} />
-        <FlatList
-          style={styles.list}
-          data={provinceList}
-          keyExtractor={(province, index) => `${String(province.id)}-${index}`}
-          renderItem={({ item }) => (
-            <ProvinceRow
-              name={item.name}
-              isSelected={selectedProvince.some((id) => sameId(id, item.id))}
-              onPress={() => onToggle(item.id)}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.footer}>
-        <View style={styles.buttonRow}>
-          <ActionButton label="Submit" onPress={() => void onSubmit()} />
-        </View>
-      </View>
-    </SafeAreaView>
+    <ProvinceList
+      provinces={provinceList}
+      isSelected={(province) => selectedProvince.some((id) => sameId(id, province.id))}
+      onPressProvince={(province) => onToggle(province.id)}
+      onBack={() => navigation.goBack()}
+      onSubmit={() => void onSubmit()}
+    />
   );
 }

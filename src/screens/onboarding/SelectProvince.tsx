@@ -1,13 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/params';
 import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchCountry } from './marketSelectionActions';
-import ProvinceHeader from './ProvinceHeader';
-import ProvinceRow from './ProvinceRow';
+import ProvinceList from './ProvinceList';
 import {
   countryIdParam,
   parseStoredProvince,
@@ -16,7 +13,6 @@ import {
   type CheckedProvince,
 } from './provinceSelection';
 import { countriesOf, sameId } from './searchTerms';
-import { ActionButton, selectionStyles as styles } from './SelectionWidgets';
 
 export default function SelectProvince({ navigation, route }: ScreenProps<'selectProvince'>) {
   const dispatch = useAppDispatch();
@@ -49,27 +45,12 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.body}>
-        <ProvinceHeader onBack={() => navigation.goBack()} />
-        <FlatList
-          style={styles.list}
-          data={provinceList}
-          keyExtractor={(province, index) => `${String(province.id)}-${index}`}
-          renderItem={({ item }) => (
-            <ProvinceRow
-              name={item.name}
-              isSelected={selectedProvince !== undefined && sameId(item.id, selectedProvince.id)}
-              onPress={() => setSelectedProvince(item)}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.footer}>
-        <View style={styles.buttonRow}>
-          <ActionButton label="Submit" onPress={() => void onSubmit()} />
-        </View>
-      </View>
-    </SafeAreaView>
+    <ProvinceList
+      provinces={provinceList}
+      isSelected={(province) => selectedProvince !== undefined && sameId(province.id, selectedProvince.id)}
+      onPressProvince={setSelectedProvince}
+      onBack={() => navigation.goBack()}
+      onSubmit={() => void onSubmit()}
+    />
   );
 }
