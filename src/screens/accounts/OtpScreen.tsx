@@ -1,21 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Line } from 'react-native-svg';
 
 import { BLACK, GRAY_BORDER, PRIMARY_COLOR, WHITE } from '../../components/colors';
+import { CLOSE_ICON } from '../../components/images';
 import type { ScreenProps } from '../../navigation/params';
 import { CHOOSE_CATEGORY } from '../../navigation/routes';
 import { CODE_LENGTH, emptyCode, enterCodeCharacter } from './phoneNumberRules';
-
-function CrossPicture() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Line x1={2} y1={2} x2={16} y2={16} stroke={BLACK} strokeWidth={2} strokeLinecap="round" />
-      <Line x1={16} y1={2} x2={2} y2={16} stroke={BLACK} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /**
  * The one-time-code screen. Numbers are taken without a code for now, so the screen lets its
@@ -58,7 +49,7 @@ export default function OtpScreen({ navigation, route }: ScreenProps<'OtpScreen'
           onPress={goBack}
           style={styles.close}
         >
-          <CrossPicture />
+          <Image source={CLOSE_ICON} style={styles.closeIcon} />
         </Pressable>
       ) : null}
 
@@ -106,6 +97,7 @@ export default function OtpScreen({ navigation, route }: ScreenProps<'OtpScreen'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   close: { position: 'absolute', top: 48, right: 20, padding: 6, zIndex: 1 },
+  closeIcon: { width: 20, height: 20 },
   content: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
   title: { fontSize: 24, fontWeight: '700', color: BLACK, textAlign: 'center' },
   accent: { color: PRIMARY_COLOR },

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import { CLOSE_ICON } from '../../components/images';
 import { showToast } from '../../components/Toast';
 import type { ScreenProps } from '../../navigation/params';
 import { memoryEntries } from '../../platform/secureStorage/testDouble';
@@ -137,7 +139,9 @@ describe('code screen', () => {
     const navigation = renderOtp({ phone: '4165550199', isFromLogin: true });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close.findByType(Image).props.source).toBe(CLOSE_ICON);
+    fireEvent.press(close);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
@@ -155,6 +159,7 @@ describe('code screen', () => {
 
   it('shows the number and six boxes that take one digit each, sending nothing', () => {
     renderOtp({ phone: '4165550199', isFromLogin: true });
+    expect(screen.getByText('Verify Your Mobile Number !')).toBeTruthy();
     expect(screen.getByText('We have sent an OTP on your moblie \nnumber 4165550199')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Code digit 1 of 6'), '7');
     expect(screen.getByLabelText('Code digit 1 of 6').props.value).toBe('7');
