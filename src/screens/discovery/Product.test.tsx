@@ -43,12 +43,18 @@ const page = (posts: Listing[], extra: Record<string, unknown> = {}) => ({
 
 type Call = { url: string; body: Record<string, unknown> | undefined };
 
-/** A fake server: listing replies in order (the last one repeats), 200 for everything else. */
-function fakeServer(listingReplies: unknown[]) {
+/**
+ * A fake server: listing replies in order (the last one repeats), 200 for everything else.
+ * `listingDelayMs` lets the listing replies take network time, so the loading state is drawn.
+ */
+function fakeServer(listingReplies: unknown[], { listingDelayMs = 0 } = {}) {
   const calls: Call[] = [];
   global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
     const address = String(url);
     calls.push({ url: address, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+    if (address === BUSINESS_LISTING && listingDelayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, listingDelayMs));
+    }
     const reply =
       address === BUSINESS_LISTING
         ? listingReplies.length > 1
@@ -140,11 +146,30 @@ describe('Product (the deck)', () => {
 
     fireEvent.press(topCard().getByLabelText('Skip listing'));
     await settle();
-    expect(server.to(LEFT_SWIPE_API)).toContainEqual({ business_post_id: 3 });
+    // The last card is reported before the next page is asked for.
+    expect(server.calls.slice(-2).map((call) => [call.url, call.body?.business_post_id])).toEqual([
+      [LEFT_SWIPE_API, 3],
+      [BUSINESS_LISTING, undefined],
+    ]);
     const nextPage = server.to(BUSINESS_LISTING)[1];
     expect(nextPage).toEqual(expect.objectContaining({ business_category_id: '1,3', limit: 10 }));
     expect(nextPage).not.toHaveProperty('business_post_id');
     expect(topCard().getByText('Listing 4')).toBeTruthy();
+  });
+
+  it('redraws the previous page from its first card when the next page is refused, hearts kept', async () => {
+    const server = fakeServer([page([aListing({ id: 1 }), aListing({ id: 2 })]), { http_code: 500, message: 'Server busy' }], {
+      listingDelayMs: 100,
+    });
+    renderDeck();
+    await settle();
+    fireEvent.press(topCard().getByLabelText('Keep listing'));
+    await settle();
+    fireEvent.press(topCard().getByLabelText('Skip listing'));
+    await settle();
+    expect(server.to(BUSINESS_LISTING)).toHaveLength(2);
+    expect(topCard().getByText('Listing 1')).toBeTruthy();
+    expect(topCard().getByLabelText('Kept as favourite')).toBeTruthy();
   });
 
   it('shows the filled heart on a kept card brought back, and does not toggle it twice', async () => {
@@ -170,6 +195,19 @@ describe('Product (the deck)', () => {
     await settle();
     expect(topCard().getByText('Listing 2')).toBeTruthy();
     expect(topCard().getByLabelText('Keep as favourite')).toBeTruthy();
+  });
+
+  it('trusts a fresh page: a listing kept before and offered again as no favourite is toggled again', async () => {
+    const server = fakeServer([page([aListing({ id: 1 })])], { listingDelayMs: 100 });
+    renderDeck();
+    await settle();
+    fireEvent.press(topCard().getByLabelText('Keep listing'));
+    await settle();
+    // The next page offers the same listing, again as no favourite (removed elsewhere meanwhile).
+    expect(topCard().getByLabelText('Kept as favourite')).toBeTruthy();
+    fireEvent.press(topCard().getByLabelText('Keep listing'));
+    await settle();
+    expect(server.to(FAVOURITE_LISTING_ADD_REMOVE_API)).toEqual([{ business_post_id: 1 }, { business_post_id: 1 }]);
   });
 
   it.each([

@@ -80,10 +80,13 @@ export function Product() {
   const cards: DeckCard[] = useMemo(() => posts ?? [BLANK], [posts]);
   const keys = useMemo(() => cardKeys(cards), [cards]);
   const keyOfCard = useCallback((_card: DeckCard, index: number) => keys[index], [keys]);
-  const latest = useRef({ posts, currentSelectedId });
+  const latest = useRef({ posts });
   useEffect(() => {
-    latest.current = { posts, currentSelectedId };
-  }, [posts, currentSelectedId]);
+    latest.current = { posts };
+  }, [posts]);
+  // Ids kept from the page on show. A card brought back and kept again is not toggled a second
+  // time (the page still says it is no favourite); a fresh page's own word is trusted again.
+  const keptOnPage = useRef<{ page: Listing[] | undefined; ids: Listing['id'][] }>({ page: undefined, ids: [] });
 
   const [registrar] = useState(() =>
     createPushTokenRegistrar({ getDeviceToken, sendToken: sendPushToken }),
@@ -109,8 +112,9 @@ export function Product() {
 
   const onSwiped = useCallback(
     (index: number, direction: SwipeDirection) => {
-      const { posts: shown, currentSelectedId: kept } = latest.current;
-      const plan = planSwipe(shown, index, direction, kept);
+      const { posts: shown } = latest.current;
+      if (keptOnPage.current.page !== shown) keptOnPage.current = { page: shown, ids: [] };
+      const plan = planSwipe(shown, index, direction, keptOnPage.current.ids);
       if (plan.declineId === null) return;
       const declineId = plan.declineId;
       void getUserToken().then((token) => sendDeclineRequest({ token, business_post_id: declineId }));
@@ -118,7 +122,7 @@ export function Product() {
       const keptId = plan.keptId;
       if (keptId !== null) {
         setCurrentSelectedId((ids) => (ids.includes(keptId) ? ids : [...ids, keptId]));
-        latest.current = { ...latest.current, currentSelectedId: [...kept, keptId] };
+        keptOnPage.current.ids.push(keptId);
       }
       if (plan.shouldToggleFavourite) void toggleFavourite(declineId);
     },

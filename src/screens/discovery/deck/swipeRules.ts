@@ -72,8 +72,8 @@ const NOTHING: SwipePlan = { declineId: null, shouldFetchNextPage: false, keptId
 /**
  * What a swipe of the card at `index` sends. Every swipe of a real card reports it (decline);
  * the last card also asks for the next page; a right swipe keeps it and toggles the favourite
- * unless the server already reports it kept or it was kept from this screen before (a second
- * toggle would remove the favourite again).
+ * unless the server already reports it kept or it was kept from this same page before
+ * (`keptIds`: a second toggle would remove the favourite again).
  */
 export function planSwipe(
   posts: readonly Listing[] | undefined,
