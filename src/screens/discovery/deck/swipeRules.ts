@@ -96,11 +96,6 @@ export function planSwipe(
   return plan;
 }
 
-/** Whether the card shows the filled heart: kept from this screen. */
-export function isKeptHere(listing: Listing, keptIds: readonly Listing['id'][]): boolean {
-  return keptIds.includes(listing.id);
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
