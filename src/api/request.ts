@@ -1,5 +1,6 @@
 import { showToast } from '../components/Toast';
 import { getUserToken } from '../storage';
+import { isRecord } from '../utils/serverValues';
 import { SUCCESS } from './constants';
 
 /** The part of the reply envelope that the road itself reads. */
@@ -30,9 +31,6 @@ export type RequestOptions = {
 
 const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function buildInit(request: ApiRequest): Promise<RequestInit> {
   const headers: Record<string, string> = {};

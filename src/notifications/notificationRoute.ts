@@ -1,13 +1,11 @@
 import { Screens } from '../api/constants';
 import type { PushMessage } from '../platform/pushMessaging';
+import { isRecord } from '../utils/serverValues';
 
 /** What a notification that started the app asks for. */
 export type NotificationRoute =
   | { kind: 'open'; screen: typeof Screens.Inquiry.screen | typeof Screens.AdvertiserMessage.screen }
   | { kind: 'leadDetails'; businessPostId: string | number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseRecord(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined;

@@ -9,6 +9,7 @@
 import type { Socket } from 'socket.io-client';
 import type { ChatContact, ChatMessage, GuestChatMessage } from '../replies/chat';
 import type { ServerId } from '../replies/envelope';
+import { isRecord, isServerId } from '../../utils/serverValues';
 import { formatGuestDate, formatGuestTime } from '../../utils/time';
 
 /** The support account that guests chat with. */
@@ -150,12 +151,6 @@ export function sendGuestMessage(
 }
 
 // ---- handled by the app ----
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isServerId = (value: unknown): value is ServerId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 function subscribe(socket: MaybeSocket, event: string, handler: (payload: unknown) => void): Unsubscribe {
   if (!socket) return () => {};

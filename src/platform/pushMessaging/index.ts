@@ -1,11 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
+import { isRecord } from '../../utils/serverValues';
 import type { BackgroundMessageHandler, PushMessage, PushMessagingSeam, PushPermission } from './types';
 
 export type { BackgroundMessageHandler, PushMessage, PushPermission } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const requestPermission = (async (): Promise<PushPermission> => {
   try {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/serverValues';
 import type { BackgroundMessageHandler, PushMessage, PushMessagingSeam, PushPermission } from './types';
 
 export type { BackgroundMessageHandler, PushMessage, PushPermission } from './types';
@@ -9,9 +10,6 @@ type BrowserNotification = {
   permission?: string;
   requestPermission?: (callback?: (answer: string) => void) => Promise<string> | undefined;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function toPermission(answer: unknown): PushPermission {
   if (answer === 'granted') return 'authorized';

@@ -38,7 +38,9 @@ import {
 } from '../../storage';
 import { loginFailure, loginProgress, loginSuccess } from '../../store/actions';
 import type { AppThunk } from '../../store';
-import { isVisitorRole, joinIds } from './signinRules';
+import { isRecord, isServerId } from '../../utils/serverValues';
+import { joinIds } from '../onboarding/searchTerms';
+import { isVisitorRole } from './signinRules';
 
 export type LoginCredentials = { userName: string; password: string };
 
@@ -64,15 +66,9 @@ type Session = {
   provinceIds: IdList;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 function idList(value: unknown): IdList | undefined {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isId)) return undefined;
+  if (!Array.isArray(value) || !value.every(isServerId)) return undefined;
   return value;
 }
 
@@ -83,7 +79,7 @@ function idList(value: unknown): IdList | undefined {
  */
 function readSession(reply: LoginReply): Session | undefined {
   const user: unknown = reply.data;
-  if (!isRecord(user) || !isId(user.id)) return undefined;
+  if (!isRecord(user) || !isServerId(user.id)) return undefined;
   const terms = user.search_terms;
   if (!isRecord(terms)) return undefined;
   const categoryIds = idList(terms.business_category_id);

@@ -25,8 +25,3 @@ export function signinFormError(email: string, password: string): string | undef
 export function isVisitorRole(roleId: unknown): boolean {
   return roleId === VISITOR_ROLE_ID || roleId === String(VISITOR_ROLE_ID);
 }
-
-/** A list of ids as device storage keeps it: joined by "," without spaces. */
-export function joinIds(ids: readonly (number | string)[]): string {
-  return ids.join(',');
-}

@@ -69,7 +69,6 @@ export function Product() {
   const [currentSelectedId, setCurrentSelectedId] = useState<Listing['id'][]>([]);
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
   const [showUpdateBanner, setShowUpdateBanner] = useState(false);
-  const guide = useHelpGuide(!progress && (postsOf(businessData)?.length ?? 0) > 0);
 
   // The drag offset lives on the UI thread: the swipe pictures follow it without a render.
   const x_position = useSharedValue(0);
@@ -77,6 +76,7 @@ export function Product() {
   const stackRef = useRef<CardStackHandle>(null);
 
   const posts = useMemo(() => postsOf(businessData), [businessData]);
+  const guide = useHelpGuide(!progress && (posts?.length ?? 0) > 0);
   const cards: DeckCard[] = useMemo(() => posts ?? [BLANK], [posts]);
   const keys = useMemo(() => cardKeys(cards), [cards]);
   const keyOfCard = useCallback((_card: DeckCard, index: number) => keys[index], [keys]);
@@ -190,7 +190,6 @@ export function Product() {
             cards={cards}
             keyOf={keyOfCard}
             renderCard={renderCard}
-            renderNoMoreCards={() => null}
             onSwipedLeft={onSwipedLeft}
             onSwipedRight={onSwipedRight}
             dragX={x_position}

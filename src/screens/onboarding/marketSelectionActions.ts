@@ -12,6 +12,7 @@ import {
   selectCountrySuccess,
 } from '../../store/actions';
 import type { AppThunk } from '../../store';
+import { isRecord } from '../../utils/serverValues';
 import type { TermId } from './searchTerms';
 import { asNumberId, joinIds } from './searchTerms';
 
@@ -20,9 +21,6 @@ type SearchTermsMakers = {
   success: (data: NonNullable<SearchTermsReply['data']>) => { type: string; payload?: unknown };
   failure: () => { type: string };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 

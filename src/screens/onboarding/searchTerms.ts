@@ -1,3 +1,5 @@
+import { isRecord, isServerId } from '../../utils/serverValues';
+
 /**
  * Reading the search-terms record defensively: the server's lists may be missing, hold odd
  * entries, or carry ids as decimal texts. Every reader here returns a clean list and never throws.
@@ -12,18 +14,12 @@ export type Country = { id: TermId; name: string; provinces: Province[] };
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): value is TermId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 const nameOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function listOf<T>(value: unknown, read: (entry: Loose) => T): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is Loose => isRecord(entry) && isId(entry.id)).map(read);
+  return value.filter((entry): entry is Loose => isRecord(entry) && isServerId(entry.id)).map(read);
 }
 
 const readNamed = (entry: Loose): Industry => ({ id: entry.id as TermId, name: nameOf(entry.name) });

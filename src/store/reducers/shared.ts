@@ -1,11 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../utils/serverValues';
+
 /** The payload an action carries; each slice knows what its own types carry. */
 export const payloadOf = <T>(action: UnknownAction): T => action.payload as T;
 
 /** A record or the empty record: every field a screen asks for reads as absent until the server sent one. */
 export const asRecord = <T extends object>(value: unknown): Partial<T> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
+  isRecord(value) ? (value as Partial<T>) : {};
 
 export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

@@ -1,4 +1,5 @@
 import type { Listing } from '../../../api/replies/listing';
+import { isRecord } from '../../../utils/serverValues';
 
 export type SwipeDirection = 'left' | 'right';
 
@@ -94,8 +95,4 @@ export function planSwipe(
     plan.shouldToggleFavourite = listing.is_favourite !== true && !keptIds.includes(listing.id);
   }
   return plan;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
