@@ -1,15 +1,68 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * Lower layers know nothing of upper ones. From the bottom: `src/lib` and `src/settings.ts`
+ * (nothing of the app), then platform, storage and api (no screen, component or navigator; the
+ * navigation service and the route names are not navigators), then components (no screen).
+ * Test support (`src/test`) is imported by tests only, so it stays out of the app bundles.
+ */
+const layers = [
+  {
+    target: ['./src/lib', './src/settings.ts'],
+    from: './src',
+    except: ['./lib'],
+    message: 'src/lib and the settings import nothing of the app.',
+  },
+  {
+    target: ['./src/platform', './src/storage', './src/api'],
+    from: ['./src/screens', './src/components'],
+    message: 'platform, storage and api import no screen or component.',
+  },
+  {
+    target: ['./src/platform', './src/storage', './src/api'],
+    from: './src/navigation',
+    except: ['./navigationService.ts', './routes.ts'],
+    message: 'platform, storage and api import no navigator (the navigation service and the route names are fine).',
+  },
+  {
+    target: './src/components',
+    from: './src/screens',
+    message: 'components import no screen.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', '.devserver/*', 'node_modules/*'],
   },
   {
+    settings: {
+      // Resolves the "@/" alias of tsconfig.json for the import rules.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' }] },
+      ],
     },
   },
 ]);

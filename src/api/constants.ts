@@ -1,4 +1,4 @@
-import { getPlatformName } from '../platform/appInfo';
+import { getPlatformName } from '@/platform/appInfo';
 
 /** Result codes of the reply envelope's `http_code`; compared for identity with the number. */
 export const SUCCESS = 200;

@@ -1,4 +1,4 @@
-import { DEV_SECRETE_KEY } from './config';
+import { DEV_SECRETE_KEY } from '@/settings';
 import {
   advertiserListingAddress,
   businessPostDetailsAddress,

@@ -1,4 +1,4 @@
-import { API_ORIGIN, SECRETE_KEY } from './config';
+import { API_ORIGIN, SECRETE_KEY } from '@/settings';
 
 /**
  * Every REST endpoint the app calls, as whole addresses. Query values are percent-encoded so

@@ -1,21 +1,20 @@
-import { showToast } from '../components/Toast';
-import { storeUserToken } from '../storage';
-import { memoryEntries } from '../platform/secureStorage/testDouble';
+import { showToast } from '@/lib/toastChannel';
+import { storeUserToken } from '@/storage';
+import { memoryEntries } from '@/platform/secureStorage/testDouble';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { sendRequest, type ApiRequest } from './request';
 
-jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
 type Reply = { http_code?: unknown; message?: unknown; data?: unknown };
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-const replyWith = (body: string, status = 200) =>
-  fetchMock.mockResolvedValueOnce({ status, text: async () => body } as Response);
+let server: FakeFetch;
+const replyWith = (body: string, status = 200) => server.reply({ raw: body, status });
 const json = (value: unknown) => JSON.stringify(value);
 const post: ApiRequest = { url: 'http://localhost:4000/api/v1/user/login', method: 'POST', body: { a: 1 } };
 
 beforeEach(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
+  server = installFakeFetch();
   jest.mocked(showToast).mockClear();
   memoryEntries.clear();
 });
@@ -63,9 +62,8 @@ describe('judging the reply', () => {
   });
 
   it('fails silently on a transport error and never rejects', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    server.reply({ transportError: true }, { unreadableBody: true });
     await expect(sendRequest<Reply>(post)).resolves.toEqual({ status: 'failed' });
-    fetchMock.mockResolvedValueOnce({ text: () => Promise.reject(new Error('aborted')) } as unknown as Response);
     await expect(sendRequest<Reply>(post)).resolves.toEqual({ status: 'failed' });
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -80,20 +78,20 @@ describe('judging the reply', () => {
 });
 
 describe('what goes out', () => {
-  const sent = () => fetchMock.mock.calls[0];
+  const sent = () => server.sent[0];
 
   it('sends the search-terms GET bare: no headers, no body', async () => {
     await storeUserToken('tok');
     replyWith(json({ http_code: 200 }));
     await sendRequest<Reply>({ url: 'http://localhost:4000/api/v1/search/terms?secrete_key=k', method: 'GET', headers: 'none' });
-    expect(sent()).toEqual(['http://localhost:4000/api/v1/search/terms?secrete_key=k', { method: 'GET' }]);
+    expect(sent()).toEqual({ url: 'http://localhost:4000/api/v1/search/terms?secrete_key=k', method: 'GET', headers: undefined, body: undefined });
   });
 
   it('sends a JSON body with its content type and no token when auth is none', async () => {
     await storeUserToken('tok');
     replyWith(json({ http_code: 200 }));
     await sendRequest<Reply>(post);
-    expect(sent()[1]).toEqual({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' });
+    expect(sent()).toEqual({ url: post.url, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: { a: 1 } });
   });
 
   it('reads the token right before each bearer request', async () => {
@@ -104,16 +102,17 @@ describe('what goes out', () => {
     storeUserToken('second');
     replyWith(json({ http_code: 200 }));
     await sendRequest<Reply>(bearer);
-    expect(fetchMock.mock.calls.map(([, init]) => init)).toEqual([
-      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer first' } },
-      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer second' } },
+    expect(server.sent.map(({ method, headers, body }) => ({ method, headers, body }))).toEqual([
+      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer first' }, body: undefined },
+      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer second' }, body: undefined },
     ]);
   });
 
   it('sends no Authorization header when no token is stored', async () => {
     replyWith(json({ http_code: 401, message: 'Unauthenticated.' }));
     await sendRequest<Reply>({ url: 'http://localhost:4000/api/v1/user/details', method: 'GET', auth: 'bearer' });
-    expect(sent()[1]).toEqual({ method: 'GET', headers: { 'Content-Type': 'application/json' } });
+    expect(sent().headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(sent().body).toBeUndefined();
   });
 
   it('sends FormData as it is, asking for JSON and leaving the multipart boundary to the platform', async () => {
@@ -122,6 +121,7 @@ describe('what goes out', () => {
     form.append('first_name', 'Ann');
     replyWith(json({ http_code: 200 }));
     await sendRequest<Reply>({ url: 'http://localhost:4000/api/v1/user/profile/update', method: 'POST', auth: 'bearer', body: form });
-    expect(sent()[1]).toEqual({ method: 'POST', headers: { Accept: 'application/json', Authorization: 'Bearer tok' }, body: form });
+    expect(sent().headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok' });
+    expect(sent().body).toBe(form);
   });
 });

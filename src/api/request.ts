@@ -1,6 +1,6 @@
-import { showToast } from '../components/Toast';
-import { getUserToken } from '../storage';
-import { isRecord } from '../utils/serverValues';
+import { showToast } from '@/lib/toastChannel';
+import { getUserToken } from '@/storage';
+import { isRecord } from '@/lib/records';
 import { SUCCESS } from './constants';
 
 /** The part of the reply envelope that the road itself reads. */

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPlatformName } from '../platform/appInfo';
+import { getPlatformName } from '@/platform/appInfo';
 
 // The web has no native animation module; there the fades run on the JS driver.
 const useNativeDriver = getPlatformName() !== 'web';

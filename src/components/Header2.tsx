@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, PRIMARY_COLOR } from './colors';
 
-const BACK_ARROW = require('../assets/images/back.png');
+const BACK_ARROW = require('@/assets/images/back.png');
 
 /** The part of a navigation object the headers use. */
 export type GoBackNavigation = { goBack: () => void };

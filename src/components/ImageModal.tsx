@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, V
 
 import { BLACK } from './colors';
 
-const CLOSE_ICON = require('../assets/images/ic_cross.png');
+const CLOSE_ICON = require('@/assets/images/ic_cross.png');
 
 export type ImageModalProps = {
   modalVisible: boolean;

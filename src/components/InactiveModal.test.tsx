@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { postStatus } from '../store/actions';
-import { configureStore } from '../store/index';
+import { postStatus } from '@/store/actions';
+import { configureStore } from '@/store/index';
 import { InactiveModal } from './InactiveModal';
 
 const backRequest = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { postStatus } from '../store/actions';
-import { useAppDispatch } from '../store/hooks';
+import { postStatus } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { LIGHT_DARK, RED, WHITE } from './colors';
 import { CROSS_IMAGE } from './images';
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getCurrentAppVersion } from '../utils/appVersion';
+import { getCurrentAppVersion } from '@/utils/appVersion';
 import { PRIMARY_COLOR, WHITE } from './colors';
 
 export type UpdateBannerProps = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet } from 'react-native';
 
-import { appInfoDouble } from '../platform/appInfo/testDouble';
+import { appInfoDouble } from '@/platform/appInfo/testDouble';
 import { ImageModal } from './ImageModal';
 import { ModalBox } from './ModalBox';
 import { Button as ContactUsButton } from './pickers/ContactUsButton';

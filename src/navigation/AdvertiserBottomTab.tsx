@@ -9,7 +9,7 @@ import {
   IcHomeActive,
   IcMyProfile,
   IcMyProfileActive,
-} from '../components/icons';
+} from '@/components/icons';
 import type { AdvertiserTabParamList } from './params';
 import { ADVERTISER_LISTINGS, ADVERTISER_PROFILE, CHAT_PAGE, INQUIRY_HISTORY } from './routes';
 import { screenComponents } from './screenComponents';

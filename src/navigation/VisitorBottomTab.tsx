@@ -9,7 +9,7 @@ import {
   IcHomeActive,
   IcMyProfile,
   IcMyProfileActive,
-} from '../components/icons';
+} from '@/components/icons';
 import type { VisitorTabParamList } from './params';
 import { CHAT_PAGE, MY_FAVOURITE, PRODUCT, VISITOR_PROFILE } from './routes';
 import { screenComponents } from './screenComponents';

@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { pushMessagingDouble } from '../platform/pushMessaging/testDouble';
-import type { PushPermission } from '../platform/pushMessaging/types';
-import { configureStore } from '../store';
+import { pushMessagingDouble } from '@/platform/pushMessaging/testDouble';
+import type { PushPermission } from '@/platform/pushMessaging/types';
+import { configureStore } from '@/store';
 import { Notification, onConfigure } from './Notification';
 
 const notificationFor = (data: Record<string, unknown>) => ({ data: { message: JSON.stringify({ data }) } });

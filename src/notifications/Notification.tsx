@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { getInitialNotification, setBackgroundMessageHandler } from '../platform/pushMessaging';
-import { useAppDispatch } from '../store/hooks';
-import { addLocalData } from '../store/actions';
-import type { AppDispatch } from '../store';
+import { getInitialNotification, setBackgroundMessageHandler } from '@/platform/pushMessaging';
+import { useAppDispatch } from '@/store/hooks';
+import { addLocalData } from '@/store/actions';
+import type { AppDispatch } from '@/store';
 import { routeForNotification } from './notificationRoute';
 import { requestUserPermission } from './requestUserPermission';
 

@@ -1,6 +1,6 @@
-import { Screens } from '../api/constants';
-import type { PushMessage } from '../platform/pushMessaging';
-import { isRecord } from '../utils/serverValues';
+import { Screens } from '@/api/constants';
+import type { PushMessage } from '@/platform/pushMessaging';
+import { isRecord } from '@/lib/records';
 
 /** What a notification that started the app asks for. */
 export type NotificationRoute =

@@ -1,6 +1,6 @@
-import { FIREBASE_TOKEN_SAVE_API } from '../api/endpoints';
-import { sendRequest } from '../api/request';
-import { getDeviceToken } from '../platform/pushMessaging';
+import { FIREBASE_TOKEN_SAVE_API } from '@/api/endpoints';
+import { sendRequest } from '@/api/request';
+import { getDeviceToken } from '@/platform/pushMessaging';
 
 /** Registers the phone's push token with the server. The reply is ignored, and so are failures. */
 export async function saveFirebaseToken(token: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { requestPermission } from '../platform/pushMessaging';
+import { requestPermission } from '@/platform/pushMessaging';
 
 /** Asks for permission to notify: true when authorised or provisional. */
 export async function requestUserPermission(): Promise<boolean> {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reset } from '../navigation/navigationService';
-import { SIGN_IN } from '../navigation/routes';
-import * as secureStorage from '../platform/secureStorage';
-import { createSerialQueue } from './queue';
+import { reset } from '@/navigation/navigationService';
+import { SIGN_IN } from '@/navigation/routes';
+import * as secureStorage from '@/platform/secureStorage';
+import { createSerialQueue } from '@/lib/serialQueue';
 
 /**
  * Device storage: every entry the app keeps across restarts, as text. The access token and

@@ -1,5 +1,5 @@
-import { reset } from '../navigation/navigationService';
-import { memoryEntries } from '../platform/secureStorage/testDouble';
+import { reset } from '@/navigation/navigationService';
+import { memoryEntries } from '@/platform/secureStorage/testDouble';
 import * as storage from './index';
 
 /**
@@ -38,7 +38,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     },
   };
 });
-jest.mock('../navigation/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ reset: jest.fn() }));
 
 const snapshot = () => ({ kv: Object.fromEntries(mockKv.entries), secure: Object.fromEntries(memoryEntries) });
 

@@ -1,25 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AdvertiserListingReply, AdvertiserPost } from '../api/replies/advertiser';
+import type { AdvertiserListingReply } from '@/api/replies/advertiser';
+import { anAdvertiserListingReply, anAdvertiserPost } from '@/test/fixtures';
 import * as actions from './actions';
 import * as types from './actionTypes';
 import { configureStore, type RootState } from './index';
 
-const aPost = (overrides: Partial<AdvertiserPost> = {}): AdvertiserPost => ({
-  id: 1,
-  slug: 'post-1',
-  title: 'Corner Bakery',
-  image: '',
-  is_spotlight: false,
-  ...overrides,
-});
-
-const aListingReply = (currentPage: number, posts: AdvertiserPost[]): AdvertiserListingReply => ({
-  http_code: 200,
-  message: 'ok',
-  data: { current_page: currentPage, last_page: 3, data: posts },
-  app_versions: { android_app_version: '1.5', iphone_app_version: '1.6' },
-});
+const aPost = anAdvertiserPost;
+const aListingReply = anAdvertiserListingReply;
 
 const replay = (list: UnknownAction[], store = configureStore()) => {
   list.forEach((action) => store.dispatch(action));

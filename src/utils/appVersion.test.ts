@@ -1,4 +1,4 @@
-import { appInfoDouble } from '../platform/appInfo/testDouble';
+import { appInfoDouble } from '@/platform/appInfo/testDouble';
 import {
   getCurrentAppVersion,
   getStoreURL,
@@ -9,7 +9,7 @@ import {
   withRegion,
 } from './appVersion';
 
-jest.mock('../api/config', () => ({ IOS_STORE_URL: 'https://apps.apple.com/app/quilo/id1234' }));
+jest.mock('@/settings', () => ({ IOS_STORE_URL: 'https://apps.apple.com/app/quilo/id1234' }));
 
 beforeEach(() => appInfoDouble.reset());
 

@@ -1,6 +1,6 @@
-import { IOS_STORE_URL } from '../api/config';
-import type { AppVersions } from '../api/replies/listing';
-import { getInstalledVersion, getPlatformName, getRegionCode, openUrl } from '../platform/appInfo';
+import { IOS_STORE_URL } from '@/settings';
+import type { AppVersions } from '@/api/replies/listing';
+import { getInstalledVersion, getPlatformName, getRegionCode, openUrl } from '@/platform/appInfo';
 
 /** The Android application id. */
 export const BundleIDProductionForAndroid = 'com.quiloapp';

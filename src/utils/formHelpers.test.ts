@@ -1,4 +1,4 @@
-import { MAX_PRICE, MIN_PRICE } from '../api/constants';
+import { MAX_PRICE, MIN_PRICE } from '@/api/constants';
 import { data, emailStatus } from './formHelpers';
 
 describe('emailStatus', () => {

@@ -4,9 +4,9 @@
  * access token from device storage, read afresh for every (re)connection, or the guest token.
  */
 import { io, type Socket } from 'socket.io-client';
-import { getUserToken } from '../../storage';
-import { CHAT_BASE_URL } from '../config';
-import type { ServerId } from '../replies/envelope';
+import { getUserToken } from '@/storage';
+import { CHAT_BASE_URL } from '@/settings';
+import type { ServerId } from '@/lib/ids';
 import { chatConnectionOptions, type AuthCallback } from './handshake';
 
 function tokenFromStorage(callback: AuthCallback): void {

@@ -7,10 +7,10 @@
  * ignored, and list entries that are not records with an id are dropped.
  */
 import type { Socket } from 'socket.io-client';
-import type { ChatContact, ChatMessage, GuestChatMessage } from '../replies/chat';
-import type { ServerId } from '../replies/envelope';
-import { isRecord, isServerId } from '../../utils/serverValues';
-import { formatGuestDate, formatGuestTime } from '../../utils/time';
+import type { ChatContact, ChatMessage, GuestChatMessage } from '@/api/replies/chat';
+import { isRecord } from '@/lib/records';
+import { isServerId, type ServerId } from '@/lib/ids';
+import { formatGuestDate, formatGuestTime } from '@/utils/time';
 
 /** The support account that guests chat with. */
 export const SUPPORT_USER_ID = 1;

@@ -4,7 +4,7 @@
  * proves it. Everything else stays at the protocol's defaults (path, reconnection, send queue).
  */
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
-import type { ServerId } from '../replies/envelope';
+import type { ServerId } from '@/lib/ids';
 
 export type AuthCallback = (data: object) => void;
 export type HandshakeAuth = { token: string } | ((callback: AuthCallback) => void);

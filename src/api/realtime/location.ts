@@ -1,5 +1,5 @@
-import { getCurrentPosition, type Position } from '../../platform/location';
-import { getUserId, getUserToken } from '../../storage';
+import { getCurrentPosition, type Position } from '@/platform/location';
+import { getUserId, getUserToken } from '@/storage';
 import { getSocketInstance } from './connection';
 import { sendOneLocationReport } from './events';
 

@@ -1,79 +1,18 @@
-import { locationDouble } from '../../platform/location/testDouble';
-import { storeUserId, storeUserToken } from '../../storage';
-import { CHAT_BASE_URL } from '../config';
+import { locationDouble } from '@/platform/location/testDouble';
+import { storeUserId, storeUserToken } from '@/storage';
+import { CHAT_BASE_URL } from '@/settings';
+import { FakeSocket, openedSockets } from '@/test/fakeSocket';
 import * as realtime from '.';
 
-type Listener = (...args: unknown[]) => void;
+jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
 
-/** Stands in for a socket.io-client connection: records what is sent, replays what arrives. */
-class MockSocket {
-  readonly sent: [string, unknown][] = [];
-  private readonly listeners = new Map<string, Listener[]>();
-  isDisconnected = false;
-  connected = false;
-  id: string | undefined;
-
-  constructor(
-    readonly url: string,
-    readonly options: { query?: unknown; auth?: unknown; forceNew?: boolean },
-  ) {}
-
-  on(event: string, listener: Listener) {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return this;
-  }
-  once(event: string, listener: Listener) {
-    const wrapped: Listener = (...args) => {
-      this.off(event, wrapped);
-      listener(...args);
-    };
-    return this.on(event, wrapped);
-  }
-  off(event: string, listener: Listener) {
-    this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener));
-    return this;
-  }
-  readonly acks: (() => void)[] = [];
-  emit(event: string, payload: unknown, ack?: () => void) {
-    this.sent.push([event, payload]);
-    if (ack) this.acks.push(ack);
-    return this;
-  }
-  disconnect() {
-    this.isDisconnected = true;
-    this.connected = false;
-    return this;
-  }
-  /** Delivers an event as the client library does: to the listeners present when it began. */
-  receive(event: string, ...args: unknown[]) {
-    if (event === 'connect') {
-      this.connected = true;
-      this.id = 'sock-1';
-    }
-    for (const listener of [...(this.listeners.get(event) ?? [])]) listener(...args);
-  }
-  listenerCount(event: string) {
-    return this.listeners.get(event)?.length ?? 0;
-  }
-}
-
-const mockOpened: MockSocket[] = [];
-jest.mock('socket.io-client', () => ({
-  io: (url: string, options: ConstructorParameters<typeof MockSocket>[1]) => {
-    const socket = new MockSocket(url, options);
-    mockOpened.push(socket);
-    return socket;
-  },
-}));
-
-const asSocket = (fake: MockSocket) => fake as unknown as NonNullable<realtime.MaybeSocket>;
-const aFakeSocket = () => new MockSocket(CHAT_BASE_URL, {});
+const aFakeSocket = () => new FakeSocket(CHAT_BASE_URL);
 /** A payload with its fields in order, so that the order is compared too. */
 const fields = (payload: unknown) => Object.entries(payload as Record<string, unknown>);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  mockOpened.length = 0;
+  openedSockets.length = 0;
   locationDouble.reset();
 });
 
@@ -82,7 +21,7 @@ describe('connections', () => {
     await storeUserToken('tok-7');
     const [first, second] = [realtime.getSocketInstance('7'), realtime.getSocketInstance('7')];
     expect(first).not.toBe(second);
-    for (const fake of mockOpened) {
+    for (const fake of openedSockets) {
       expect(fake.url).toBe(CHAT_BASE_URL);
       expect(fake.options).toMatchObject({ query: { id: '7' }, forceNew: true });
       const auth = fake.options.auth as (cb: (data: object) => void) => void;
@@ -92,7 +31,7 @@ describe('connections', () => {
 
   it('opens the guest connection with its guest token', () => {
     realtime.getGuestSocketInstance(88, 'guest-tok');
-    expect(mockOpened[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' }, auth: { token: 'guest-tok' } });
+    expect(openedSockets[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' }, auth: { token: 'guest-tok' } });
   });
 
   it('publishes the newest chat connection and closes the one it replaces once its queue is out', () => {
@@ -100,18 +39,18 @@ describe('connections', () => {
     try {
       const first = realtime.openChatConnection(5);
       expect(realtime.socket).toBe(first);
-      mockOpened[0].receive('connect');
+      openedSockets[0].receive('connect');
       const second = realtime.openChatConnection(5);
       expect(realtime.getChatSocket()).toBe(second);
       const third = realtime.openChatConnection(5); // replaces one that never came up
       expect(realtime.socket).toBe(third);
       jest.advanceTimersByTime(realtime.RETIRED_CONNECTION_GRACE_MS);
-      expect(mockOpened.map((s) => s.isDisconnected)).toEqual([true, false, false]);
-      mockOpened[1].receive('connect');
+      expect(openedSockets.map((s) => s.isDisconnected)).toEqual([true, false, false]);
+      openedSockets[1].receive('connect');
       jest.advanceTimersByTime(realtime.RETIRED_CONNECTION_GRACE_MS);
-      expect(mockOpened.map((s) => s.isDisconnected)).toEqual([true, true, false]);
+      expect(openedSockets.map((s) => s.isDisconnected)).toEqual([true, true, false]);
       realtime.closeChatConnection();
-      expect(mockOpened[2].isDisconnected).toBe(true);
+      expect(openedSockets[2].isDisconnected).toBe(true);
       expect(realtime.socket).toBeUndefined();
     } finally {
       jest.useRealTimers();
@@ -148,7 +87,7 @@ describe('events sent', () => {
     ],
   ])('%s', (_case, send, event, expected) => {
     const fake = aFakeSocket();
-    const returned = send(asSocket(fake));
+    const returned = send(fake.asSocket());
     expect(fake.sent.map(([e, p]) => [e, fields(p)])).toEqual([[event, expected]]);
     if (returned !== undefined) expect(returned).toEqual(fake.sent[0][1]);
   });
@@ -189,7 +128,7 @@ describe('events handled', () => {
   ])('hands over %s only from a reply that has its list, without unusable entries', (_case, subscribe, event, field) => {
     const fake = aFakeSocket();
     const handler = jest.fn();
-    subscribe(asSocket(fake), handler);
+    subscribe(fake.asSocket(), handler);
     for (const odd of [undefined, null, 'x', {}, { [field]: null }, { [field]: { 0: aContact } }]) fake.receive(event, odd);
     expect(handler).not.toHaveBeenCalled();
     const entry = field === 'chatList' ? aContact : aMessage;
@@ -204,7 +143,7 @@ describe('events handled', () => {
   ])('hands over new %s, whoever sent them, and ignores odd payloads', (_case, subscribe, event) => {
     const fake = aFakeSocket();
     const handler = jest.fn();
-    subscribe(asSocket(fake), handler);
+    subscribe(fake.asSocket(), handler);
     for (const odd of [undefined, null, 'hi', [aMessage], { message: 'no sender' }]) fake.receive(event, odd);
     fake.receive(event, aMessage);
     fake.receive(event, { ...aMessage, fromUserId: '12' });
@@ -215,11 +154,11 @@ describe('events handled', () => {
     const fake = aFakeSocket();
     const seen: string[] = [];
     let stopSecond: realtime.Unsubscribe = () => {};
-    realtime.onNewMessage(asSocket(fake), () => {
+    realtime.onNewMessage(fake.asSocket(), () => {
       seen.push('first');
       stopSecond();
     });
-    stopSecond = realtime.onNewMessage(asSocket(fake), () => seen.push('second'));
+    stopSecond = realtime.onNewMessage(fake.asSocket(), () => seen.push('second'));
     fake.receive('addMessageResponse', aMessage);
     fake.receive('addMessageResponse', aMessage);
     expect(seen).toEqual(['first', 'first']);
@@ -229,7 +168,7 @@ describe('events handled', () => {
   it('runs the connect handler on every establishment, reconnections included', () => {
     const fake = aFakeSocket();
     const handler = jest.fn();
-    const stop = realtime.onConnect(asSocket(fake), handler);
+    const stop = realtime.onConnect(fake.asSocket(), handler);
     fake.receive('connect');
     fake.receive('connect');
     stop();
@@ -241,10 +180,10 @@ describe('events handled', () => {
     const fake = aFakeSocket();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     const after = jest.fn();
-    realtime.onNewMessage(asSocket(fake), () => {
+    realtime.onNewMessage(fake.asSocket(), () => {
       throw new Error('screen gone');
     });
-    realtime.onNewMessage(asSocket(fake), after);
+    realtime.onNewMessage(fake.asSocket(), after);
     fake.receive('addMessageResponse', aMessage);
     expect(after).toHaveBeenCalledTimes(1);
     spy.mockRestore();
@@ -256,7 +195,7 @@ describe('location report', () => {
     await Promise.all([storeUserId('5'), storeUserToken('tok-5')]);
     locationDouble.setPosition({ latitude: 43.65, longitude: -79.38 });
     await realtime.reportLocation();
-    return mockOpened[0];
+    return openedSockets[0];
   };
 
   it('queues the report on a connection of its own, which closes when the server has it', async () => {
@@ -293,6 +232,6 @@ describe('location report', () => {
     realtime.getOneTimeLocation();
     await flush();
     await flush();
-    expect(mockOpened).toEqual([]);
+    expect(openedSockets).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import type { Envelope, ServerId } from './envelope';
+import type { ServerId } from '@/lib/ids';
+import type { Envelope } from './envelope';
 
 /** One conversation partner of the contacts list. */
 export type ChatContact = {

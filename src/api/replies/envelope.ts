@@ -14,6 +14,3 @@ export type Page<T> = {
   last_page?: number;
   data?: T[];
 };
-
-/** Ids that come from the server keep the server's type: a number, sometimes its digits. */
-export type ServerId = number | string;

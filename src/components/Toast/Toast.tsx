@@ -1,7 +1,10 @@
 import { Component } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RED, WHITE } from '../colors';
+import { RED, WHITE } from '@/components/colors';
+import { publishToast, type ToastOptions } from '@/lib/toastChannel';
+
+export { hideToast, showToast, type ToastOptions } from '@/lib/toastChannel';
 
 /** Length in milliseconds of the fade-in and of the fade-out. */
 export const TOAST_ANIMATION_DURATION = 400;
@@ -14,18 +17,6 @@ export const durations = {
 
 const BOTTOM_ABOVE_NAV_BAR = 75;
 const BOTTOM_WITHOUT_NAV_BAR = 25;
-
-export type ToastOptions = {
-  text?: string;
-  /** Whether a right-hand action is shown. */
-  right?: boolean;
-  rightText?: string;
-  rightAction?: () => void;
-  /** Called once when the toast has faded out. */
-  onHide?: () => void;
-  /** Whether the screen has a bottom tab bar to stay above. */
-  navBar?: boolean;
-};
 
 type ToastState = Required<Omit<ToastOptions, 'rightAction' | 'onHide'>> &
   Pick<ToastOptions, 'rightAction' | 'onHide'> & { visible: boolean };
@@ -56,20 +47,6 @@ function withDefaults(options: ToastOptions | null | undefined): Omit<ToastState
   };
 }
 
-const noop = () => {};
-let showOnInstance: (options: ToastOptions) => void = noop;
-let hideOnInstance: () => void = noop;
-
-/** Shows a message near the bottom edge for two seconds. Does nothing until the toast is drawn. */
-export function showToast(options: ToastOptions = {}): void {
-  showOnInstance(options);
-}
-
-/** Starts the fade-out at once if the toast is fully shown. */
-export function hideToast(): void {
-  hideOnInstance();
-}
-
 /** The one toast, drawn by the root above every screen. */
 export class Toast extends Component<object, ToastState> {
   state: ToastState = { visible: false, ...defaults };
@@ -82,20 +59,18 @@ export class Toast extends Component<object, ToastState> {
   /** A message that arrived during the fade-out; it is shown once the fade has ended. */
   private _queued: ToastOptions | undefined;
   private _mounted = false;
-  private readonly show = (options: ToastOptions) => this.showToast(options);
-  private readonly hide = () => this._hide();
+  private readonly handlers = { show: (options: ToastOptions) => this.showToast(options), hide: () => this._hide() };
+  private withdraw: () => void;
 
   constructor(props: object) {
     super(props);
-    showOnInstance = this.show;
-    hideOnInstance = this.hide;
+    this.withdraw = publishToast(this.handlers);
   }
 
   componentDidMount() {
     this._mounted = true;
     // A remount (e.g. in development) must reclaim the module operations.
-    showOnInstance = this.show;
-    hideOnInstance = this.hide;
+    this.withdraw = publishToast(this.handlers);
   }
 
   componentWillUnmount() {
@@ -103,8 +78,7 @@ export class Toast extends Component<object, ToastState> {
     this.clearHideTimeout();
     this.opacity.stopAnimation();
     this.bottom.stopAnimation();
-    if (showOnInstance === this.show) showOnInstance = noop;
-    if (hideOnInstance === this.hide) hideOnInstance = noop;
+    this.withdraw();
   }
 
   private showToast(options: ToastOptions) {

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { openUrl } from '../../platform/appInfo';
+import { openUrl } from '@/platform/appInfo';
 import { parseHtml, type HtmlBlock, type HtmlSpan } from './parseHtml';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PRIMARY_COLOR, WHITE } from '../colors';
+import { PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { Dropdown } from './Dropdown';
 
 const items = [

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { GRAY_BORDER, WHITE } from '../colors';
+import { GRAY_BORDER, WHITE } from '@/components/colors';
 import { Dropdown } from './Dropdown';
 
 const items = [

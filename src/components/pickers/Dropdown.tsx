@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { BLACK, GRAY_BORDER, GRAY_11, LIGHT_GRAY, WHITE } from '../colors';
+import { BLACK, GRAY_BORDER, GRAY_11, LIGHT_GRAY, WHITE } from '@/components/colors';
 
 export type DropdownItem = { label: string; value: string };
 

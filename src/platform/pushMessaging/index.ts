@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { isRecord } from '../../utils/serverValues';
+import { isRecord } from '@/lib/records';
 import type { BackgroundMessageHandler, PushMessage, PushMessagingSeam, PushPermission } from './types';
 
 export type { BackgroundMessageHandler, PushMessage, PushPermission } from './types';

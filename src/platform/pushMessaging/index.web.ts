@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/serverValues';
+import { isRecord } from '@/lib/records';
 import type { BackgroundMessageHandler, PushMessage, PushMessagingSeam, PushPermission } from './types';
 
 export type { BackgroundMessageHandler, PushMessage, PushPermission } from './types';

@@ -1,3 +1,5 @@
+import { createSerialQueue } from '@/lib/serialQueue';
+
 import type { SecureStorage } from './types';
 
 /**
@@ -78,12 +80,7 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorag
   };
 
   // One operation at a time, so a read issued after a write sees it.
-  let tail: Promise<unknown> = Promise.resolve();
-  function serial<T>(operation: () => Promise<T>): Promise<T> {
-    const run = tail.then(operation, operation);
-    tail = run.catch(() => undefined);
-    return run;
-  }
+  const serial = createSerialQueue();
 
   const blobName = (key: string) => `${BLOB_PREFIX}${key}`;
 

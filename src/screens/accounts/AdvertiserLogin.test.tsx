@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../navigation/params';
+import type { ScreenProps } from '@/navigation/params';
 import { AdvertiserLogin } from './AdvertiserLogin';
 
 

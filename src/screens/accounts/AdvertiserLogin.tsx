@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_10, GRAY_1, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import type { ScreenProps } from '../../navigation/params';
-import { CONTACT_US } from '../../navigation/routes';
+import { BLACK, GRAY_10, GRAY_1, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import type { ScreenProps } from '@/navigation/params';
+import { CONTACT_US } from '@/navigation/routes';
 
-const divider = require('../../assets/images/line.png');
+const divider = require('@/assets/images/line.png');
 
 /**
  * For advertisers without a login: they cannot register themselves and are asked to contact us.

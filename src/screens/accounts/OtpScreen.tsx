@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_BORDER, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import { CLOSE_ICON } from '../../components/images';
-import type { ScreenProps } from '../../navigation/params';
-import { CHOOSE_CATEGORY } from '../../navigation/routes';
+import { BLACK, GRAY_BORDER, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { CLOSE_ICON } from '@/components/images';
+import type { ScreenProps } from '@/navigation/params';
+import { CHOOSE_CATEGORY } from '@/navigation/routes';
 import { CODE_LENGTH, emptyCode, enterCodeCharacter } from './phoneNumberRules';
 
 /**

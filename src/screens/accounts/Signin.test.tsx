@@ -2,19 +2,19 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { showToast } from '../../components/Toast';
-import { navigate, reset } from '../../navigation/navigationService';
-import type { ScreenProps } from '../../navigation/params';
-import * as storage from '../../storage';
-import { configureStore } from '../../store';
-import { installFakeFetch } from '../onboarding/testFetch';
+import { showToast } from '@/lib/toastChannel';
+import { navigate, reset } from '@/navigation/navigationService';
+import type { ScreenProps } from '@/navigation/params';
+import * as storage from '@/storage';
+import { configureStore } from '@/store';
+import { installFakeFetch } from '@/test/fakeFetch';
 import { Signin, useSocialLogin } from './Signin';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 
 const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../navigation/useBackHandler', () => ({
+jest.mock('@/navigation/useBackHandler', () => ({
   useBackHandler: (handler: () => boolean) => mockBackHandlers.push(handler),
 }));
 

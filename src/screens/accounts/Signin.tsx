@@ -15,13 +15,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import { showToast } from '../../components/Toast';
-import type { ScreenProps } from '../../navigation/params';
-import { FORGOT_PASSWORD, SIGNIN_FORM } from '../../navigation/routes';
-import { useBackHandler } from '../../navigation/useBackHandler';
-import { resetall } from '../../storage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { showToast } from '@/components/Toast';
+import type { ScreenProps } from '@/navigation/params';
+import { FORGOT_PASSWORD, SIGNIN_FORM } from '@/navigation/routes';
+import { useBackHandler } from '@/navigation/useBackHandler';
+import { resetall } from '@/storage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   readRememberMe,
   rememberSignin,
@@ -31,7 +31,7 @@ import {
 } from './signinActions';
 import { signinFormError } from './signinRules';
 
-const divider = require('../../assets/images/line.png');
+const divider = require('@/assets/images/line.png');
 
 /**
  * Signs in with an identity a social provider returned. No control of the sign-in screen starts

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { showToast } from '../../components/Toast';
-import type { ScreenProps } from '../../navigation/params';
-import { CONTACT_US, TERMS_AND_CONDITIONS } from '../../navigation/routes';
-import { configureStore } from '../../store';
-import { installFakeFetch } from '../onboarding/testFetch';
+import { showToast } from '@/lib/toastChannel';
+import type { ScreenProps } from '@/navigation/params';
+import { CONTACT_US, TERMS_AND_CONDITIONS } from '@/navigation/routes';
+import { configureStore } from '@/store';
+import { installFakeFetch } from '@/test/fakeFetch';
 import Signup from './Signup';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
 type Props = ScreenProps<'SiginForm'>;
 

@@ -14,17 +14,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import { showToast } from '../../components/Toast';
-import type { ScreenProps } from '../../navigation/params';
-import { CONTACT_US, SIGN_IN, TERMS_AND_CONDITIONS } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { showToast } from '@/components/Toast';
+import type { ScreenProps } from '@/navigation/params';
+import { CONTACT_US, SIGN_IN, TERMS_AND_CONDITIONS } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sendRequestForSignup } from './signupActions';
 import { initialSignupForm, signupDetails, signupProblem, type SignupForm } from './signupRules';
 
 const GREY = '#8A8A8A';
 const LIGHT_GREY = '#EDEDED';
-const divider = require('../../assets/images/line.png');
+const divider = require('@/assets/images/line.png');
 
 type TextField = 'firstname' | 'lastname' | 'email' | 'password' | 'confirmpassword';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BLACK, GRAY_BORDER, GRAY_13, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import { showToast } from '../../components/Toast';
-import { _storePhoneNumber } from '../../storage';
+import { BLACK, GRAY_BORDER, GRAY_13, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { showToast } from '@/components/Toast';
+import { _storePhoneNumber } from '@/storage';
 import { validatePhoneNumber } from './phoneNumberRules';
 import { updatePhoneNumber } from './phoneVerificationActions';
 

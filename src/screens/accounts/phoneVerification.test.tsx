@@ -1,25 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { CLOSE_ICON } from '../../components/images';
-import { showToast } from '../../components/Toast';
-import type { ScreenProps } from '../../navigation/params';
-import { memoryEntries } from '../../platform/secureStorage/testDouble';
-import { _getPhoneNumber, _storePhoneNumber, storeUserToken } from '../../storage';
+import { CLOSE_ICON } from '@/components/images';
+import { showToast } from '@/lib/toastChannel';
+import type { ScreenProps } from '@/navigation/params';
+import { memoryEntries } from '@/platform/secureStorage/testDouble';
+import { _getPhoneNumber, _storePhoneNumber, storeUserToken } from '@/storage';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import OtpScreen from './OtpScreen';
 import { sendOtp, verifyOtp } from './phoneVerificationActions';
 import { UpdatePhoneNumber } from './UpdatePhoneNumber';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-const replyWith = (body: unknown) =>
-  fetchMock.mockResolvedValueOnce({ status: 200, text: async () => JSON.stringify(body) } as Response);
+let server: FakeFetch;
+const replyWith = (body: Record<string, unknown>) => server.reply(body);
 const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options?.text);
 
 beforeEach(async () => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
+  server = installFakeFetch();
   jest.mocked(showToast).mockClear();
   memoryEntries.clear();
   await _storePhoneNumber('previous');
@@ -51,7 +50,7 @@ describe('phone prompt', () => {
     render(<UpdatePhoneNumber />);
     await typeAndUpdate(phone);
     expect(toasts()).toEqual([message]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.sent).toHaveLength(0);
   });
 
   it('sends ten digits as typed with the token, stores them, hides and shows the message', async () => {
@@ -59,13 +58,14 @@ describe('phone prompt', () => {
     render(<UpdatePhoneNumber />);
     await typeAndUpdate('4165550199');
 
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe('http://localhost:4000/api/v1/user/phone/update');
-    expect(init).toEqual({
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer visitor-token' },
-      body: JSON.stringify({ phone: '4165550199' }),
-    });
+    expect(server.sent).toEqual([
+      {
+        url: 'http://localhost:4000/api/v1/user/phone/update',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer visitor-token' },
+        body: { phone: '4165550199' },
+      },
+    ]);
     await expect(_getPhoneNumber()).resolves.toBe('4165550199');
     expect(screen.queryByText('Update !!')).toBeNull();
     expect(toasts()).toEqual(['Phone number updated successfully.']);
@@ -86,7 +86,7 @@ describe('phone prompt', () => {
   });
 
   it('stays as it was when no reply comes', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    server.reply({ transportError: true });
     render(<UpdatePhoneNumber />);
     await typeAndUpdate('4165550199');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('4165550199');
@@ -95,8 +95,8 @@ describe('phone prompt', () => {
   });
 
   it('sends one request for a double press', async () => {
-    let answer: (response: Response) => void = () => undefined;
-    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+    server.hold();
+    server.reply({ success: true, message: 'Saved' });
     render(<UpdatePhoneNumber />);
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '4165550199');
     const button = screen.getByRole('button', { name: 'Update' });
@@ -105,10 +105,10 @@ describe('phone prompt', () => {
       fireEvent.press(button);
     });
     await act(async () => {
-      answer({ text: async () => JSON.stringify({ success: true, message: 'Saved' }) } as Response);
+      server.release();
     });
     await waitFor(() => expect(screen.queryByText('Update !!')).toBeNull());
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(server.sent).toHaveLength(1);
   });
 });
 
@@ -119,11 +119,9 @@ describe('code requests', () => {
   ])('%s posts a copy of its fields without the access token', async (_name, request, url) => {
     replyWith({ http_code: 200 });
     await request({ phone: '4165550199', otp: '123456' });
-    expect(fetchMock).toHaveBeenCalledWith(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '4165550199', otp: '123456' }),
-    });
+    expect(server.sent).toEqual([
+      { url, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: { phone: '4165550199', otp: '123456' } },
+    ]);
   });
 });
 
@@ -165,6 +163,6 @@ describe('code screen', () => {
     expect(screen.getByLabelText('Code digit 1 of 6').props.value).toBe('7');
     expect(screen.getAllByLabelText(/^Code digit \d of 6$/)).toHaveLength(6);
     fireEvent.press(screen.getByRole('button', { name: 'VERIFY' }));
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.sent).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
-import { SEND_OTP_API, UPDATE_PHONE_API, VERIFY_OTP_API } from '../../api/endpoints';
-import type { Envelope } from '../../api/replies/envelope';
-import { type RequestOutcome, sendRequest } from '../../api/request';
+import { SEND_OTP_API, UPDATE_PHONE_API, VERIFY_OTP_API } from '@/api/endpoints';
+import type { Envelope } from '@/api/replies/envelope';
+import { type RequestOutcome, sendRequest } from '@/api/request';
 
 /** Reply of the phone update: `success` says whether the number was saved. */
 export type PhoneUpdateReply = Envelope & { success?: boolean };

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LoginUser } from '../../api/replies/login';
-import { showToast } from '../../components/Toast';
-import { navigate } from '../../navigation/navigationService';
-import * as secureDouble from '../../platform/secureStorage/testDouble';
-import * as storage from '../../storage';
-import { configureStore } from '../../store';
+import { LOGIN_API, SOCIAL_MEDIA_LOGIN_API } from '@/api/endpoints';
+import type { LoginUser } from '@/api/replies/login';
+import { showToast } from '@/lib/toastChannel';
+import { navigate } from '@/navigation/navigationService';
+import * as secureDouble from '@/platform/secureStorage/testDouble';
+import * as storage from '@/storage';
+import { configureStore } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { aLoginReply, aLoginUser } from '@/test/fixtures';
 import {
   readRememberMe,
   rememberSignin,
@@ -14,43 +17,14 @@ import {
   type SocialIdentity,
 } from './signinActions';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 
-const aUser = (overrides: Partial<LoginUser> = {}): LoginUser => ({
-  id: 58,
-  user_role_id: 17,
-  email: 'ana@example.com',
-  username: 'ana',
-  first_name: 'Ana',
-  last_name: 'Lima',
-  phone: '+15550100',
-  country_id: 1,
-  is_phone_number_verified: 1,
-  spotlight_status: 0,
-  user_profile: {
-    about_me: 'Buyer',
-    company: 'Lima Ltd',
-    profile_pic: 'https://img.example/ana.png',
-    position: 'Owner',
-    company_logo: 'https://img.example/logo.png',
-  },
-  user_province: { id: 9, name: 'Ontario' },
-  search_terms: { business_category_id: [1, 3], business_subcategory_id: [11, 12, 30], country_id: [1], province_id: [9] },
-  ...overrides,
-});
+const aUser = aLoginUser;
+const aReply = aLoginReply;
 
-const aReply = (overrides: Record<string, unknown> = {}) => ({
-  http_code: 200,
-  message: 'Login successfully',
-  access_token: 'tok-58',
-  data: aUser(),
-  ...overrides,
-});
-
-const fetchMock = jest.fn();
-const replyWith = (body: unknown) =>
-  fetchMock.mockResolvedValue({ text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) });
+let server: FakeFetch;
+const replyWith = (body: Record<string, unknown> | string) => server.otherwise(typeof body === 'string' ? { raw: body } : body);
 
 /** Every write to either store, in the order the stores received them. */
 const mockWrites: [string, string][] = [];
@@ -77,8 +51,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureDouble.memoryEntries.clear();
   jest.clearAllMocks();
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server = installFakeFetch();
   writes = [];
   mockWrites.length = 0;
   writes = mockWrites;
@@ -107,12 +80,10 @@ describe('sendRequestForLogin', () => {
   it('sends the first field unchanged as username, with the password and the access key', async () => {
     replyWith(aReply());
     await signIn('ana_l', 'abc');
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toMatch(/\/api\/v1\/user\/login$/);
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    const body = JSON.parse(init.body);
-    expect(body).toMatchObject({ username: 'ana_l', password: 'abc' });
-    expect(body.secrete_key).toEqual(expect.any(String));
+    const [{ url, headers, body }] = server.sent;
+    expect(url).toBe(LOGIN_API);
+    expect(headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(body).toMatchObject({ username: 'ana_l', password: 'abc', secrete_key: expect.any(String) });
   });
 
   it('writes the session, the profile, the province and the search choices, in order', async () => {
@@ -207,7 +178,7 @@ describe('sendRequestForLogin', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a transfer error', () => fetchMock.mockRejectedValue(new TypeError('offline'))],
+    ['a transfer error', () => server.otherwise({ transportError: true })],
     ['a body that is not JSON', () => replyWith('<html>oops</html>')],
     ['a success without data', () => replyWith(aReply({ data: undefined }))],
     ['a success whose data is a list', () => replyWith(aReply({ data: [] }))],
@@ -255,10 +226,10 @@ describe('sendRequestForSocialLogin', () => {
   it('sends the identity with the access key and no token', async () => {
     replyWith(aReply());
     await sendRequestForSocialLogin(identity);
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toMatch(/\/api\/v1\/user\/social-media\/login$/);
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(JSON.parse(init.body)).toEqual({
+    const [{ url, headers, body }] = server.sent;
+    expect(url).toBe(SOCIAL_MEDIA_LOGIN_API);
+    expect(headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(body).toEqual({
       social_media_id: 'g-123',
       social_media_name: 'google',
       user_role_id: 18,
@@ -295,7 +266,7 @@ describe('sendRequestForSocialLogin', () => {
 
   it.each<[string, () => void]>([
     ['another code', () => replyWith({ http_code: 302, message: 'Blocked' })],
-    ['a transfer error', () => fetchMock.mockRejectedValue(new TypeError('offline'))],
+    ['a transfer error', () => server.otherwise({ transportError: true })],
     ['a success without data', () => replyWith(aReply({ data: null }))],
   ])('%s does nothing further', async (_name, arrange) => {
     arrange();

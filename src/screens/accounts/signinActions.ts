@@ -1,11 +1,11 @@
-import { SECRETE_KEY } from '../../api/config';
-import { MAX_PRICE, MIN_PRICE, USER_NOT_FOUND } from '../../api/constants';
-import { LOGIN_API, SOCIAL_MEDIA_LOGIN_API } from '../../api/endpoints';
-import type { LoginReply, LoginUser, SocialLoginReply } from '../../api/replies/login';
-import { sendRequest } from '../../api/request';
-import { showToast } from '../../components/Toast';
-import { navigate } from '../../navigation/navigationService';
-import { ADVERTISER_BOTTOM, SIGNIN_FORM, VISITOR_BOTTOM } from '../../navigation/routes';
+import { SECRETE_KEY } from '@/settings';
+import { MAX_PRICE, MIN_PRICE, USER_NOT_FOUND } from '@/api/constants';
+import { LOGIN_API, SOCIAL_MEDIA_LOGIN_API } from '@/api/endpoints';
+import type { LoginReply, LoginUser, SocialLoginReply } from '@/api/replies/login';
+import { sendRequest } from '@/api/request';
+import { showToast } from '@/components/Toast';
+import { navigate } from '@/navigation/navigationService';
+import { ADVERTISER_BOTTOM, SIGNIN_FORM, VISITOR_BOTTOM } from '@/navigation/routes';
 import {
   _storeAboutMe,
   _storeCompanyLogo,
@@ -35,11 +35,11 @@ import {
   storeUserProvinceId,
   storeUserRoleId,
   storeUserToken,
-} from '../../storage';
-import { loginFailure, loginProgress, loginSuccess } from '../../store/actions';
-import type { AppThunk } from '../../store';
-import { isRecord, isServerId } from '../../utils/serverValues';
-import { joinIds } from '../onboarding/searchTerms';
+} from '@/storage';
+import { loginFailure, loginProgress, loginSuccess } from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { isRecord } from '@/lib/records';
+import { isServerId, joinIds } from '@/lib/ids';
 import { isVisitorRole } from './signinRules';
 
 export type LoginCredentials = { userName: string; password: string };

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SIGNUP_API } from '../../api/endpoints';
-import { showToast } from '../../components/Toast';
-import { navigate } from '../../navigation/navigationService';
-import { CHOOSE_CATEGORY } from '../../navigation/routes';
-import { memoryEntries } from '../../platform/secureStorage/testDouble';
-import { configureStore } from '../../store';
-import { installFakeFetch } from '../onboarding/testFetch';
+import { SIGNUP_API } from '@/api/endpoints';
+import { showToast } from '@/lib/toastChannel';
+import { navigate } from '@/navigation/navigationService';
+import { CHOOSE_CATEGORY } from '@/navigation/routes';
+import { memoryEntries } from '@/platform/secureStorage/testDouble';
+import { configureStore } from '@/store';
+import { installFakeFetch } from '@/test/fakeFetch';
 import { sendRequestForSignup } from './signupActions';
 import { signupDetails, type SignupForm } from './signupRules';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 
 const aForm = (overrides: Partial<SignupForm> = {}): SignupForm => ({
   firstname: 'Ada',

@@ -1,10 +1,10 @@
-import { MAX_PRICE, MIN_PRICE, PHONE_NOT_VERIFIED, SUCCESS_201 } from '../../api/constants';
-import { SECRETE_KEY } from '../../api/config';
-import { SIGNUP_API } from '../../api/endpoints';
-import type { SignupReply } from '../../api/replies/login';
-import { sendRequest } from '../../api/request';
-import { navigate } from '../../navigation/navigationService';
-import { CHOOSE_CATEGORY } from '../../navigation/routes';
+import { MAX_PRICE, MIN_PRICE, PHONE_NOT_VERIFIED, SUCCESS_201 } from '@/api/constants';
+import { SECRETE_KEY } from '@/settings';
+import { SIGNUP_API } from '@/api/endpoints';
+import type { SignupReply } from '@/api/replies/login';
+import { sendRequest } from '@/api/request';
+import { navigate } from '@/navigation/navigationService';
+import { CHOOSE_CATEGORY } from '@/navigation/routes';
 import {
   _storeFirstName,
   _storeLastName,
@@ -16,9 +16,9 @@ import {
   storeUserId,
   storeUserRoleId,
   storeUserToken,
-} from '../../storage';
-import { signupFailure, signupProgress, signupSuccess } from '../../store/actions';
-import type { AppThunk } from '../../store';
+} from '@/storage';
+import { signupFailure, signupProgress, signupSuccess } from '@/store/actions';
+import type { AppThunk } from '@/store';
 import { registrationBody, VISITOR_ROLE_ID, type SignupDetails } from './signupRules';
 
 export { signupFailure, signupProgress as singupProgress, signupSuccess };

@@ -1,4 +1,4 @@
-import { emailStatus } from '../../utils/formHelpers';
+import { emailStatus } from '@/utils/formHelpers';
 
 export type SignupForm = {
   firstname: string;

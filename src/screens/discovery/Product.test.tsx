@@ -9,62 +9,35 @@ import {
   FAVOURITE_LISTING_ADD_REMOVE_API,
   FIREBASE_TOKEN_SAVE_API,
   LEFT_SWIPE_API,
-} from '../../api/endpoints';
-import type { Listing } from '../../api/replies/listing';
-import { getOneTimeLocation } from '../../api/realtime';
-import { navigationRef } from '../../navigation/navigationService';
-import { pushMessagingDouble } from '../../platform/pushMessaging/testDouble';
-import { getHelpGuideStatus, storeCategoryId, storeHelpGuideStatus, storeUserToken } from '../../storage';
+} from '@/api/endpoints';
+import type { Listing, ListingReply } from '@/api/replies/listing';
+import { getOneTimeLocation } from '@/api/realtime';
+import { navigationRef } from '@/navigation/navigationService';
+import { pushMessagingDouble } from '@/platform/pushMessaging/testDouble';
+import { getHelpGuideStatus, storeCategoryId, storeHelpGuideStatus, storeUserToken } from '@/storage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { appInfoDouble } from '../../platform/appInfo/testDouble';
-import { configureStore } from '../../store';
+import { appInfoDouble } from '@/platform/appInfo/testDouble';
+import { configureStore } from '@/store';
+import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
+import { aListing, aListingReply } from '@/test/fixtures';
 import { EMPTY_DECK_TEXT, Product } from './Product';
 
-jest.mock('../../api/realtime', () => ({ getOneTimeLocation: jest.fn() }));
+jest.mock('@/api/realtime', () => ({ getOneTimeLocation: jest.fn() }));
 
-const aListing = (overrides: Partial<Listing> = {}): Listing => ({
-  id: 1,
-  slug: `listing-${overrides.id ?? 1}`,
-  title: `Listing ${overrides.id ?? 1}`,
-  price: 1000,
-  province: { name: 'Ontario' },
-  is_favourite: false,
-  description: '<p>Nice</p>',
-  image: 'https://img.example/1.jpg',
-  ...overrides,
-});
-
-const page = (posts: Listing[], extra: Record<string, unknown> = {}) => ({
-  http_code: 200,
-  message: 'ok',
-  data: { business_posts: posts },
-  ...extra,
-});
-
-type Call = { url: string; body: Record<string, unknown> | undefined };
+const page = (posts: Listing[], extra: Partial<ListingReply> = {}) => aListingReply(posts, extra);
 
 /**
  * A fake server: listing replies in order (the last one repeats), 200 for everything else.
  * `listingDelayMs` lets the listing replies take network time, so the loading state is drawn.
  */
-function fakeServer(listingReplies: unknown[], { listingDelayMs = 0 } = {}) {
-  const calls: Call[] = [];
-  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    const address = String(url);
-    calls.push({ url: address, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    if (address === BUSINESS_LISTING && listingDelayMs > 0) {
-      await new Promise((resolve) => setTimeout(resolve, listingDelayMs));
-    }
-    const reply =
-      address === BUSINESS_LISTING
-        ? listingReplies.length > 1
-          ? listingReplies.shift()
-          : listingReplies[0]
-        : { http_code: 200, message: 'ok', data: [] };
-    return { text: async () => JSON.stringify(reply) } as Response;
-  }) as typeof fetch;
-  const to = (address: string) => calls.filter((call) => call.url === address).map((call) => call.body);
-  return { calls, to };
+function fakeServer(listingReplies: FakeReply[], { listingDelayMs = 0 } = {}) {
+  const server = installFakeFetch();
+  server.replyTo(BUSINESS_LISTING, ...listingReplies.slice(0, -1));
+  server.otherwise(listingReplies[listingReplies.length - 1], BUSINESS_LISTING);
+  server.otherwise({ http_code: 200, message: 'ok', data: [] });
+  server.delay(listingDelayMs, BUSINESS_LISTING);
+  const calls = () => server.sent.map(({ url, body }) => ({ url, body: body as Record<string, unknown> | undefined }));
+  return { calls, to: server.to };
 }
 
 const Stack = createNativeStackNavigator();
@@ -147,7 +120,7 @@ describe('Product (the deck)', () => {
     fireEvent.press(topCard().getByLabelText('Skip listing'));
     await settle();
     // The last card is reported before the next page is asked for.
-    expect(server.calls.slice(-2).map((call) => [call.url, call.body?.business_post_id])).toEqual([
+    expect(server.calls().slice(-2).map((call) => [call.url, call.body?.business_post_id])).toEqual([
       [LEFT_SWIPE_API, 3],
       [BUSINESS_LISTING, undefined],
     ]);

@@ -4,21 +4,21 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 import { useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import type { Listing } from '../../api/replies/listing';
-import { getOneTimeLocation } from '../../api/realtime';
-import { BLACK, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import { ImageModal } from '../../components/ImageModal';
-import { FILTER_ICON, TAVENOR_BLACK } from '../../components/images';
-import { UpdateBanner } from '../../components/UpdateBanner';
-import { navigate } from '../../navigation/navigationService';
-import { FILTERS } from '../../navigation/routes';
-import { getDeviceToken } from '../../platform/pushMessaging';
-import { getUserToken } from '../../storage';
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { UpdatePhoneNumber } from '../accounts/UpdatePhoneNumber';
-import { fetchCategory } from '../onboarding/marketSelectionActions';
-import { openStorePage, shouldOfferUpdate } from '../../utils/appVersion';
+import type { Listing } from '@/api/replies/listing';
+import { getOneTimeLocation } from '@/api/realtime';
+import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { ImageModal } from '@/components/ImageModal';
+import { FILTER_ICON, TAVENOR_BLACK } from '@/components/images';
+import { UpdateBanner } from '@/components/UpdateBanner';
+import { navigate } from '@/navigation/navigationService';
+import { FILTERS } from '@/navigation/routes';
+import { getDeviceToken } from '@/platform/pushMessaging';
+import { getUserToken } from '@/storage';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { UpdatePhoneNumber } from '@/screens/accounts/UpdatePhoneNumber';
+import { fetchCategory } from '@/screens/onboarding/marketSelectionActions';
+import { openStorePage, shouldOfferUpdate } from '@/utils/appVersion';
 import {
   fetchFirstPage,
   fetchNextPage,

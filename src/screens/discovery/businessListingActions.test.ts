@@ -1,26 +1,18 @@
-import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, LEFT_SWIPE_API } from '../../api/endpoints';
-import { showToast } from '../../components/Toast';
-import { storeUserToken } from '../../storage';
-import { configureStore } from '../../store';
+import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, LEFT_SWIPE_API } from '@/api/endpoints';
+import { showToast } from '@/lib/toastChannel';
+import { storeUserToken } from '@/storage';
+import { configureStore } from '@/store';
+import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { fetchBusinessListing, resetBusinessData, sendDeclineRequest, toggleFavourite } from './businessListingActions';
 
-jest.mock('../../components/Toast', () => ({ ...jest.requireActual('../../components/Toast'), showToast: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
-type Sent = { url: string; headers: Record<string, string>; body: unknown };
-
-function fakeFetch(replies: (unknown | Error)[]) {
-  const sent: Sent[] = [];
-  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({
-      url: String(url),
-      headers: (init?.headers ?? {}) as Record<string, string>,
-      body: init?.body ? JSON.parse(String(init.body)) : undefined,
-    });
-    const reply = replies.length > 1 ? replies.shift() : replies[0];
-    if (reply instanceof Error) throw reply;
-    return { text: async () => (typeof reply === 'string' ? reply : JSON.stringify(reply)) } as Response;
-  }) as typeof fetch;
-  return sent;
+/** Answers with these replies in order, the last one for every request after it. */
+function fakeFetch(replies: FakeReply[]) {
+  const server = installFakeFetch();
+  server.reply(...replies.slice(0, -1));
+  server.otherwise(replies[replies.length - 1]);
+  return server.sent;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,7 +34,7 @@ describe('listing feed requests', () => {
     await pending;
     expect(store.getState().BusinessReducer).toEqual({ businessData: reply, progress: false });
     expect(sent).toEqual([
-      { url: BUSINESS_LISTING, headers: expect.objectContaining({ Authorization: 'Bearer visitor-token' }), body },
+      { url: BUSINESS_LISTING, method: 'POST', headers: expect.objectContaining({ Authorization: 'Bearer visitor-token' }), body },
     ]);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -50,8 +42,8 @@ describe('listing feed requests', () => {
   it.each([
     ['a refusal shows its message', { http_code: 401, message: 'Session expired' }, 'Session expired'],
     ['200 as text is a refusal', { http_code: '200', message: 'odd' }, 'odd'],
-    ['a failed transfer is silent', new Error('offline'), null],
-    ['a body that is not JSON is silent', '<html>502</html>', null],
+    ['a failed transfer is silent', { transportError: true }, null],
+    ['a body that is not JSON is silent', { raw: '<html>502</html>' }, null],
   ])('%s and keeps the previous page', async (_name, secondReply, message) => {
     const first = { http_code: 200, data: { business_posts: [{ id: 7 }] } };
     fakeFetch([first, secondReply]);
@@ -72,7 +64,7 @@ describe('listing feed requests', () => {
   });
 
   it('reports a swipe and shows a refusal, ignores a failed transfer', async () => {
-    const sent = fakeFetch([{ http_code: 422, message: 'Already swiped' }, new Error('offline')]);
+    const sent = fakeFetch([{ http_code: 422, message: 'Already swiped' }, { transportError: true }]);
     sendDeclineRequest({ token: 'visitor-token', business_post_id: 5 });
     await flush();
     expect(sent[0]).toMatchObject({ url: LEFT_SWIPE_API, body: { business_post_id: 5 } });
@@ -87,7 +79,7 @@ describe('listing feed requests', () => {
     [{ http_code: 200 }, true],
     [{ http_code: 201 }, true],
     [{ http_code: 400, message: 'no' }, false],
-    [new Error('offline'), false],
+    [{ transportError: true }, false],
   ])('favourite toggle answered %p took place: %p, silently', async (reply, tookPlace) => {
     const sent = fakeFetch([reply]);
     await expect(toggleFavourite(9)).resolves.toBe(tookPlace);

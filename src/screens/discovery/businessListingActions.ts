@@ -1,7 +1,7 @@
-import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, FIREBASE_TOKEN_SAVE_API, LEFT_SWIPE_API } from '../../api/endpoints';
-import { SUCCESS, SUCCESS_201 } from '../../api/constants';
-import type { DeclineReply, FavouriteToggleReply, ListingReply } from '../../api/replies/listing';
-import { sendRequest } from '../../api/request';
+import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, FIREBASE_TOKEN_SAVE_API, LEFT_SWIPE_API } from '@/api/endpoints';
+import { SUCCESS, SUCCESS_201 } from '@/api/constants';
+import type { DeclineReply, FavouriteToggleReply, ListingReply } from '@/api/replies/listing';
+import { sendRequest } from '@/api/request';
 import {
   getCategoryId,
   getCountryId,
@@ -9,15 +9,15 @@ import {
   getMinPrice,
   getProvinceId,
   getSubCategoryId,
-} from '../../storage';
+} from '@/storage';
 import {
   businessListingFailure,
   businessListingProgress,
   businessListingSuccess,
   businessReset,
   removeBusinessIdData,
-} from '../../store/actions';
-import type { AppThunk } from '../../store';
+} from '@/store/actions';
+import type { AppThunk } from '@/store';
 import { listingRequestBody, type StoredSearch } from './deck/swipeRules';
 
 /** Makers of the listing-feed actions, under the feed's own names. */

@@ -1,9 +1,9 @@
-import { USER_CHAT_MESSAGES_API } from '../../api/endpoints';
-import type { ChatMessagesReply } from '../../api/replies/chat';
-import type { ServerId } from '../../api/replies/envelope';
-import { sendRequest } from '../../api/request';
-import type { AppThunk } from '../../store';
-import { chatMessagesFailure, chatMessagesProgress, chatMessagesSuccess } from '../../store/actions';
+import { USER_CHAT_MESSAGES_API } from '@/api/endpoints';
+import type { ChatMessagesReply } from '@/api/replies/chat';
+import type { ServerId } from '@/lib/ids';
+import { sendRequest } from '@/api/request';
+import type { AppThunk } from '@/store';
+import { chatMessagesFailure, chatMessagesProgress, chatMessagesSuccess } from '@/store/actions';
 
 /**
  * The conversation's messages from the REST server, with the user's access token. The reply's

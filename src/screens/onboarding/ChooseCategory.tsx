@@ -2,15 +2,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PRIMARY_COLOR } from '../../components/colors';
-import { IcBottomLine1 } from '../../components/icons';
-import { showToast } from '../../components/Toast';
-import type { ScreenProps } from '../../navigation/params';
-import { CHOOSE_COUNTRY } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { IcBottomLine1 } from '@/components/icons';
+import { showToast } from '@/components/Toast';
+import type { ScreenProps } from '@/navigation/params';
+import { CHOOSE_COUNTRY } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { allCategoryIds, categoryNextProblem } from './categorySelection';
 import { fetchCategory } from './marketSelectionActions';
-import { categoriesOf, sameId, toggleId, type TermId } from './searchTerms';
+import { categoriesOf, toggleId, type TermId } from './searchTerms';
+import { sameId } from '@/lib/ids';
 import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
 
 export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, WHITE } from '../../components/colors';
-import { IcBottomLine3 } from '../../components/icons';
-import type { ScreenProps } from '../../navigation/params';
-import { VISITOR_BOTTOM } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BLACK, WHITE } from '@/components/colors';
+import { IcBottomLine3 } from '@/components/icons';
+import type { ScreenProps } from '@/navigation/params';
+import { VISITOR_BOTTOM } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { chooseCountryByLabel, countryTabs, initialCountryChoice, type CountryChoice } from './countrySelection';
 import { fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './marketSelectionActions';
 import { countriesOf, type TermId } from './searchTerms';

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PRIMARY_COLOR } from '../../components/colors';
-import { IcBottomLine2 } from '../../components/icons';
-import type { ScreenProps } from '../../navigation/params';
-import { CHOOSE_COUNTRY } from '../../navigation/routes';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { IcBottomLine2 } from '@/components/icons';
+import type { ScreenProps } from '@/navigation/params';
+import { CHOOSE_COUNTRY } from '@/navigation/routes';
 import { industriesOffered } from './categorySelection';
-import { categoriesOf, sameId, toggleId, type TermId } from './searchTerms';
+import { categoriesOf, toggleId, type TermId } from './searchTerms';
+import { sameId } from '@/lib/ids';
 import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
 
 export default function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {

@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import { TAVENOR_WHITE } from '../../components/images';
-import type { ScreenProps } from '../../navigation/params';
-import { SIGN_IN } from '../../navigation/routes';
+import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { TAVENOR_WHITE } from '@/components/images';
+import type { ScreenProps } from '@/navigation/params';
+import { SIGN_IN } from '@/navigation/routes';
 
-const background = require('../../assets/images/onboard.png');
+const background = require('@/assets/images/onboard.png');
 
 /** Greets a new user and leads to the sign-in screen. */
 export function Onboarding({ navigation }: ScreenProps<'Onboarding'>) {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SelectHeading } from './SelectionWidgets';
 
-const backArrow = require('../../assets/images/arrowrleft.png');
+const backArrow = require('@/assets/images/arrowrleft.png');
 
 /** The back arrow at the top left and the "Select Province" heading of both province screens. */
 export default function ProvinceHeader({ onBack }: { onBack: () => void }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLACK } from '../../components/colors';
+import { BLACK } from '@/components/colors';
 import { LIGHT_GREY } from './SelectionWidgets';
 
 type Props = { name: string; isSelected: boolean; onPress: () => void };

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { ScreenProps } from '../../navigation/params';
-import { getProvinceId, storeCountryId, storeProvinceId } from '../../storage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ScreenProps } from '@/navigation/params';
+import { getProvinceId, storeCountryId, storeProvinceId } from '@/storage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from './marketSelectionActions';
 import ProvinceList from './ProvinceList';
 import { countryIdParam, provincesOfCountry, storedSelectionWithin } from './provinceSelection';
-import { countriesOf, joinIds, sameId, toggleId, type TermId } from './searchTerms';
+import { countriesOf, toggleId, type TermId } from './searchTerms';
+import { joinIds, sameId } from '@/lib/ids';
 
 export default function SelectBusinessProvince({ navigation, route }: ScreenProps<'SelectBusinessProvince'>) {
   const dispatch = useAppDispatch();

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { ScreenProps } from '../../navigation/params';
-import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '../../storage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ScreenProps } from '@/navigation/params';
+import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '@/storage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from './marketSelectionActions';
 import ProvinceList from './ProvinceList';
 import {
@@ -12,7 +12,8 @@ import {
   uncheckedProvinces,
   type CheckedProvince,
 } from './provinceSelection';
-import { countriesOf, sameId } from './searchTerms';
+import { countriesOf } from './searchTerms';
+import { sameId } from '@/lib/ids';
 
 export default function SelectProvince({ navigation, route }: ScreenProps<'selectProvince'>) {
   const dispatch = useAppDispatch();

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '../../components/colors';
+import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '@/components/colors';
 
 export const GREY = '#9B9B9B';
 export const LIGHT_GREY = '#EDEDED';

@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BLACK } from '../../components/colors';
-import { TAVENOR_WHITE } from '../../components/images';
-import type { ScreenProps } from '../../navigation/params';
-import { Notification } from '../../notifications';
+import { BLACK } from '@/components/colors';
+import { TAVENOR_WHITE } from '@/components/images';
+import type { ScreenProps } from '@/navigation/params';
+import { Notification } from '@/notifications';
 import { startSplash } from './splashStartup';
 
 /**

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY, PRIMARY_COLOR, WHITE } from '../../components/colors';
-import type { ScreenProps } from '../../navigation/params';
-import { SIGN_IN } from '../../navigation/routes';
+import { BLACK, GRAY, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import type { ScreenProps } from '@/navigation/params';
+import { SIGN_IN } from '@/navigation/routes';
 import { pageAtOffset, SWIPER_PAGES } from './swiperPages';
 
 /**

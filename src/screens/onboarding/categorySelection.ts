@@ -1,5 +1,5 @@
 import type { Category, Industry, TermId } from './searchTerms';
-import { sameId } from './searchTerms';
+import { sameId } from '@/lib/ids';
 
 export const NO_CATEGORY_MESSAGE = 'Please select atleast one category';
 

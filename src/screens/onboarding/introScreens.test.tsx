@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ScreenProps } from '../../navigation/params';
-import { pushMessagingDouble } from '../../platform/pushMessaging/testDouble';
-import * as storage from '../../storage';
-import { configureStore } from '../../store';
+import type { ScreenProps } from '@/navigation/params';
+import { pushMessagingDouble } from '@/platform/pushMessaging/testDouble';
+import * as storage from '@/storage';
+import { configureStore } from '@/store';
 import { Onboarding } from './Onboarding';
 import { SplashScreen } from './SplashScreen';
 import { SwiperScreen } from './SwiperScreen';

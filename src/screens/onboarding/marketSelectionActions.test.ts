@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SELECT_CATEGORY_API, SEARCH_TERMS_API } from '../../api/endpoints';
-import { showToast } from '../../components/Toast';
-import { storeUserToken } from '../../storage';
-import { configureStore } from '../../store';
+import { SELECT_CATEGORY_API, SEARCH_TERMS_API } from '@/api/endpoints';
+import { showToast } from '@/lib/toastChannel';
+import { storeUserToken } from '@/storage';
+import { configureStore } from '@/store';
 import { fetchCategory, fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './marketSelectionActions';
-import { aSearchTermsRecord, installFakeFetch } from './testFetch';
+import { installFakeFetch } from '@/test/fakeFetch';
+import { aSearchTermsRecord } from '@/test/fixtures';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -29,7 +30,7 @@ describe.each([
     await store.dispatch(fetchTerms());
     await settle();
 
-    expect(server.sent).toEqual([{ url: SELECT_CATEGORY_API, method: 'GET', headers: {}, body: undefined }]);
+    expect(server.sent).toEqual([{ url: SELECT_CATEGORY_API, method: 'GET', headers: undefined, body: undefined }]);
     expect(store.getState().CategoryReducer).toEqual({ categoryList: record, progress: false });
     expect(store.getState().CountryReducer).toEqual({ countryList: record, progress: false });
   });

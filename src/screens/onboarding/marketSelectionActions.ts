@@ -1,8 +1,8 @@
-import { SUCCESS } from '../../api/constants';
-import { SEARCH_TERMS_API, SELECT_CATEGORY_API } from '../../api/endpoints';
-import type { RememberSearchTermsReply, SearchTermsReply } from '../../api/replies/searchTerms';
-import { sendRequest } from '../../api/request';
-import { _storeUserCountryId, storeCategoryId, storeCountryId } from '../../storage';
+import { SUCCESS } from '@/api/constants';
+import { SEARCH_TERMS_API, SELECT_CATEGORY_API } from '@/api/endpoints';
+import type { RememberSearchTermsReply, SearchTermsReply } from '@/api/replies/searchTerms';
+import { sendRequest } from '@/api/request';
+import { _storeUserCountryId, storeCategoryId, storeCountryId } from '@/storage';
 import {
   selectCategoryFailure,
   selectCategoryProgress,
@@ -10,11 +10,11 @@ import {
   selectCountryFailure,
   selectCountryProgress,
   selectCountrySuccess,
-} from '../../store/actions';
-import type { AppThunk } from '../../store';
-import { isRecord } from '../../utils/serverValues';
+} from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { isRecord } from '@/lib/records';
 import type { TermId } from './searchTerms';
-import { asNumberId, joinIds } from './searchTerms';
+import { asNumberId, joinIds } from '@/lib/ids';
 
 type SearchTermsMakers = {
   progress: () => { type: string };

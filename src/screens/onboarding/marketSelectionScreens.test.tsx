@@ -3,20 +3,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { SEARCH_TERMS_API } from '../../api/endpoints';
-import { showToast } from '../../components/Toast';
-import type { ScreenProps } from '../../navigation/params';
-import { CHOOSE_COUNTRY, VISITOR_BOTTOM } from '../../navigation/routes';
-import { configureStore } from '../../store';
-import { selectCategorySuccess } from '../../store/actions';
+import { SEARCH_TERMS_API } from '@/api/endpoints';
+import { showToast } from '@/lib/toastChannel';
+import type { ScreenProps } from '@/navigation/params';
+import { CHOOSE_COUNTRY, VISITOR_BOTTOM } from '@/navigation/routes';
+import { configureStore } from '@/store';
+import { selectCategorySuccess } from '@/store/actions';
 import ChooseCategory from './ChooseCategory';
 import ChooseCountry from './ChooseCountry';
 import ChooseIndustry from './ChooseIndustry';
 import SelectBusinessProvince from './SelectBusinessProvince';
 import SelectProvince from './SelectProvince';
-import { aSearchTermsRecord, installFakeFetch } from './testFetch';
+import { installFakeFetch } from '@/test/fakeFetch';
+import { aSearchTermsRecord } from '@/test/fixtures';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
 type AnyProps = ScreenProps<'ChooseCategory'>;
 

@@ -1,5 +1,5 @@
 import type { Country, Province, TermId } from './searchTerms';
-import { asNumberId, sameId } from './searchTerms';
+import { asNumberId, sameId } from '@/lib/ids';
 
 /** The route may name the country by its id, its id's text or a one-id list. */
 export const countryIdParam = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);

@@ -7,7 +7,8 @@ import {
   storedSelectionWithin,
   uncheckedProvinces,
 } from './provinceSelection';
-import { categoriesOf, countriesOf, joinIds, toggleId, type Category, type Country } from './searchTerms';
+import { categoriesOf, countriesOf, toggleId, type Category, type Country } from './searchTerms';
+import { joinIds } from '@/lib/ids';
 
 const aCategory = (id: number, industries: [number, string][] = []): Category => ({
   id,

@@ -1,4 +1,4 @@
-import { ADVERTISER_BOTTOM, ON_BOARDING, VISITOR_BOTTOM } from '../../navigation/routes';
+import { ADVERTISER_BOTTOM, ON_BOARDING, VISITOR_BOTTOM } from '@/navigation/routes';
 
 /** How long the splash stays before the route decision. */
 export const SPLASH_DELAY_MS = 3000;

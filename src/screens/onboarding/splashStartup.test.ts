@@ -1,6 +1,6 @@
-import { appInfoDouble } from '../../platform/appInfo/testDouble';
-import * as location from '../../platform/location/testDouble';
-import * as storage from '../../storage';
+import { appInfoDouble } from '@/platform/appInfo/testDouble';
+import * as location from '@/platform/location/testDouble';
+import * as storage from '@/storage';
 import { startSplash } from './splashStartup';
 
 /** A permission request whose answer the test gives. */

@@ -1,6 +1,6 @@
-import { getPlatformName } from '../../platform/appInfo';
-import { requestLocationPermission } from '../../platform/location';
-import { getUserId, getUserRoleId } from '../../storage';
+import { getPlatformName } from '@/platform/appInfo';
+import { requestLocationPermission } from '@/platform/location';
+import { getUserId, getUserRoleId } from '@/storage';
 import { SPLASH_DELAY_MS, splashDestination, type SplashDestination } from './splashRules';
 
 /**

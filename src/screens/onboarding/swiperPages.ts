@@ -9,9 +9,9 @@ export type SwiperPage = {
 
 /** The three pages of the category swiper, in order. */
 export const SWIPER_PAGES: readonly SwiperPage[] = [
-  { picture: require('../../assets/images/slide1.png'), width: 300, height: 260, caption: 'Business Opportunities' },
-  { picture: require('../../assets/images/slide2.png'), width: 300, height: 280, caption: 'Franchise Opportunities' },
-  { picture: require('../../assets/images/slide3.png'), width: 330, height: 260, caption: 'Real estate Opportunities' },
+  { picture: require('@/assets/images/slide1.png'), width: 300, height: 260, caption: 'Business Opportunities' },
+  { picture: require('@/assets/images/slide2.png'), width: 300, height: 280, caption: 'Franchise Opportunities' },
+  { picture: require('@/assets/images/slide3.png'), width: 330, height: 260, caption: 'Real estate Opportunities' },
 ];
 
 /** The page a horizontal offset shows, kept within the pages (no wrapping). */

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { LoginUser, SignupUser } from '../../api/replies/login';
+import type { LoginUser, SignupUser } from '@/api/replies/login';
 import {
   FORGOT_PASSWORD_FAILURE,
   FORGOT_PASSWORD_PROGRESS,
@@ -18,7 +18,7 @@ import {
   USER_DETAILS_FAILURE,
   USER_DETAILS_PROGRESS,
   USER_DETAILS_SUCCESS,
-} from '../actionTypes';
+} from '@/store/actionTypes';
 import { asRecord, payloadOf, textOf } from './shared';
 
 /** The profile records of the profile screens; their fields are the server's. */

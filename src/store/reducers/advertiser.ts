@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AdvertiserListingPage, AdvertiserListingReply, AdvertiserPost } from '../../api/replies/advertiser';
-import type { LeadsPage } from '../../api/replies/leads';
-import type { AppVersions } from '../../api/replies/listing';
+import type { AdvertiserListingPage, AdvertiserListingReply, AdvertiserPost } from '@/api/replies/advertiser';
+import type { LeadsPage } from '@/api/replies/leads';
+import type { AppVersions } from '@/api/replies/listing';
 import {
   ADVERTISER_LISTING_FAILURE,
   ADVERTISER_LISTING_PROGRESS,
@@ -13,7 +13,7 @@ import {
   RESET_PROFILE_SUCCESS,
   SEARCH_POSTS,
   SPOT_LIGHT_UPDATE,
-} from '../actionTypes';
+} from '@/store/actionTypes';
 import { asList, asRecord, payloadOf } from './shared';
 
 export type AdvertiserListingState = {

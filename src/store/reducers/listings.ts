@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ListingDetails } from '../../api/replies/details';
-import type { FavouriteListing } from '../../api/replies/favourites';
-import type { ListingReply } from '../../api/replies/listing';
+import type { ListingDetails } from '@/api/replies/details';
+import type { FavouriteListing } from '@/api/replies/favourites';
+import type { ListingReply } from '@/api/replies/listing';
 import {
   ADD_LOCAL_DATA_SUCCESS,
   BUSINESS_LISTING_FAILURE,
@@ -18,7 +18,7 @@ import {
   USER_FAVOURITE_LISTING_FAILURE,
   USER_FAVOURITE_LISTING_PROGRESS,
   USER_FAVOURITE_LISTING_SUCCESS,
-} from '../actionTypes';
+} from '@/store/actionTypes';
 import { asList, asRecord, payloadOf } from './shared';
 
 /** `businessData` is the whole last listing reply, envelope included; pages never accumulate. */

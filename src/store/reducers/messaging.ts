@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ChatContact } from '../../api/replies/chat';
+import type { ChatContact } from '@/api/replies/chat';
 import {
   CHAT_CONTACTS_FAILURE,
   CHAT_CONTACTS_PROGRESS,
@@ -11,7 +11,7 @@ import {
   CONTACT_US_FAILURE,
   CONTACT_US_PROGRESS,
   CONTACT_US_SUCCESS,
-} from '../actionTypes';
+} from '@/store/actionTypes';
 import { asList, payloadOf, textOf } from './shared';
 
 // None of these slices answers the profile reset: they keep their values across a logout.

@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SearchTerms } from '../../api/replies/searchTerms';
+import type { SearchTerms } from '@/api/replies/searchTerms';
 import {
   RESET_PROFILE_SUCCESS,
   SELECT_CATEGORY_FAILURE,
   SELECT_CATEGORY_PROGRESS,
   SELECT_CATEGORY_SUCCESS,
-} from '../actionTypes';
+} from '@/store/actionTypes';
 import { asRecord } from './shared';
 
 // The category and the country fetch dispatch the same three type texts, so both slices move

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '../../utils/serverValues';
+import { isRecord } from '@/lib/records';
 
 /** The payload an action carries; each slice knows what its own types carry. */
 export const payloadOf = <T>(action: UnknownAction): T => action.payload as T;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlinkView } from '../../../components/BlinkView';
-import { PRIMARY_COLOR, WHITE } from '../../../components/colors';
-import { LEFT_ARROW_IMAGE, RIGHT_ARROW_IMAGE } from '../../../components/images';
-import { getHelpGuideStatus, storeHelpGuideStatus } from '../../../storage';
+import { BlinkView } from '@/components/BlinkView';
+import { PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { LEFT_ARROW_IMAGE, RIGHT_ARROW_IMAGE } from '@/components/images';
+import { getHelpGuideStatus, storeHelpGuideStatus } from '@/storage';
 
 export type GuideStep = 'none' | 'left' | 'right';
 

@@ -11,12 +11,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { IMAGE_HEIGHT, IMAGE_WIDTH } from '../../../api/constants';
-import type { Listing } from '../../../api/replies/listing';
-import { BLACK, DIVIDER, GRAY_13, PRIMARY_COLOR, WHITE } from '../../../components/colors';
-import { HtmlText } from '../../../components/html/HtmlText';
-import { IcLocation } from '../../../components/icons';
-import { VERTICAL_PAN_ONLY } from '../../../components/verticalPanOnly';
+import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
+import type { Listing } from '@/api/replies/listing';
+import { BLACK, DIVIDER, GRAY_13, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { HtmlText } from '@/components/html/HtmlText';
+import { IcLocation } from '@/components/icons';
+import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
 import {
   CLOSE_ICON,
   FAVORITE_HEART,
@@ -25,7 +25,7 @@ import {
   RELOAD_ICON,
   STAR_ICON,
   UNFAVORITE_HEART,
-} from '../../../components/images';
+} from '@/components/images';
 import { namesOf, photosOf, priceText, provinceName } from './cardContent';
 
 export const PICTURE_HEIGHT = 610;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { SWIP_LEFT, SWIP_RIGHT } from '../../../components/images';
+import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
 
 export const FEEDBACK_SIZE = 100;
 export const FEEDBACK_TOP = 200;

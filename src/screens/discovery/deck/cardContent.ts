@@ -1,4 +1,4 @@
-import type { Listing } from '../../../api/replies/listing';
+import type { Listing } from '@/api/replies/listing';
 
 /** "$ " and the price as the server sent it; anything that is not a number or text shows nothing. */
 export function priceText(price: unknown): string {

@@ -1,4 +1,4 @@
-import type { Listing } from '../../../api/replies/listing';
+import type { Listing } from '@/api/replies/listing';
 import { listingRequestBody, planSwipe, postsOf } from './swipeRules';
 
 const aListing = (overrides: Partial<Listing> = {}): Listing => ({

@@ -1,5 +1,5 @@
-import type { Listing } from '../../../api/replies/listing';
-import { isRecord } from '../../../utils/serverValues';
+import type { Listing } from '@/api/replies/listing';
+import { isRecord } from '@/lib/records';
 
 export type SwipeDirection = 'left' | 'right';
 

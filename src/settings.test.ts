@@ -1,4 +1,4 @@
-import { DEV_CHAT_SECRETE_KEY, DEV_SECRETE_KEY, readSettings, type RawSettings } from './config';
+import { DEV_CHAT_SECRETE_KEY, DEV_SECRETE_KEY, readSettings, type RawSettings } from '@/settings';
 
 describe('server addresses', () => {
   it.each([
@@ -66,7 +66,7 @@ describe('loading the module', () => {
     process.env.EXPO_PUBLIC_API_ORIGIN = 'http://api.quilo.example';
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      expect(() => require('./config')).toThrow(/EXPO_PUBLIC_API_ORIGIN/);
+      expect(() => require('./settings')).toThrow(/EXPO_PUBLIC_API_ORIGIN/);
     });
   });
 
@@ -76,7 +76,7 @@ describe('loading the module', () => {
     process.env.EXPO_PUBLIC_SECRETE_KEY = 'a+b/c=';
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const config = require('./config') as typeof import('./config');
+      const config = require('./settings') as typeof import('./settings');
       expect(config.API_ORIGIN).toBe('https://api.quilo.example');
       expect(config.SECRETE_KEY).toBe('a+b/c=');
     });

@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+// The lint rule that keeps lower layers from importing upper ones, run through ESLint itself on
+// probe files placed in each layer (the files are never written; ESLint only reads their text).
+const probes: [string, string, string, boolean][] = [
+  ['src/lib importing a screen by the alias', 'src/lib/probe.ts', "import '@/screens/discovery/Product';", false],
+  ['src/lib importing a screen by a relative path', 'src/lib/probe.ts', "import '../screens/accounts/Signin';", false],
+  ['src/lib importing the store', 'src/lib/probe.ts', "import '@/store';", false],
+  ['src/lib importing src/lib', 'src/lib/probe.ts', "import '@/lib/records';", true],
+  ['the settings importing the api', 'src/settings.ts', "import '@/api/endpoints';", false],
+  ['src/api importing a component', 'src/api/probe.ts', "import '@/components/Toast';", false],
+  ['src/storage importing a navigator', 'src/storage/probe.ts', "import '@/navigation/RootStack';", false],
+  ['src/storage importing the navigation service', 'src/storage/probe.ts', "import '@/navigation/navigationService';", true],
+  ['src/platform importing a screen', 'src/platform/probe.ts', "import '@/screens/onboarding/SplashScreen';", false],
+  ['src/components importing a screen', 'src/components/probe.ts', "import '@/screens/discovery/Product';", false],
+  ['a screen importing a component', 'src/screens/probe.ts', "import '@/components/Toast';", true],
+  ['app code importing test support', 'src/screens/probe.ts', "import '@/test/fakeFetch';", false],
+  ['a test importing test support', 'src/screens/probe.test.ts', "import '@/test/fakeFetch';", true],
+];
+
+const root = join(__dirname, '..');
+
+/** Lints each probe in one ESLint run; the number of errors of each, in order. */
+function errorCounts(): number[] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const probes = JSON.parse(process.argv[1]);
+    (async () => {
+      const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+      const counts = [];
+      for (const [filePath, code] of probes) {
+        const [result] = await eslint.lintText(code + '\\n', { filePath });
+        counts.push(result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-imports').length);
+      }
+      process.stdout.write(JSON.stringify(counts));
+    })();
+  `;
+  const input = JSON.stringify(probes.map(([, file, code]) => [join(root, file), code]));
+  return JSON.parse(execFileSync(process.execPath, ['-e', script, input], { cwd: root, encoding: 'utf8' }));
+}
+
+let counts: number[];
+beforeAll(() => {
+  counts = errorCounts();
+}, 60_000);
+
+it.each(probes.map(([label, , , isAllowed], index) => [label, isAllowed, index] as const))(
+  '%s is allowed: %s',
+  (_label, isAllowed, index) => {
+    expect(counts[index] === 0).toBe(isAllowed);
+  },
+);
