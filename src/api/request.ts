@@ -1,36 +1,50 @@
+import { isRefusal, type Reader } from '@/lib/reading';
+import { isRecord } from '@/lib/records';
 import { showToast } from '@/lib/toastChannel';
 import { getUserToken } from '@/storage';
-import { isRecord } from '@/lib/records';
 import { SUCCESS } from './constants';
-
-/** The part of the reply envelope that the road itself reads. */
-export type EnvelopeFields = { http_code?: unknown; message?: unknown };
+import { readEnvelope, type Envelope } from './replies/envelope';
 
 export type ApiRequest = {
   url: string;
   method: 'GET' | 'POST';
-  /** 'bearer' reads the access token from device storage right before sending. */
-  auth?: 'bearer' | 'none';
+  /**
+   * 'bearer' reads the access token from device storage right before sending; `{ bearer }`
+   * sends the token the caller already holds (none: no Authorization header). Default 'none'.
+   */
+  auth?: 'none' | 'bearer' | { bearer: string | null | undefined };
   /** A FormData body goes as multipart; any other record as JSON text. */
   body?: Record<string, unknown> | FormData;
   /** 'json' sends the JSON content type even without a body; 'none' sends no headers at all. */
   headers?: 'json' | 'none';
 };
 
-export type RequestOutcome<R> =
-  | { status: 'success'; reply: R }
-  | { status: 'refused'; reply: R }
+export type RequestOutcome<T> =
+  /** A success code, and the reader took the reply: `reply` is what it gave. */
+  | { status: 'success'; reply: T }
+  /** Another code: the toast has shown the server's message (unless asked not to). */
+  | { status: 'refused'; reply: Envelope }
+  /** No reply, a body that is not a JSON object, or a success the reader refused: silent. */
   | { status: 'failed' };
 
 export type RequestOptions = {
-  /** Codes that count as success, compared for identity with `http_code`. Default: 200 only. */
-  successCodes?: readonly number[];
+  /**
+   * Codes that count as success, compared for identity with `http_code`. Default: 200 only.
+   * 'any' hands every reply to the reader, for replies judged by another field.
+   */
+  successCodes?: readonly number[] | 'any';
   /** Whether a refusal shows the server's `message` in the toast. Default: true. */
   toastOnRefusal?: boolean;
 };
 
 const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
+
+async function bearerToken(auth: ApiRequest['auth']): Promise<string | null | undefined> {
+  if (auth === 'bearer') return getUserToken();
+  if (typeof auth === 'object') return auth.bearer;
+  return undefined;
+}
 
 async function buildInit(request: ApiRequest): Promise<RequestInit> {
   const headers: Record<string, string> = {};
@@ -48,10 +62,8 @@ async function buildInit(request: ApiRequest): Promise<RequestInit> {
     payload = JSON.stringify(body);
   }
 
-  if (request.auth === 'bearer') {
-    const token = await getUserToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-  }
+  const token = await bearerToken(request.auth);
+  if (token) headers.Authorization = `Bearer ${token}`;
 
   const init: RequestInit = { method: request.method };
   if (Object.keys(headers).length > 0) init.headers = headers;
@@ -59,40 +71,41 @@ async function buildInit(request: ApiRequest): Promise<RequestInit> {
   return init;
 }
 
-function toastRefusal(reply: EnvelopeFields): void {
-  const { message } = reply;
-  if (typeof message !== 'string' || message === '') return;
+function toastRefusal({ message }: Envelope): void {
+  if (message === '') return;
   try {
     showToast({ text: message, navBar: false });
   } catch {
-    // The toast is not mounted yet; the refusal is still reported to the caller.
+    // A toast that fails to show does not change what is reported to the caller.
   }
 }
 
 /**
  * The one road of every REST request. The reply is judged by its `http_code` alone (the HTTP
- * status is not consulted). Never throws: transport errors and bodies that are not a JSON
- * object end as `failed`, silently.
+ * status is not consulted) and a success is read by `read`, the reply's reader. Never throws:
+ * transport errors, bodies that are not a JSON object and successes the reader refuses end as
+ * `failed`, silently.
  */
-export async function sendRequest<R extends EnvelopeFields>(
+export async function sendRequest<T>(
   request: ApiRequest,
+  read: Reader<T>,
   options: RequestOptions = {},
-): Promise<RequestOutcome<R>> {
+): Promise<RequestOutcome<T>> {
   const { successCodes = [SUCCESS], toastOnRefusal = true } = options;
-  let reply: unknown;
+  let body: unknown;
   try {
     const init = await buildInit(request);
     const response = await fetch(request.url, init);
-    const text = await response.text();
-    reply = JSON.parse(text);
+    body = JSON.parse(await response.text());
   } catch {
     return { status: 'failed' };
   }
-  if (!isRecord(reply)) return { status: 'failed' };
+  if (!isRecord(body)) return { status: 'failed' };
 
-  const envelope = reply as R;
-  if (successCodes.some((code) => code === envelope.http_code)) {
-    return { status: 'success', reply: envelope };
+  const envelope = readEnvelope(body);
+  if (successCodes === 'any' || successCodes.some((code) => code === envelope.http_code)) {
+    const reply = read(body);
+    return isRefusal(reply) ? { status: 'failed' } : { status: 'success', reply };
   }
   if (toastOnRefusal) toastRefusal(envelope);
   return { status: 'refused', reply: envelope };

@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Category } from '@/api/replies/searchTerms';
+
 import type {
   ADVERTISER_BOTTOM,
   ADVERTISER_LISTING_DETAILS,
@@ -45,17 +47,10 @@ import type {
 /** An id as the server may send it: a number or its decimal text. */
 type Id = number | string;
 
-/** A category as the search-terms record lists it; only what the choice screens pass on. */
-export type CategoryParam = {
-  id?: Id;
-  name?: string;
-  [field: string]: unknown;
-};
-
 /** What the category screen hands to the country screen (and the industry screen takes). */
 export type CategoryChoiceParams = {
   selectedCategoryId: Id[];
-  categories?: CategoryParam[];
+  categories?: Category[];
   progress?: boolean;
   selectedSubcategories?: Id[];
 };

@@ -2,5 +2,6 @@ export { Notification, onConfigure } from './Notification';
 export type { NotificationNavigation } from './Notification';
 export { routeForNotification } from './notificationRoute';
 export type { NotificationRoute } from './notificationRoute';
-export { registerPushToken, saveFirebaseToken } from './pushToken';
+export { createPushTokenRegistrar, saveFirebaseToken } from './pushToken';
+export type { PushTokenRegistrar } from './pushToken';
 export { requestUserPermission } from './requestUserPermission';

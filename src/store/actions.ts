@@ -1,14 +1,14 @@
 import type { AdvertiserListingReply } from '@/api/replies/advertiser';
 import type { ChatContact } from '@/api/replies/chat';
-import type { ListingDetails } from '@/api/replies/details';
 import type { FavouriteListing } from '@/api/replies/favourites';
 import type { LeadsPage } from '@/api/replies/leads';
 import type { ListingReply } from '@/api/replies/listing';
 import type { LoginUser } from '@/api/replies/login';
 import type { SearchTerms } from '@/api/replies/searchTerms';
+import type { ServerId } from '@/lib/ids';
 import * as types from './actionTypes';
 import type { AppThunk } from './index';
-import type { ProfileRecord } from './reducers';
+import type { DetailsPayload, ProfileRecord } from './reducers';
 
 export type Action<T extends string = string> = { type: T };
 export type PayloadAction<P, T extends string = string> = { type: T; payload: P };
@@ -75,9 +75,7 @@ export const userFavouriteListingFailure = plain(types.USER_FAVOURITE_LISTING_FA
 // Listing details
 export const businessPostDetailsProgress = plain(types.BUSINESS_POST_DETAILS_PROGRESS);
 /** Payload: the details, or an empty list for a listing that is no longer active. */
-export const businessPostDetailsSuccess = withPayload<ListingDetails | readonly never[]>(
-  types.BUSINESS_POST_DETAILS_SUCCESS,
-);
+export const businessPostDetailsSuccess = withPayload<DetailsPayload>(types.BUSINESS_POST_DETAILS_SUCCESS);
 export const businessPostDetailsFailure = plain(types.BUSINESS_POST_DETAILS_FAILURE);
 /** Whether the inactive-listing notice is to be shown. */
 export const postStatus = withPayload<boolean>(types.POST_STATUS);
@@ -88,7 +86,7 @@ export const advertiserListingProgress = plain(types.ADVERTISER_LISTING_PROGRESS
 export const advertiserListingSuccess = withPayload<AdvertiserListingReply>(types.ADVERTISER_LISTING_SUCCESS);
 export const advertiserListingFailure = plain(types.ADVERTISER_LISTING_FAILURE);
 /** Payload: the id of the post whose spotlight flag flips. */
-export const updateSpotLightOnPost = withPayload<number | string>(types.SPOT_LIGHT_UPDATE);
+export const updateSpotLightOnPost = withPayload<ServerId>(types.SPOT_LIGHT_UPDATE);
 /** Payload: the search text over the first page's titles. */
 export const searchPost = withPayload<string>(types.SEARCH_POSTS);
 
@@ -115,12 +113,12 @@ export const contactUsFailure = plain(types.CONTACT_US_FAILURE);
 
 // Local data and the profile reset
 /** Payload: the id of the listing a notification asked the deck to show first. */
-export const addLocalDataSuccess = withPayload<number | string>(types.ADD_LOCAL_DATA_SUCCESS);
+export const addLocalDataSuccess = withPayload<ServerId>(types.ADD_LOCAL_DATA_SUCCESS);
 export const removeBusinessIdSuccess = plain(types.REMOVE_BUSINESS_ID_SUCCESS);
 export const resetProfileSuccess = plain(types.RESET_PROFILE_SUCCESS);
 
 export const addLocalData =
-  (id: number | string): AppThunk =>
+  (id: ServerId): AppThunk =>
   async (dispatch) => {
     dispatch(addLocalDataSuccess(id));
   };

@@ -1,13 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AdvertiserListingReply } from '@/api/replies/advertiser';
-import { anAdvertiserListingReply, anAdvertiserPost } from '@/test/fixtures';
+import { readAdvertiserListingReply, readAdvertiserPost } from '@/api/replies/advertiser';
+import { readValue } from '@/test/reading';
+import {
+  aChatContact,
+  aFavouriteListing,
+  aLeadsPage,
+  aListingDetails,
+  aListingReply,
+  aLoginUser,
+  anAdvertiserListingReply,
+  anAdvertiserPost,
+} from '@/test/fixtures';
 import * as actions from './actions';
 import * as types from './actionTypes';
 import { configureStore, type RootState } from './index';
 
 const aPost = anAdvertiserPost;
-const aListingReply = anAdvertiserListingReply;
 
 const replay = (list: UnknownAction[], store = configureStore()) => {
   list.forEach((action) => store.dispatch(action));
@@ -38,26 +47,26 @@ describe('progress, success and failure transitions', () => {
     ['login progress', [actions.loginProgress()], (s) => s.loginReducer.progress, true],
     [
       'login success keeps the user and ends progress',
-      [actions.loginProgress(), actions.loginSuccess({ id: 7, user_role_id: 17 })],
+      [actions.loginProgress(), actions.loginSuccess(aLoginUser({ id: 7, user_role_id: 17 }))],
       (s) => s.loginReducer,
-      { userData: { id: 7, user_role_id: 17 }, progress: false },
+      { userData: aLoginUser({ id: 7, user_role_id: 17 }), progress: false },
     ],
     [
       'login failure keeps the user of the last success',
-      [actions.loginSuccess({ id: 7 }), actions.loginProgress(), actions.loginFailure()],
+      [actions.loginSuccess(aLoginUser({ id: 7 })), actions.loginProgress(), actions.loginFailure()],
       (s) => s.loginReducer,
-      { userData: { id: 7 }, progress: false },
+      { userData: aLoginUser({ id: 7 }), progress: false },
     ],
     ['signup success ends progress only', [actions.signupProgress(), actions.signupSuccess()], (s) => s.signupReducer, { userData: {}, progress: false }],
     [
       'listing success keeps the whole reply',
-      [actions.businessListingProgress(), actions.businessListingSuccess({ http_code: 200, data: { business_posts: [] } })],
+      [actions.businessListingProgress(), actions.businessListingSuccess(aListingReply([]))],
       (s) => s.BusinessReducer,
-      { businessData: { http_code: 200, data: { business_posts: [] } }, progress: false },
+      { businessData: aListingReply([]), progress: false },
     ],
     [
       'listing reset empties the reply',
-      [actions.businessListingSuccess({ http_code: 200 }), actions.businessListingProgress(), actions.businessReset()],
+      [actions.businessListingSuccess(aListingReply()), actions.businessListingProgress(), actions.businessReset()],
       (s) => s.BusinessReducer,
       { businessData: {}, progress: false },
     ],
@@ -81,9 +90,9 @@ describe('progress, success and failure transitions', () => {
     ],
     [
       'favourites success replaces the list',
-      [actions.userFavouriteListingSuccess([{ id: 1 }]), actions.userFavouriteListingSuccess([{ id: 2 }])],
+      [actions.userFavouriteListingSuccess([aFavouriteListing({ id: 1 })]), actions.userFavouriteListingSuccess([aFavouriteListing({ id: 2 })])],
       (s) => s.userFavouriteListingReducer.favouriteListingData,
-      [{ id: 2 }],
+      [aFavouriteListing({ id: 2 })],
     ],
     [
       'an inactive listing reads as empty details with the notice set',
@@ -97,12 +106,12 @@ describe('progress, success and failure transitions', () => {
       (s) => s.BusinessPostDetailsReducer.progress,
       false,
     ],
-    ['chat contacts success', [actions.chatContactsSuccess([{ id: 3 }])], (s) => s.ChatContactsReducer, { chatContacts: [{ id: 3 }], progress: false }],
+    ['chat contacts success', [actions.chatContactsSuccess([aChatContact()])], (s) => s.ChatContactsReducer, { chatContacts: [aChatContact()], progress: false }],
     ['chat messages success keeps data whole', [actions.chatMessagesProgress(), actions.chatMessagesSuccess({ result: [] })], (s) => s.ChatMessagesReducer, { chatMessages: { result: [] }, progress: false }],
     ['contact-us success keeps the message', [actions.contactUsSuccess('Thanks')], (s) => s.contactUsReducer.contactUsData, 'Thanks'],
     [
       'leads success appends the same page twice',
-      [actions.inquiryHistorySuccess({ current_page: 1, data: [] }), actions.inquiryHistorySuccess({ current_page: 1, data: [] })],
+      [actions.inquiryHistorySuccess(aLeadsPage()), actions.inquiryHistorySuccess(aLeadsPage())],
       (s) => s.InquiryHistoryReducer.inquiryHistoryData.length,
       2,
     ],
@@ -112,9 +121,9 @@ describe('progress, success and failure transitions', () => {
 
   it('the details failure empties the details while other failures keep their data', () => {
     const state = replay([
-      actions.businessPostDetailsSuccess({ id: 4, title: 'Cafe' }),
-      actions.loginSuccess({ id: 7 }),
-      actions.userFavouriteListingSuccess([{ id: 1 }]),
+      actions.businessPostDetailsSuccess(aListingDetails()),
+      actions.loginSuccess(aLoginUser({ id: 7 })),
+      actions.userFavouriteListingSuccess([aFavouriteListing()]),
       actions.contactUsSuccess('Thanks'),
       actions.businessPostDetailsFailure(),
       actions.loginFailure(),
@@ -122,14 +131,14 @@ describe('progress, success and failure transitions', () => {
       actions.contactUsFailure(),
     ]);
     expect(state.BusinessPostDetailsReducer.businessPostDetails).toEqual({});
-    expect(state.loginReducer.userData).toEqual({ id: 7 });
-    expect(state.userFavouriteListingReducer.favouriteListingData).toEqual([{ id: 1 }]);
+    expect(state.loginReducer.userData).toEqual(aLoginUser({ id: 7 }));
+    expect(state.userFavouriteListingReducer.favouriteListingData).toEqual([aFavouriteListing()]);
     expect(state.contactUsReducer.contactUsData).toBe('Thanks');
   });
 
   it('a type that no slice handles gives back every slice as it was', () => {
     const store = configureStore();
-    store.dispatch(actions.loginSuccess({ id: 7 }));
+    store.dispatch(actions.loginSuccess(aLoginUser({ id: 7 })));
     const before = store.getState();
     store.dispatch({ type: types.ADD_MESSAGE_SUCCESS, payload: 1 });
     store.dispatch({ type: 'SOMETHING_ELSE' });
@@ -158,11 +167,11 @@ describe('advertiser listings', () => {
 
   it('a later page appends, a first page replaces, and every page record is kept', () => {
     const store = configureStore();
-    replay([actions.advertiserListingSuccess(aListingReply(1, page1)), actions.advertiserListingSuccess(aListingReply(2, page2))], store);
+    replay([actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)), actions.advertiserListingSuccess(anAdvertiserListingReply(2, page2))], store);
     expect(store.getState().advertiserListing.postList.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(store.getState().advertiserListing.advertiserListingData).toHaveLength(2);
 
-    store.dispatch(actions.advertiserListingSuccess(aListingReply(1, page1)));
+    store.dispatch(actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)));
     const slice = store.getState().advertiserListing;
     expect(slice.postList.map((p) => p.id)).toEqual([1, 2]);
     expect(slice.advertiserListingData.map((page) => page.current_page)).toEqual([1, 2, 1]);
@@ -176,8 +185,8 @@ describe('advertiser listings', () => {
     ['a bare value in place of the page', 'none'],
   ])('a reply with %s or no versions does not break the slice', (_case, data) => {
     const state = replay([
-      actions.advertiserListingSuccess(aListingReply(1, page1)),
-      actions.advertiserListingSuccess({ http_code: 200, data } as AdvertiserListingReply),
+      actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)),
+      actions.advertiserListingSuccess(readValue(readAdvertiserListingReply, { http_code: 200, data })),
     ]);
     expect(state.advertiserListing.postList).toEqual([]);
     expect(state.advertiserListing.advertiserListingData.map((page) => page.current_page)).toEqual([1]);
@@ -191,8 +200,8 @@ describe('advertiser listings', () => {
     ['nothing like it', []],
   ])('searching %j runs over the first page only', (text, ids) => {
     const state = replay([
-      actions.advertiserListingSuccess(aListingReply(1, page1)),
-      actions.advertiserListingSuccess(aListingReply(2, page2)),
+      actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)),
+      actions.advertiserListingSuccess(anAdvertiserListingReply(2, page2)),
       actions.searchPost(text),
     ]);
     expect(state.advertiserListing.postList.map((p) => p.id)).toEqual(ids);
@@ -204,7 +213,7 @@ describe('advertiser listings', () => {
 
   it('the spotlight flip shows in the posts and in the pages, without touching the earlier state', () => {
     const store = configureStore();
-    store.dispatch(actions.advertiserListingSuccess(aListingReply(1, page1)));
+    store.dispatch(actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)));
     const before = store.getState().advertiserListing;
     const beforeCopy = JSON.parse(JSON.stringify(before));
 
@@ -221,7 +230,7 @@ describe('advertiser listings', () => {
 
   it('the flip reaches the page record while a search result is shown', () => {
     const state = replay([
-      actions.advertiserListingSuccess(aListingReply(1, page1)),
+      actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)),
       actions.searchPost('wash'),
       actions.updateSpotLightOnPost(2),
     ]);
@@ -231,7 +240,7 @@ describe('advertiser listings', () => {
 
   it('a post without the flag turns true; an id of another type or unknown changes nothing but progress', () => {
     const store = configureStore();
-    store.dispatch(actions.advertiserListingSuccess(aListingReply(1, [aPost({ id: 5, is_spotlight: undefined })])));
+    store.dispatch(actions.advertiserListingSuccess(anAdvertiserListingReply(1, [readValue(readAdvertiserPost, { id: 5, title: 'No flag' })])));
     store.dispatch(actions.advertiserListingProgress());
     const before = store.getState().advertiserListing;
     store.dispatch(actions.updateSpotLightOnPost('5'));
@@ -258,18 +267,18 @@ describe('local data and the profile reset', () => {
     const store = configureStore();
     replay(
       [
-        actions.loginSuccess({ id: 7 }),
+        actions.loginSuccess(aLoginUser({ id: 7 })),
         actions.selectCategorySuccess(searchTerms),
-        actions.businessListingSuccess({ http_code: 200, data: { business_posts: [] } }),
+        actions.businessListingSuccess(aListingReply([])),
         actions.profileUpdateSuccess({ about_me: 'x' }),
         actions.userDetailsSuccess({ first_name: 'Ana' }),
         actions.forgotPasswordSuccess('Mail sent'),
-        actions.userFavouriteListingSuccess([{ id: 1 }]),
-        actions.businessPostDetailsSuccess({ id: 4 }),
+        actions.userFavouriteListingSuccess([aFavouriteListing()]),
+        actions.businessPostDetailsSuccess(aListingDetails()),
         actions.postStatus(true),
-        actions.advertiserListingSuccess(aListingReply(1, [aPost()])),
-        actions.inquiryHistorySuccess({ data: [] }),
-        actions.chatContactsSuccess([{ id: 3 }]),
+        actions.advertiserListingSuccess(anAdvertiserListingReply(1, [aPost()])),
+        actions.inquiryHistorySuccess(aLeadsPage()),
+        actions.chatContactsSuccess([aChatContact()]),
         actions.chatMessagesSuccess({ result: [] }),
         actions.contactUsSuccess('Thanks'),
         actions.addLocalDataSuccess(42),

@@ -3,6 +3,10 @@
  * overrides only the fields its case is about (`aListing({ price: null })`).
  */
 import type { AdvertiserListingReply, AdvertiserPost } from '@/api/replies/advertiser';
+import type { ChatContact } from '@/api/replies/chat';
+import type { ListingDetails } from '@/api/replies/details';
+import type { FavouriteListing } from '@/api/replies/favourites';
+import type { LeadsPage } from '@/api/replies/leads';
 import type { Listing, ListingReply } from '@/api/replies/listing';
 import type { LoginUser } from '@/api/replies/login';
 
@@ -20,28 +24,36 @@ export const aSearchTermsRecord = (overrides: Record<string, unknown> = {}) => (
   ...overrides,
 });
 
-/** A listing of the deck; its slug and title follow its id. */
+/** A listing of the deck, as its reader gives it; its slug and title follow its id. */
 export const aListing = (overrides: Partial<Listing> = {}): Listing => ({
   id: 1,
   slug: `listing-${overrides.id ?? 1}`,
   title: `Listing ${overrides.id ?? 1}`,
   price: 1000,
+  image: 'https://img.example/1.jpg',
+  image_2: null,
+  image_3: null,
   province: { name: 'Ontario' },
+  is_spotlight: false,
   is_favourite: false,
   description: '<p>Nice</p>',
-  image: 'https://img.example/1.jpg',
+  category: [],
+  sub_category: [],
+  listing_category: [],
   ...overrides,
 });
 
-/** A listing reply holding these listings. */
+/** A listing reply holding these listings, as its reader gives it. */
 export const aListingReply = (posts: Listing[] = [aListing()], overrides: Partial<ListingReply> = {}): ListingReply => ({
   http_code: 200,
   message: 'ok',
   data: { business_posts: posts },
+  app_versions: {},
+  is_phone_number_updated: true,
   ...overrides,
 });
 
-/** A signed-in visitor with a profile, a province and remembered search choices. */
+/** A signed-in visitor with a profile, a province and remembered search choices, as the reader gives it. */
 export const aLoginUser = (overrides: Partial<LoginUser> = {}): LoginUser => ({
   id: 58,
   user_role_id: 17,
@@ -74,12 +86,12 @@ export const aLoginReply = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-/** One of the advertiser's own posts. */
+/** One of the advertiser's own posts, as its reader gives it. */
 export const anAdvertiserPost = (overrides: Partial<AdvertiserPost> = {}): AdvertiserPost => ({
   id: 1,
   slug: 'post-1',
   title: 'Corner Bakery',
-  image: '',
+  image: null,
   is_spotlight: false,
   ...overrides,
 });
@@ -90,4 +102,54 @@ export const anAdvertiserListingReply = (currentPage: number, posts: AdvertiserP
   message: 'ok',
   data: { current_page: currentPage, last_page: 3, data: posts },
   app_versions: { android_app_version: '1.5', iphone_app_version: '1.6' },
+});
+
+/** A listing in full, as the details reader gives it. */
+export const aListingDetails = (overrides: Partial<ListingDetails> = {}): ListingDetails => ({
+  id: 4,
+  slug: 'cafe-4',
+  title: 'Cafe',
+  price: 250000,
+  city: 'Toronto',
+  image: null,
+  image_2: null,
+  image_3: null,
+  is_favourite: false,
+  description: null,
+  category: [],
+  sub_category: [],
+  listing_category: [],
+  ...overrides,
+});
+
+export const aFavouriteListing = (overrides: Partial<FavouriteListing> = {}): FavouriteListing => ({
+  id: 1,
+  slug: 'listing-1',
+  title: 'Listing 1',
+  image: null,
+  ...overrides,
+});
+
+/** A page of leads, as the leads reader gives it. */
+export const aLeadsPage = (overrides: Partial<LeadsPage> = {}): LeadsPage => ({
+  current_page: 1,
+  last_page: 1,
+  data: [],
+  ...overrides,
+});
+
+/** A conversation partner, as the chat reader gives it. */
+export const aChatContact = (overrides: Partial<ChatContact> = {}): ChatContact => ({
+  id: 3,
+  name: 'Adam',
+  username: 'adam',
+  profile_pic: null,
+  socket_id: null,
+  block_status: false,
+  is_blocked_you: false,
+  phone: null,
+  datetime: null,
+  message: null,
+  msgCount: 0,
+  ...overrides,
 });

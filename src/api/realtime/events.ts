@@ -3,13 +3,21 @@
  * every event it handles. Subscribing returns the function that removes the handler again; a
  * removed handler is never called, not even for an event that is being delivered right then.
  *
- * Incoming payloads are checked before a handler sees them: a reply without its list is
- * ignored, and list entries that are not records with an id are dropped.
+ * Incoming payloads are read before a handler sees them (by the readers of replies/chat): a reply
+ * without its list is ignored, and list entries the reader refuses are dropped.
  */
 import type { Socket } from 'socket.io-client';
-import type { ChatContact, ChatMessage, GuestChatMessage } from '@/api/replies/chat';
+import {
+  readChatContact,
+  readChatMessage,
+  readGuestChatMessage,
+  type ChatContact,
+  type ChatMessage,
+  type GuestChatMessage,
+} from '@/api/replies/chat';
+import type { ServerId } from '@/lib/ids';
+import { isRefusal, listOf, type Reader } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
-import { isServerId, type ServerId } from '@/lib/ids';
 import { formatGuestDate, formatGuestTime } from '@/utils/time';
 
 /** The support account that guests chat with. */
@@ -171,19 +179,19 @@ function subscribe(socket: MaybeSocket, event: string, handler: (payload: unknow
   };
 }
 
-function isMessage(value: unknown): value is ChatMessage & GuestChatMessage {
-  return isRecord(value) && isServerId(value.fromUserId);
-}
-
-function isContact(value: unknown): value is ChatContact {
-  return isRecord(value) && isServerId(value.id);
-}
-
 /** A handler of a list reply: runs only when the payload has the list, with its usable entries. */
-function onList<T>(field: string, isEntry: (v: unknown) => v is T, handler: (list: T[]) => void) {
+function onList<T>(field: string, readEntry: Reader<T>, handler: (list: T[]) => void) {
   return (payload: unknown) => {
     if (!isRecord(payload) || !Array.isArray(payload[field])) return;
-    handler((payload[field] as unknown[]).filter(isEntry));
+    handler(listOf(payload[field], readEntry));
+  };
+}
+
+/** A handler of a single record: runs only when the reader takes the payload. */
+function onRecord<T>(readPayload: Reader<T>, handler: (value: T) => void) {
+  return (payload: unknown) => {
+    const value = readPayload(payload);
+    if (!isRefusal(value)) handler(value);
   };
 }
 
@@ -193,25 +201,21 @@ export function onConnect(socket: MaybeSocket, handler: () => void): Unsubscribe
 }
 
 export function onChatList(socket: MaybeSocket, handler: (contacts: ChatContact[]) => void): Unsubscribe {
-  return subscribe(socket, 'chatListRes', onList('chatList', isContact, handler));
+  return subscribe(socket, 'chatListRes', onList('chatList', readChatContact, handler));
 }
 
 export function onMessages(socket: MaybeSocket, handler: (messages: ChatMessage[]) => void): Unsubscribe {
-  return subscribe(socket, 'getMessagesResponse', onList('result', isMessage, handler));
+  return subscribe(socket, 'getMessagesResponse', onList('result', readChatMessage, handler));
 }
 
 export function onNewMessage(socket: MaybeSocket, handler: (message: ChatMessage) => void): Unsubscribe {
-  return subscribe(socket, 'addMessageResponse', (payload) => {
-    if (isMessage(payload)) handler(payload);
-  });
+  return subscribe(socket, 'addMessageResponse', onRecord(readChatMessage, handler));
 }
 
 export function onGuestMessages(socket: MaybeSocket, handler: (messages: GuestChatMessage[]) => void): Unsubscribe {
-  return subscribe(socket, 'getChatWithUsMessagesResponse', onList('result', isMessage, handler));
+  return subscribe(socket, 'getChatWithUsMessagesResponse', onList('result', readGuestChatMessage, handler));
 }
 
 export function onNewGuestMessage(socket: MaybeSocket, handler: (message: GuestChatMessage) => void): Unsubscribe {
-  return subscribe(socket, 'addChatWithUsMessageResponse', (payload) => {
-    if (isMessage(payload)) handler(payload);
-  });
+  return subscribe(socket, 'addChatWithUsMessageResponse', onRecord(readGuestChatMessage, handler));
 }

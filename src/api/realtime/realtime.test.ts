@@ -2,6 +2,9 @@ import { locationDouble } from '@/platform/location/testDouble';
 import { storeUserId, storeUserToken } from '@/storage';
 import { CHAT_BASE_URL } from '@/settings';
 import { FakeSocket, openedSockets } from '@/test/fakeSocket';
+import { readValue } from '@/test/reading';
+import { readChatContact, readChatMessage, readGuestChatMessage } from '@/api/replies/chat';
+import type { Reader } from '@/lib/reading';
 import * as realtime from '.';
 
 jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
@@ -120,34 +123,34 @@ describe('events sent', () => {
 describe('events handled', () => {
   const aContact = { id: 9, name: null, username: 'adam', socket_id: 'abc', msgCount: 2, datetime: '2024-03-05 08:37:00', message: 'hi' };
   const aMessage = { fromUserId: 9, message: 'hi', datetime: '2024-03-05 08:37:00' };
+  const aGuestMessage = { fromUserId: 9, message: 'hi', time: '02:07 PM' };
 
-  it.each<[string, (s: realtime.MaybeSocket, h: jest.Mock) => realtime.Unsubscribe, string, string]>([
-    ['contacts', realtime.onChatList, 'chatListRes', 'chatList'],
-    ['messages', realtime.onMessages, 'getMessagesResponse', 'result'],
-    ['guest messages', realtime.onGuestMessages, 'getChatWithUsMessagesResponse', 'result'],
-  ])('hands over %s only from a reply that has its list, without unusable entries', (_case, subscribe, event, field) => {
+  it.each<[string, (s: realtime.MaybeSocket, h: jest.Mock) => realtime.Unsubscribe, string, string, Reader<unknown>, unknown]>([
+    ['contacts', realtime.onChatList, 'chatListRes', 'chatList', readChatContact, aContact],
+    ['messages', realtime.onMessages, 'getMessagesResponse', 'result', readChatMessage, aMessage],
+    ['guest messages', realtime.onGuestMessages, 'getChatWithUsMessagesResponse', 'result', readGuestChatMessage, aGuestMessage],
+  ])('hands over %s only from a reply that has its list, read, without unusable entries', (_case, subscribe, event, field, read, entry) => {
     const fake = aFakeSocket();
     const handler = jest.fn();
     subscribe(fake.asSocket(), handler);
-    for (const odd of [undefined, null, 'x', {}, { [field]: null }, { [field]: { 0: aContact } }]) fake.receive(event, odd);
+    for (const odd of [undefined, null, 'x', {}, { [field]: null }, { [field]: { 0: entry } }]) fake.receive(event, odd);
     expect(handler).not.toHaveBeenCalled();
-    const entry = field === 'chatList' ? aContact : aMessage;
     fake.receive(event, { [field]: [entry, null, 'x', { message: 'no id' }, [entry]] });
     fake.receive(event, { [field]: [] });
-    expect(handler.mock.calls).toEqual([[[entry]], [[]]]);
+    expect(handler.mock.calls).toEqual([[[readValue(read, entry)]], [[]]]);
   });
 
-  it.each([
-    ['messages', realtime.onNewMessage, 'addMessageResponse'],
-    ['guest messages', realtime.onNewGuestMessage, 'addChatWithUsMessageResponse'],
-  ])('hands over new %s, whoever sent them, and ignores odd payloads', (_case, subscribe, event) => {
+  it.each<[string, (s: realtime.MaybeSocket, h: jest.Mock) => realtime.Unsubscribe, string, Reader<unknown>, Record<string, unknown>]>([
+    ['messages', realtime.onNewMessage, 'addMessageResponse', readChatMessage, aMessage],
+    ['guest messages', realtime.onNewGuestMessage, 'addChatWithUsMessageResponse', readGuestChatMessage, aGuestMessage],
+  ])('hands over new %s, read, whoever sent them, and ignores odd payloads', (_case, subscribe, event, read, message) => {
     const fake = aFakeSocket();
     const handler = jest.fn();
     subscribe(fake.asSocket(), handler);
-    for (const odd of [undefined, null, 'hi', [aMessage], { message: 'no sender' }]) fake.receive(event, odd);
-    fake.receive(event, aMessage);
-    fake.receive(event, { ...aMessage, fromUserId: '12' });
-    expect(handler.mock.calls).toEqual([[aMessage], [{ ...aMessage, fromUserId: '12' }]]);
+    for (const odd of [undefined, null, 'hi', [message], { message: 'no sender' }]) fake.receive(event, odd);
+    fake.receive(event, message);
+    fake.receive(event, { ...message, fromUserId: '12' });
+    expect(handler.mock.calls).toEqual([[readValue(read, message)], [readValue(read, { ...message, fromUserId: '12' })]]);
   });
 
   it('stops calling a handler once unsubscribed, even for the event being delivered', () => {

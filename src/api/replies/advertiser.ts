@@ -1,25 +1,46 @@
-import type { Envelope, Page } from './envelope';
-import type { AppVersions } from './listing';
+import { isServerId, type ServerId } from '@/lib/ids';
+import { isRefusal, nonBlankTextOrNull, refuse, textOrUndefined, type Refusal } from '@/lib/reading';
+import { isRecord } from '@/lib/records';
+import { readEnvelope, readPage, type Envelope, type Page } from './envelope';
+import { readAppVersions, type AppVersions } from './listing';
 
 /** One of the advertiser's own posts. */
 export type AdvertiserPost = {
-  id: number;
-  slug?: string;
-  title?: string;
-  /** Address of the first picture; may be empty. */
-  image?: string | null;
-  is_spotlight?: boolean;
+  id: ServerId;
+  slug: string;
+  title: string;
+  /** Address of the first picture; null when there is none. */
+  image: string | null;
+  is_spotlight: boolean;
 };
 
 export type AdvertiserListingPage = Page<AdvertiserPost>;
 
-export type AdvertiserListingReply = Envelope<AdvertiserListingPage> & {
-  app_versions?: AppVersions;
+export type AdvertiserListingReply = Envelope & {
+  /** null when `data` is not a page record: such a reply brings no posts. */
+  data: AdvertiserListingPage | null;
+  app_versions: AppVersions;
 };
 
-/** Only `success` and `message` are read; `http_code` is not consulted. */
-export type SpotlightReply = {
-  success?: boolean;
-  message?: string;
-  http_code?: number;
-};
+/** A post; refused without a usable id. */
+export function readAdvertiserPost(raw: unknown): AdvertiserPost | Refusal {
+  if (!isRecord(raw) || !isServerId(raw.id)) return refuse('a post without an id');
+  return {
+    id: raw.id,
+    slug: textOrUndefined(raw.slug) ?? '',
+    title: textOrUndefined(raw.title) ?? '',
+    image: nonBlankTextOrNull(raw.image),
+    is_spotlight: raw.is_spotlight === true,
+  };
+}
+
+/** The advertiser-listings reply: one page of posts and the app versions. */
+export function readAdvertiserListingReply(raw: unknown): AdvertiserListingReply | Refusal {
+  if (!isRecord(raw)) return refuse('the reply is not a record');
+  const page = readPage(raw.data, readAdvertiserPost);
+  return {
+    ...readEnvelope(raw),
+    data: isRefusal(page) ? null : page,
+    app_versions: readAppVersions(raw.app_versions),
+  };
+}

@@ -1,22 +1,48 @@
-import type { Envelope } from './envelope';
+import { isServerId, type ServerId } from '@/lib/ids';
+import { namesOf, nonBlankTextOrNull, refuse, textOrNumberText, textOrUndefined, type Refusal } from '@/lib/reading';
+import { isRecord } from '@/lib/records';
+import { priceOf } from './listing';
 
 /** A listing in full: `data` of the details reply. */
 export type ListingDetails = {
-  id: number;
-  slug?: string;
-  title?: string;
-  price?: number | string | null;
-  city?: string | null;
-  image?: string | null;
-  image_2?: string | null;
-  image_3?: string | null;
-  is_favourite?: boolean;
-  /** HTML text. */
-  description?: string | null;
-  category?: string[];
-  sub_category?: string[];
-  listing_category?: string[];
+  id: ServerId;
+  slug: string;
+  title: string;
+  /** Shown as the server sent it; null when it is neither a number nor a text. */
+  price: number | string | null;
+  city: string | null;
+  image: string | null;
+  image_2: string | null;
+  image_3: string | null;
+  is_favourite: boolean;
+  /** HTML text; null when there is none. */
+  description: string | null;
+  category: string[];
+  sub_category: string[];
+  listing_category: string[];
 };
 
-/** 200 gives the details; 403 means the listing is no longer active. */
-export type DetailsReply = Envelope<ListingDetails>;
+/**
+ * `data` of the details reply (200); refused without a listing with an id. A 403 (the listing
+ * is no longer active) is a refusal of the road and never reaches this reader.
+ */
+export function readDetailsReply(raw: unknown): ListingDetails | Refusal {
+  if (!isRecord(raw)) return refuse('the reply is not a record');
+  const listing = raw.data;
+  if (!isRecord(listing) || !isServerId(listing.id)) return refuse('the reply has no listing');
+  return {
+    id: listing.id,
+    slug: textOrUndefined(listing.slug) ?? '',
+    title: textOrUndefined(listing.title) ?? '',
+    price: priceOf(listing.price),
+    city: textOrNumberText(listing.city) ?? null,
+    image: nonBlankTextOrNull(listing.image),
+    image_2: nonBlankTextOrNull(listing.image_2),
+    image_3: nonBlankTextOrNull(listing.image_3),
+    is_favourite: listing.is_favourite === true,
+    description: textOrUndefined(listing.description) ?? null,
+    category: namesOf(listing.category),
+    sub_category: namesOf(listing.sub_category),
+    listing_category: namesOf(listing.listing_category),
+  };
+}

@@ -1,16 +1,51 @@
+import { isRecord } from '@/lib/records';
+import { listOf, numberOrUndefined, refuse, textOrUndefined, type Reader, type Refusal } from '@/lib/reading';
+
 /**
- * The body of every REST reply. The app judges a reply by `http_code` alone; `message` is
- * meant for the user and `data` holds the result (absent or empty on failure).
+ * What every REST reply carries. The request road judges a reply by `http_code` alone (a number,
+ * compared for identity: the digits as text are no code); `message` is meant for the user.
  */
-export type Envelope<T = unknown> = {
-  http_code: number;
-  message?: string;
-  data?: T;
+export type Envelope = {
+  http_code: number | undefined;
+  /** "" when the reply has no message as text. */
+  message: string;
 };
+
+/** The envelope of a reply body (which the road has found to be a record). */
+export function readEnvelope(raw: Record<string, unknown>): Envelope {
+  return {
+    http_code: typeof raw.http_code === 'number' ? raw.http_code : undefined,
+    message: textOrUndefined(raw.message) ?? '',
+  };
+}
 
 /** One page of a paged reply (advertiser listings, leads). */
 export type Page<T> = {
-  current_page?: number;
-  last_page?: number;
-  data?: T[];
+  /** The page's number; a decimal text counts as its number. */
+  current_page: number | undefined;
+  last_page: number | undefined;
+  data: T[];
 };
+
+/** A page record with its entries read by `readEntry`; anything but a record is refused. */
+export function readPage<T>(raw: unknown, readEntry: Reader<T>): Page<T> | Refusal {
+  if (!isRecord(raw)) return refuse('the page is not a record');
+  return {
+    current_page: numberOrUndefined(raw.current_page),
+    last_page: numberOrUndefined(raw.last_page),
+    data: listOf(raw.data, readEntry),
+  };
+}
+
+/** The reader of a reply of which only the envelope is read (decline, favourite toggle, push token). */
+export function readEnvelopeReply(raw: unknown): Envelope | Refusal {
+  return isRecord(raw) ? readEnvelope(raw) : refuse('the reply is not a record');
+}
+
+/** A reply judged by its `success` field instead of `http_code` (the spotlight, the phone update). */
+export type SuccessFlagReply = { success: boolean; message: string };
+
+export function readSuccessFlagReply(raw: unknown): SuccessFlagReply | Refusal {
+  if (!isRecord(raw)) return refuse('the reply is not a record');
+  return { success: raw.success === true, message: textOrUndefined(raw.message) ?? '' };
+}

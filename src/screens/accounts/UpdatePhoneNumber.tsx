@@ -30,15 +30,13 @@ export function UpdatePhoneNumber() {
     try {
       const outcome = await updatePhoneNumber({ phone });
       // No reply: nothing happens, the prompt stays with the typed text.
-      if (outcome.status === 'failed') return;
-      const { reply } = outcome;
-      if (reply.success === true) {
+      if (outcome.status !== 'success') return;
+      const { success, message } = outcome.reply;
+      if (success) {
         setIsVisible(false);
         await _storePhoneNumber(phone);
       }
-      if (typeof reply.message === 'string' && reply.message !== '') {
-        showToast({ text: reply.message, navBar: false });
-      }
+      if (message !== '') showToast({ text: message, navBar: false });
     } finally {
       isSendingRef.current = false;
       setIsSending(false);

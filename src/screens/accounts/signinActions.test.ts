@@ -20,7 +20,8 @@ import {
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 
-const aUser = aLoginUser;
+/** The signed-in user as the server may send it: the fixture with any fields replaced. */
+const aUser = (overrides: Record<string, unknown> = {}) => ({ ...aLoginUser(), ...overrides });
 const aReply = aLoginReply;
 
 let server: FakeFetch;

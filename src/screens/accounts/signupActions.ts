@@ -1,7 +1,7 @@
 import { MAX_PRICE, MIN_PRICE, PHONE_NOT_VERIFIED, SUCCESS_201 } from '@/api/constants';
-import { SECRETE_KEY } from '@/settings';
 import { SIGNUP_API } from '@/api/endpoints';
-import type { SignupReply } from '@/api/replies/login';
+import { SECRETE_KEY } from '@/settings';
+import { readSignupReply } from '@/api/replies/login';
 import { sendRequest } from '@/api/request';
 import { navigate } from '@/navigation/navigationService';
 import { CHOOSE_CATEGORY } from '@/navigation/routes';
@@ -23,9 +23,6 @@ import { registrationBody, VISITOR_ROLE_ID, type SignupDetails } from './signupR
 
 export { signupFailure, signupProgress as singupProgress, signupSuccess };
 
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
-
 /**
  * Registers a visitor. On 201 the new session is written to the phone, each write after the one
  * before, and the visitor goes on to choose his categories.
@@ -34,32 +31,27 @@ export const sendRequestForSignup =
   (details: SignupDetails): AppThunk =>
   async (dispatch) => {
     dispatch(signupProgress());
-    const outcome = await sendRequest<SignupReply>(
+    const outcome = await sendRequest(
       { url: SIGNUP_API, method: 'POST', body: registrationBody(details, SECRETE_KEY) },
+      readSignupReply,
       { successCodes: [SUCCESS_201] },
     );
+    // A reply without the user or the token would leave the visitor half signed in: its reader refuses it.
     if (outcome.status !== 'success') {
       dispatch(signupFailure());
       return;
     }
-    const { reply } = outcome;
-    const userId = idText(reply.data?.id);
-    const token = typeof reply.access_token === 'string' && reply.access_token !== '' ? reply.access_token : undefined;
-    // Without a user and a token the visitor would be left half signed in: treat it as unreadable.
-    if (!userId || !token) {
-      dispatch(signupFailure());
-      return;
-    }
+    const { userId, roleId, accessToken } = outcome.reply;
     await _storePhoneNumberVerified(PHONE_NOT_VERIFIED);
     await _storeFirstName(details.firstName);
     await _storeLastName(details.lastName);
     await _storeUserName(details.userEmail);
     await _storeUserEmail(details.userEmail);
-    await storeUserToken(token);
+    await storeUserToken(accessToken);
     await storeUserId(userId);
     // The account was registered as a visitor; without a role in the reply the splash screen would
     // otherwise take the new visitor for an advertiser on the next start.
-    await storeUserRoleId(idText(reply.data?.user_role_id) ?? String(VISITOR_ROLE_ID));
+    await storeUserRoleId(roleId ?? String(VISITOR_ROLE_ID));
     await storeMaxPrice(String(MAX_PRICE));
     await storeMinPrice(String(MIN_PRICE));
     dispatch(signupSuccess());

@@ -10,7 +10,7 @@ import {
   FIREBASE_TOKEN_SAVE_API,
   LEFT_SWIPE_API,
 } from '@/api/endpoints';
-import type { Listing, ListingReply } from '@/api/replies/listing';
+import type { Listing } from '@/api/replies/listing';
 import { getOneTimeLocation } from '@/api/realtime';
 import { navigationRef } from '@/navigation/navigationService';
 import { pushMessagingDouble } from '@/platform/pushMessaging/testDouble';
@@ -19,12 +19,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appInfoDouble } from '@/platform/appInfo/testDouble';
 import { configureStore } from '@/store';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
-import { aListing, aListingReply } from '@/test/fixtures';
+import { aListing } from '@/test/fixtures';
 import { EMPTY_DECK_TEXT, Product } from './Product';
 
 jest.mock('@/api/realtime', () => ({ getOneTimeLocation: jest.fn() }));
 
-const page = (posts: Listing[], extra: Partial<ListingReply> = {}) => aListingReply(posts, extra);
+/** A listing reply as the server sends it. */
+const page = (posts: Listing[], extra: Record<string, unknown> = {}) => ({
+  http_code: 200,
+  message: 'ok',
+  data: { business_posts: posts },
+  ...extra,
+});
 
 /**
  * A fake server: listing replies in order (the last one repeats), 200 for everything else.

@@ -12,7 +12,7 @@ import { FILTER_ICON, TAVENOR_BLACK } from '@/components/images';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { navigate } from '@/navigation/navigationService';
 import { FILTERS } from '@/navigation/routes';
-import { getDeviceToken } from '@/platform/pushMessaging';
+import { createPushTokenRegistrar } from '@/notifications';
 import { getUserToken } from '@/storage';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -23,13 +23,11 @@ import {
   fetchFirstPage,
   fetchNextPage,
   sendDeclineRequest,
-  sendPushToken,
   toggleFavourite,
 } from './businessListingActions';
 import { CardStack, type CardStackHandle } from './deck/CardStack';
 import { GuidePopups, useHelpGuide } from './deck/GuidePopups';
 import { BlankCard, ListingCard } from './deck/ListingCard';
-import { createPushTokenRegistrar } from './deck/pushTokenRegistrar';
 import { SwipeFeedback } from './deck/SwipeFeedback';
 import { planSwipe, postsOf, type SwipeDirection } from './deck/swipeRules';
 
@@ -42,7 +40,7 @@ const isBlank = (card: DeckCard): card is typeof BLANK => 'blank' in card;
 /** Cards are keyed by slug; a slug that is missing or repeats on the page also takes the card's place. */
 function cardKeys(cards: readonly DeckCard[]): string[] {
   const counts = new Map<string, number>();
-  const slugOf = (card: DeckCard) => (!isBlank(card) && typeof card.slug === 'string' && card.slug !== '' ? card.slug : null);
+  const slugOf = (card: DeckCard) => (!isBlank(card) && card.slug !== '' ? card.slug : null);
   for (const card of cards) {
     const slug = slugOf(card);
     if (slug !== null) counts.set(slug, (counts.get(slug) ?? 0) + 1);
@@ -54,9 +52,6 @@ function cardKeys(cards: readonly DeckCard[]): string[] {
   });
 }
 
-/** Whether the listing reply says the visitor's profile has no phone number (absent: no prompt). */
-const lacksPhoneNumber = (reply: { is_phone_number_updated?: unknown }) =>
-  reply.is_phone_number_updated === false || reply.is_phone_number_updated === 0;
 
 /** The visitor's deck: the listings that match his search, one card at a time. */
 export function Product() {
@@ -88,9 +83,7 @@ export function Product() {
   // time (the page still says it is no favourite); a fresh page's own word is trusted again.
   const keptOnPage = useRef<{ page: Listing[] | undefined; ids: Listing['id'][] }>({ page: undefined, ids: [] });
 
-  const [registrar] = useState(() =>
-    createPushTokenRegistrar({ getDeviceToken, sendToken: sendPushToken }),
-  );
+  const [registrar] = useState(() => createPushTokenRegistrar());
 
   // Creation: the location report, the category lists for the filters, the push token.
   useEffect(() => {
@@ -173,7 +166,7 @@ export function Product() {
         </Pressable>
       </View>
 
-      {lacksPhoneNumber(businessData) ? <UpdatePhoneNumber /> : null}
+      {businessData.is_phone_number_updated === false ? <UpdatePhoneNumber /> : null}
       {showUpdateBanner ? (
         <UpdateBanner updateBanner={() => void openStorePage()} onDismiss={() => setShowUpdateBanner(false)} />
       ) : null}

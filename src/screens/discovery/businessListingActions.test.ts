@@ -1,8 +1,10 @@
+import { readListingReply } from '@/api/replies/listing';
 import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, LEFT_SWIPE_API } from '@/api/endpoints';
 import { showToast } from '@/lib/toastChannel';
 import { storeUserToken } from '@/storage';
 import { configureStore } from '@/store';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
+import { readValue } from '@/test/reading';
 import { fetchBusinessListing, resetBusinessData, sendDeclineRequest, toggleFavourite } from './businessListingActions';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
@@ -32,7 +34,7 @@ describe('listing feed requests', () => {
     const pending = store.dispatch(fetchBusinessListing(body));
     expect(store.getState().BusinessReducer.progress).toBe(true);
     await pending;
-    expect(store.getState().BusinessReducer).toEqual({ businessData: reply, progress: false });
+    expect(store.getState().BusinessReducer).toEqual({ businessData: readValue(readListingReply, reply), progress: false });
     expect(sent).toEqual([
       { url: BUSINESS_LISTING, method: 'POST', headers: expect.objectContaining({ Authorization: 'Bearer visitor-token' }), body },
     ]);
@@ -50,7 +52,7 @@ describe('listing feed requests', () => {
     const store = configureStore();
     await store.dispatch(fetchBusinessListing({}));
     await store.dispatch(fetchBusinessListing({}));
-    expect(store.getState().BusinessReducer).toEqual({ businessData: first, progress: false });
+    expect(store.getState().BusinessReducer).toEqual({ businessData: readValue(readListingReply, first), progress: false });
     if (message) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: message, navBar: false }));
     else expect(toast).not.toHaveBeenCalled();
   });

@@ -1,7 +1,9 @@
-import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, FIREBASE_TOKEN_SAVE_API, LEFT_SWIPE_API } from '@/api/endpoints';
+import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, LEFT_SWIPE_API } from '@/api/endpoints';
 import { SUCCESS, SUCCESS_201 } from '@/api/constants';
-import type { DeclineReply, FavouriteToggleReply, ListingReply } from '@/api/replies/listing';
+import { readEnvelopeReply } from '@/api/replies/envelope';
+import { readListingReply } from '@/api/replies/listing';
 import { sendRequest } from '@/api/request';
+import type { ServerId } from '@/lib/ids';
 import {
   getCategoryId,
   getCountryId,
@@ -26,8 +28,6 @@ export const businessProgress = businessListingProgress;
 export const businessFailure = businessListingFailure;
 export const resetBusiness = businessReset;
 
-type ListingId = number | string;
-
 /**
  * Asks for a page of listings with exactly the given body fields. The returned completion
  * resolves once the success or failure action has been dispatched; a refusal shows the
@@ -37,12 +37,10 @@ export const fetchBusinessListing =
   (body: Record<string, unknown>): AppThunk =>
   async (dispatch) => {
     dispatch(businessProgress());
-    const outcome = await sendRequest<ListingReply>({
-      url: BUSINESS_LISTING,
-      method: 'POST',
-      auth: 'bearer',
-      body: { ...body },
-    });
+    const outcome = await sendRequest(
+      { url: BUSINESS_LISTING, method: 'POST', auth: 'bearer', body: { ...body } },
+      readListingReply,
+    );
     if (outcome.status === 'success') dispatch(businessSuccess(outcome.reply));
     else dispatch(businessFailure());
   };
@@ -53,38 +51,27 @@ export const resetBusinessData = (): AppThunk => async (dispatch) => {
 };
 
 /**
- * Reports a swiped listing to the server and returns at once. A refusal shows the server's
- * message; a failed transfer is ignored. The request road puts the stored access token in the
- * header itself (read right before sending), so `token` is only what the caller read.
+ * Reports a swiped listing to the server with the access token the caller read, and returns at
+ * once. A refusal shows the server's message; a failed transfer is ignored.
  */
-export function sendDeclineRequest(request: { token?: string | null; business_post_id: ListingId }): void {
-  void sendRequest<DeclineReply>({
-    url: LEFT_SWIPE_API,
-    method: 'POST',
-    auth: 'bearer',
-    body: { business_post_id: request.business_post_id },
-  });
+export function sendDeclineRequest({ token, business_post_id }: { token: string | null | undefined; business_post_id: ServerId }): void {
+  void sendRequest(
+    { url: LEFT_SWIPE_API, method: 'POST', auth: { bearer: token }, body: { business_post_id } },
+    readEnvelopeReply,
+  );
 }
 
 /**
  * Adds a listing the visitor does not keep to his favourites, or removes one that he keeps.
  * Resolves to whether the toggle took place (200 or 201); never rejects, never shows a toast.
  */
-export async function toggleFavourite(business_post_id: ListingId): Promise<boolean> {
-  const outcome = await sendRequest<FavouriteToggleReply>(
+export async function toggleFavourite(business_post_id: ServerId): Promise<boolean> {
+  const outcome = await sendRequest(
     { url: FAVOURITE_LISTING_ADD_REMOVE_API, method: 'POST', auth: 'bearer', body: { business_post_id } },
+    readEnvelopeReply,
     { successCodes: [SUCCESS, SUCCESS_201], toastOnRefusal: false },
   );
   return outcome.status === 'success';
-}
-
-/** Registers the device's push token; resolves true once the server has answered. */
-export async function sendPushToken(firebase_token: string): Promise<boolean> {
-  const outcome = await sendRequest(
-    { url: FIREBASE_TOKEN_SAVE_API, method: 'POST', auth: 'bearer', body: { firebase_token } },
-    { toastOnRefusal: false },
-  );
-  return outcome.status !== 'failed';
 }
 
 /** The six search choices as device storage holds them. */

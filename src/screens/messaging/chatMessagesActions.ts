@@ -1,5 +1,5 @@
 import { USER_CHAT_MESSAGES_API } from '@/api/endpoints';
-import type { ChatMessagesReply } from '@/api/replies/chat';
+import { readChatMessagesReply } from '@/api/replies/chat';
 import type { ServerId } from '@/lib/ids';
 import { sendRequest } from '@/api/request';
 import type { AppThunk } from '@/store';
@@ -13,12 +13,10 @@ export const fetchChatMessages =
   ({ to_user_id }: { to_user_id: ServerId }): AppThunk =>
   async (dispatch) => {
     dispatch(chatMessagesProgress());
-    const outcome = await sendRequest<ChatMessagesReply>({
-      url: USER_CHAT_MESSAGES_API,
-      method: 'POST',
-      auth: 'bearer',
-      body: { to_user_id },
-    });
-    if (outcome.status === 'success') dispatch(chatMessagesSuccess(outcome.reply.data));
+    const outcome = await sendRequest(
+      { url: USER_CHAT_MESSAGES_API, method: 'POST', auth: 'bearer', body: { to_user_id } },
+      readChatMessagesReply,
+    );
+    if (outcome.status === 'success') dispatch(chatMessagesSuccess(outcome.reply));
     else dispatch(chatMessagesFailure());
   };

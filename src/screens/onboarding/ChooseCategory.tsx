@@ -10,7 +10,8 @@ import { CHOOSE_COUNTRY } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { allCategoryIds, categoryNextProblem } from './categorySelection';
 import { fetchCategory } from './marketSelectionActions';
-import { categoriesOf, toggleId, type TermId } from './searchTerms';
+import { toggleId } from './idSelection';
+import type { ServerId } from '@/lib/ids';
 import { sameId } from '@/lib/ids';
 import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
 
@@ -18,8 +19,8 @@ export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCatego
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CategoryReducer.categoryList);
   const progress = useAppSelector((state) => state.CategoryReducer.progress) === true;
-  const categories = useMemo(() => categoriesOf(record), [record]);
-  const [selectedIds, setSelectedIds] = useState<TermId[]>(() => allCategoryIds(categories));
+  const categories = useMemo(() => record.categories ?? [], [record]);
+  const [selectedIds, setSelectedIds] = useState<ServerId[]>(() => allCategoryIds(categories));
   const [shownRecord, setShownRecord] = useState(record);
 
   // Every new search-terms record selects all its categories again.
@@ -30,7 +31,7 @@ export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCatego
 
   // Asked once per opening: a failed or empty reply is not asked for again by itself.
   useEffect(() => {
-    if (categoriesOf(record).length === 0) void dispatch(fetchCategory());
+    if (!record.categories?.length) void dispatch(fetchCategory());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

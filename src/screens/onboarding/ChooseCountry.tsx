@@ -9,7 +9,7 @@ import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { chooseCountryByLabel, countryTabs, initialCountryChoice, type CountryChoice } from './countrySelection';
 import { fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './marketSelectionActions';
-import { countriesOf, type TermId } from './searchTerms';
+import type { ServerId } from '@/lib/ids';
 import {
   ActionButton,
   BLUE,
@@ -23,8 +23,8 @@ import {
 export default function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
-  const countries = useMemo(() => countriesOf(record), [record]);
-  const selectedCategoryId: TermId[] = Array.isArray(route.params?.selectedCategoryId)
+  const countries = useMemo(() => record.countries ?? [], [record]);
+  const selectedCategoryId: ServerId[] = Array.isArray(route.params?.selectedCategoryId)
     ? route.params.selectedCategoryId
     : [];
   const [choice, setChoice] = useState<CountryChoice>(() => initialCountryChoice(countries));

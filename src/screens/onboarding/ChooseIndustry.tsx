@@ -7,18 +7,19 @@ import { IcBottomLine2 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_COUNTRY } from '@/navigation/routes';
 import { industriesOffered } from './categorySelection';
-import { categoriesOf, toggleId, type TermId } from './searchTerms';
+import { toggleId } from './idSelection';
+import type { ServerId } from '@/lib/ids';
 import { sameId } from '@/lib/ids';
 import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
 
 export default function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
   const params = route.params;
-  const selectedCategoryId: TermId[] = Array.isArray(params?.selectedCategoryId) ? params.selectedCategoryId : [];
+  const selectedCategoryId: ServerId[] = Array.isArray(params?.selectedCategoryId) ? params.selectedCategoryId : [];
   const isLoading = params?.progress === true;
   const [subCategories] = useState(() =>
-    industriesOffered(categoriesOf({ categories: params?.categories }), selectedCategoryId),
+    industriesOffered(params?.categories ?? [], selectedCategoryId),
   );
-  const [selectedId, setSelectedId] = useState<TermId[]>([]);
+  const [selectedId, setSelectedId] = useState<ServerId[]>([]);
 
   const onNext = () => {
     navigation.navigate(CHOOSE_COUNTRY, { selectedSubcategories: selectedId, selectedCategoryId });

@@ -1,7 +1,7 @@
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Province } from './searchTerms';
+import type { Province } from '@/api/replies/searchTerms';
 import ProvinceHeader from './ProvinceHeader';
 import ProvinceRow from './ProvinceRow';
 import { ActionButton, selectionStyles as styles } from './SelectionWidgets';

@@ -6,17 +6,18 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from './marketSelectionActions';
 import ProvinceList from './ProvinceList';
 import { countryIdParam, provincesOfCountry, storedSelectionWithin } from './provinceSelection';
-import { countriesOf, toggleId, type TermId } from './searchTerms';
+import { toggleId } from './idSelection';
+import type { ServerId } from '@/lib/ids';
 import { joinIds, sameId } from '@/lib/ids';
 
 export default function SelectBusinessProvince({ navigation, route }: ScreenProps<'SelectBusinessProvince'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countryId = countryIdParam(route.params?.selectedCountry);
-  const provinceList = useMemo(() => provincesOfCountry(countriesOf(record), countryId), [record, countryId]);
+  const provinceList = useMemo(() => provincesOfCountry(record.countries ?? [], countryId), [record, countryId]);
   const [stored, setStored] = useState<{ text: string | undefined } | undefined>();
   // Undefined until the visitor taps: until then the stored choice within this country's provinces.
-  const [picked, setPicked] = useState<TermId[] | undefined>();
+  const [picked, setPicked] = useState<ServerId[] | undefined>();
   const selectedProvince = picked ?? (stored ? storedSelectionWithin(stored.text, provinceList) : []);
 
   useEffect(() => {
@@ -31,7 +32,7 @@ export default function SelectBusinessProvince({ navigation, route }: ScreenProp
     };
   }, [dispatch]);
 
-  const onToggle = (id: TermId) => setPicked(toggleId(selectedProvince, id));
+  const onToggle = (id: ServerId) => setPicked(toggleId(selectedProvince, id));
 
   const onSubmit = async () => {
     await storeProvinceId(joinIds(selectedProvince));

@@ -12,7 +12,6 @@ import {
   uncheckedProvinces,
   type CheckedProvince,
 } from './provinceSelection';
-import { countriesOf } from './searchTerms';
 import { sameId } from '@/lib/ids';
 
 export default function SelectProvince({ navigation, route }: ScreenProps<'selectProvince'>) {
@@ -20,7 +19,7 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countryId = countryIdParam(route.params?.selectedCountry);
   const provinceList = useMemo(
-    () => uncheckedProvinces(provincesOfCountry(countriesOf(record), countryId)),
+    () => uncheckedProvinces(provincesOfCountry(record.countries ?? [], countryId)),
     [record, countryId],
   );
   const [selectedProvince, setSelectedProvince] = useState<CheckedProvince | undefined>();

@@ -1,14 +1,15 @@
-import type { Category, Industry, TermId } from './searchTerms';
+import type { Category, Industry } from '@/api/replies/searchTerms';
+import type { ServerId } from '@/lib/ids';
 import { sameId } from '@/lib/ids';
 
 export const NO_CATEGORY_MESSAGE = 'Please select atleast one category';
 
 /** Every category selected, in the server's order. */
-export const allCategoryIds = (categories: readonly Category[]): TermId[] =>
+export const allCategoryIds = (categories: readonly Category[]): ServerId[] =>
   categories.map((category) => category.id);
 
 /** The message that keeps the visitor on the category screen, or undefined to move on. */
-export const categoryNextProblem = (selectedIds: readonly TermId[]): string | undefined =>
+export const categoryNextProblem = (selectedIds: readonly ServerId[]): string | undefined =>
   selectedIds.length === 0 ? NO_CATEGORY_MESSAGE : undefined;
 
 /**
@@ -17,7 +18,7 @@ export const categoryNextProblem = (selectedIds: readonly TermId[]): string | un
  */
 export const industriesOffered = (
   categories: readonly Category[],
-  selectedCategoryIds: readonly TermId[],
+  selectedCategoryIds: readonly ServerId[],
 ): Industry[] =>
   categories
     .filter((category) => selectedCategoryIds.some((id) => sameId(id, category.id)))

@@ -1,9 +1,10 @@
-import type { Country, TermId } from './searchTerms';
+import type { Country } from '@/api/replies/searchTerms';
+import type { ServerId } from '@/lib/ids';
 
 /** The first country of the search terms is taken to be Canada; its tab is chosen by this label. */
 export const CANADA_LABEL = 'Canada';
 
-export type CountryChoice = { selectedCountry: TermId[]; canadaSelected: boolean };
+export type CountryChoice = { selectedCountry: ServerId[]; canadaSelected: boolean };
 
 /** The countries offered as tabs: the first two of the search terms. */
 export const countryTabs = (countries: readonly Country[]): Country[] => countries.slice(0, 2);

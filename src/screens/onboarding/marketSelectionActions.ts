@@ -1,6 +1,5 @@
-import { SUCCESS } from '@/api/constants';
 import { SEARCH_TERMS_API, SELECT_CATEGORY_API } from '@/api/endpoints';
-import type { RememberSearchTermsReply, SearchTermsReply } from '@/api/replies/searchTerms';
+import { readRememberSearchTermsReply, readSearchTermsReply, type SearchTerms } from '@/api/replies/searchTerms';
 import { sendRequest } from '@/api/request';
 import { _storeUserCountryId, storeCategoryId, storeCountryId } from '@/storage';
 import {
@@ -12,26 +11,21 @@ import {
   selectCountrySuccess,
 } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { isRecord } from '@/lib/records';
-import type { TermId } from './searchTerms';
+import type { ServerId } from '@/lib/ids';
 import { asNumberId, joinIds } from '@/lib/ids';
 
 type SearchTermsMakers = {
   progress: () => { type: string };
-  success: (data: NonNullable<SearchTermsReply['data']>) => { type: string; payload?: unknown };
+  success: (terms: SearchTerms) => { type: string; payload?: unknown };
   failure: () => { type: string };
 };
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 
 async function loadSearchTerms(dispatch: ThunkDispatch, makers: SearchTermsMakers): Promise<void> {
-  const outcome = await sendRequest<SearchTermsReply>({ url: SELECT_CATEGORY_API, method: 'GET', headers: 'none' });
-  // A success without a record is as unreadable as a body that is not JSON.
-  if (outcome.status === 'success' && isRecord(outcome.reply.data)) {
-    dispatch(makers.success(outcome.reply.data));
-  } else {
-    dispatch(makers.failure());
-  }
+  const outcome = await sendRequest({ url: SELECT_CATEGORY_API, method: 'GET', headers: 'none' }, readSearchTermsReply);
+  if (outcome.status === 'success') dispatch(makers.success(outcome.reply));
+  else dispatch(makers.failure());
 }
 
 /**
@@ -51,32 +45,29 @@ export const fetchCategory = (): AppThunk =>
 export const fetchCountry = (): AppThunk =>
   startSearchTerms({ progress: selectCountryProgress, success: selectCountrySuccess, failure: selectCountryFailure });
 
-/** Success of the remember request is 200, sent as a number or as its digits. */
-const isRememberSuccess = (httpCode: unknown): boolean =>
-  httpCode === SUCCESS || (typeof httpCode === 'string' && httpCode.trim() === String(SUCCESS));
-
 /**
  * Sends the visitor's category and country choice as his remembered search terms. Resolves to
  * whether the server accepted it; nothing is shown on a refusal.
  */
 export async function sendRememberSearchTerms(
-  categoryIds: readonly TermId[],
-  countryIds: readonly TermId[],
+  categoryIds: readonly ServerId[],
+  countryIds: readonly ServerId[],
 ): Promise<boolean> {
-  const outcome = await sendRequest<RememberSearchTermsReply>(
+  const outcome = await sendRequest(
     {
       url: SEARCH_TERMS_API,
       method: 'POST',
       auth: 'bearer',
       body: { business_category_id: categoryIds.map(asNumberId), country_id: countryIds.map(asNumberId) },
     },
-    { toastOnRefusal: false },
+    readRememberSearchTermsReply,
+    { successCodes: 'any' },
   );
-  return outcome.status !== 'failed' && isRememberSuccess(outcome.reply.http_code);
+  return outcome.status === 'success' && outcome.reply;
 }
 
 /** Keeps the accepted choice on the phone, each write after the one before. */
-export async function storeCountryChoice(categoryIds: readonly TermId[], countryIds: readonly TermId[]): Promise<void> {
+export async function storeCountryChoice(categoryIds: readonly ServerId[], countryIds: readonly ServerId[]): Promise<void> {
   await storeCategoryId(joinIds(categoryIds));
   const countries = joinIds(countryIds);
   await storeCountryId(countries);

@@ -1,4 +1,5 @@
-import type { Country, Province, TermId } from './searchTerms';
+import type { Country, Province } from '@/api/replies/searchTerms';
+import type { ServerId } from '@/lib/ids';
 import { asNumberId, sameId } from '@/lib/ids';
 
 /** The route may name the country by its id, its id's text or a one-id list. */
@@ -33,7 +34,7 @@ export function parseStoredProvince(text: string | undefined | null): CheckedPro
 }
 
 /** A comma-joined list of ids as stored ("4,9,12"); blanks are dropped. */
-export const parseIdList = (text: string | undefined | null): TermId[] =>
+export const parseIdList = (text: string | undefined | null): ServerId[] =>
   (text ?? '')
     .split(',')
     .map((part) => part.trim())
@@ -44,7 +45,7 @@ export const parseIdList = (text: string | undefined | null): TermId[] =>
 export const storedSelectionWithin = (
   stored: string | undefined | null,
   provinces: readonly Province[],
-): TermId[] => {
+): ServerId[] => {
   const seen = new Set<string>();
   return parseIdList(stored).flatMap((id) => {
     const province = provinces.find((candidate) => sameId(candidate.id, id));

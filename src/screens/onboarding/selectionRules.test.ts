@@ -7,7 +7,8 @@ import {
   storedSelectionWithin,
   uncheckedProvinces,
 } from './provinceSelection';
-import { categoriesOf, countriesOf, toggleId, type Category, type Country } from './searchTerms';
+import { toggleId } from './idSelection';
+import type { Category, Country } from '@/api/replies/searchTerms';
 import { joinIds } from '@/lib/ids';
 
 const aCategory = (id: number, industries: [number, string][] = []): Category => ({
@@ -49,31 +50,6 @@ describe('category selection', () => {
     expect(industriesOffered(categories, [3, 1]).map((industry) => industry.id)).toEqual([10, 11, 10]);
     expect(industriesOffered(categories, ['2']).map((industry) => industry.name)).toEqual(['Hotels']);
     expect(industriesOffered(categories, [])).toEqual([]);
-  });
-});
-
-describe('reading the search-terms record', () => {
-  it.each([
-    ['nothing', undefined],
-    ['a text', 'terms'],
-    ['a list', []],
-    ['a record without lists', {}],
-    ['lists of the wrong kind', { categories: 'x', countries: 7 }],
-  ])('gives empty lists for %s', (_label, record) => {
-    expect(categoriesOf(record)).toEqual([]);
-    expect(countriesOf(record)).toEqual([]);
-  });
-
-  it('drops entries without an id, keeps ids given as texts and fills missing lists', () => {
-    const record = {
-      categories: [null, { name: 'No id' }, { id: '4', name: 'Franchise' }, { id: 5, name: 12 }],
-      countries: [{ id: '2', name: 'Canada', provinces: [{ id: '7', name: 'Ontario' }, 'bad'] }],
-    };
-    expect(categoriesOf(record)).toEqual([
-      { id: '4', name: 'Franchise', business_sub_category: [] },
-      { id: 5, name: '12', business_sub_category: [] },
-    ]);
-    expect(countriesOf(record)).toEqual([{ id: '2', name: 'Canada', provinces: [{ id: '7', name: 'Ontario' }] }]);
   });
 });
 

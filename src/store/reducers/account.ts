@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { LoginUser, SignupUser } from '@/api/replies/login';
+import type { LoginUser } from '@/api/replies/login';
 import {
   FORGOT_PASSWORD_FAILURE,
   FORGOT_PASSWORD_PROGRESS,
@@ -19,13 +19,14 @@ import {
   USER_DETAILS_PROGRESS,
   USER_DETAILS_SUCCESS,
 } from '@/store/actionTypes';
-import { asRecord, payloadOf, textOf } from './shared';
+import { payloadOf } from './shared';
 
 /** The profile records of the profile screens; their fields are the server's. */
 export type ProfileRecord = Record<string, unknown>;
 
 export type LoginState = { userData: Partial<LoginUser>; progress: boolean };
-export type SignupState = { userData: Partial<SignupUser>; progress: boolean };
+/** `userData` stays empty: the sign-up keeps its user in device storage only. */
+export type SignupState = { userData: Record<string, never>; progress: boolean };
 export type ProfileUpdateState = { profileData: ProfileRecord; userDetails: ProfileRecord; progress: boolean };
 export type ForgotPasswordState = { forgotPasswordData: string; progress: boolean };
 export type UserDetailsState = { userDetails: ProfileRecord; progress: boolean };
@@ -39,7 +40,7 @@ export function loginReducer(state: LoginState = loginInitial, action: UnknownAc
     case LOGIN_FAILURE:
       return { ...state, progress: false };
     case LOGIN_SUCCESS:
-      return { ...state, userData: asRecord<LoginUser>(action.payload), progress: false };
+      return { ...state, userData: payloadOf<LoginUser>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, userData: {}, progress: false };
     default:
@@ -77,9 +78,9 @@ export function profileUpdateReducer(
     case USER_DETAILS_FAILURE:
       return { ...state, progress: false };
     case PROFILE_UPDATE_SUCCESS:
-      return { ...state, profileData: asRecord<ProfileRecord>(action.payload), progress: false };
+      return { ...state, profileData: payloadOf<ProfileRecord>(action), progress: false };
     case USER_DETAILS_SUCCESS:
-      return { ...state, userDetails: asRecord<ProfileRecord>(action.payload), progress: false };
+      return { ...state, userDetails: payloadOf<ProfileRecord>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, profileData: {}, userDetails: {}, progress: false };
     default:
@@ -99,7 +100,7 @@ export function forgotPasswordReducer(
     case FORGOT_PASSWORD_FAILURE:
       return { ...state, progress: false };
     case FORGOT_PASSWORD_SUCCESS:
-      return { ...state, forgotPasswordData: textOf(payloadOf<unknown>(action)), progress: false };
+      return { ...state, forgotPasswordData: payloadOf<string>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, forgotPasswordData: '', progress: false };
     default:
@@ -119,7 +120,7 @@ export function userDetailsReducer(
     case USER_DETAILS_FAILURE:
       return { ...state, progress: false };
     case USER_DETAILS_SUCCESS:
-      return { ...state, userDetails: asRecord<ProfileRecord>(action.payload), progress: false };
+      return { ...state, userDetails: payloadOf<ProfileRecord>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, userDetails: {}, progress: false };
     default:

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AdvertiserListingPage, AdvertiserListingReply, AdvertiserPost } from '@/api/replies/advertiser';
 import type { LeadsPage } from '@/api/replies/leads';
+import type { ServerId } from '@/lib/ids';
 import type { AppVersions } from '@/api/replies/listing';
 import {
   ADVERTISER_LISTING_FAILURE,
@@ -14,7 +15,7 @@ import {
   SEARCH_POSTS,
   SPOT_LIGHT_UPDATE,
 } from '@/store/actionTypes';
-import { asList, asRecord, payloadOf } from './shared';
+import { payloadOf } from './shared';
 
 export type AdvertiserListingState = {
   /** Every page record received since the slice was last emptied, in arrival order. */
@@ -34,18 +35,17 @@ const advertiserInitial: AdvertiserListingState = {
   progress: false,
 };
 
-function receivePage(state: AdvertiserListingState, reply: Partial<AdvertiserListingReply>): AdvertiserListingState {
-  // Only a page record counts as a page: a list or a bare value in `data` brings no posts.
-  const page =
-    reply.data !== null && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : undefined;
-  const posts = asList<AdvertiserPost>(page?.data);
-  const isLaterPage = Number(page?.current_page) > 1;
+function receivePage(state: AdvertiserListingState, reply: AdvertiserListingReply): AdvertiserListingState {
+  // A reply without a page record brings no posts.
+  const page = reply.data;
+  const posts = page?.data ?? [];
+  const isLaterPage = (page?.current_page ?? 0) > 1;
   return {
     ...state,
     postList: isLaterPage ? [...state.postList, ...posts] : posts,
     // A first page that arrives again after a refresh is kept as well.
     advertiserListingData: page ? [...state.advertiserListingData, page] : state.advertiserListingData,
-    appVersions: asRecord<AppVersions>(reply.app_versions),
+    appVersions: reply.app_versions,
     progress: false,
   };
 }
@@ -55,7 +55,7 @@ function receivePage(state: AdvertiserListingState, reply: Partial<AdvertiserLis
  * stored pages hold, so the flipped copy replaces that record wherever it appears, in the shown
  * list and in the pages alike, and both keep telling the same story.
  */
-function flipSpotlight(state: AdvertiserListingState, postId: unknown): AdvertiserListingState {
+function flipSpotlight(state: AdvertiserListingState, postId: ServerId): AdvertiserListingState {
   const target = state.postList.find((post) => post.id === postId);
   if (!target) return { ...state, progress: false };
   const flipped: AdvertiserPost = { ...target, is_spotlight: !target.is_spotlight };
@@ -64,19 +64,16 @@ function flipSpotlight(state: AdvertiserListingState, postId: unknown): Advertis
     ...state,
     postList: state.postList.map(swap),
     advertiserListingData: state.advertiserListingData.map((page) =>
-      Array.isArray(page.data) && page.data.includes(target) ? { ...page, data: page.data.map(swap) } : page,
+      page.data.includes(target) ? { ...page, data: page.data.map(swap) } : page,
     ),
     progress: false,
   };
 }
 
-function searchPosts(state: AdvertiserListingState, text: unknown): AdvertiserListingState {
-  const source = asList<AdvertiserPost>(state.advertiserListingData[0]?.data);
-  const needle = typeof text === 'string' ? text.toLowerCase() : '';
-  const postList =
-    needle === ''
-      ? source
-      : source.filter((post) => typeof post.title === 'string' && post.title.toLowerCase().includes(needle));
+function searchPosts(state: AdvertiserListingState, text: string): AdvertiserListingState {
+  const source = state.advertiserListingData[0]?.data ?? [];
+  const needle = text.toLowerCase();
+  const postList = needle === '' ? source : source.filter((post) => post.title.toLowerCase().includes(needle));
   return { ...state, postList, progress: false };
 }
 
@@ -90,11 +87,11 @@ export function advertiserListing(
     case ADVERTISER_LISTING_FAILURE:
       return { ...state, progress: false };
     case ADVERTISER_LISTING_SUCCESS:
-      return receivePage(state, asRecord<AdvertiserListingReply>(action.payload));
+      return receivePage(state, payloadOf<AdvertiserListingReply>(action));
     case SPOT_LIGHT_UPDATE:
-      return flipSpotlight(state, payloadOf<unknown>(action));
+      return flipSpotlight(state, payloadOf<ServerId>(action));
     case SEARCH_POSTS:
-      return searchPosts(state, payloadOf<unknown>(action));
+      return searchPosts(state, payloadOf<string>(action));
     case RESET_PROFILE_SUCCESS:
       return { ...state, advertiserListingData: [], progress: false };
     default:
@@ -113,15 +110,12 @@ export function InquiryHistoryReducer(
       return { ...state, progress: true };
     case INQUIRY_HISTORY_FAILURE:
       return { ...state, progress: false };
-    case INQUIRY_HISTORY_SUCCESS: {
-      const page = payloadOf<unknown>(action);
-      const isPage = page !== null && typeof page === 'object' && !Array.isArray(page);
+    case INQUIRY_HISTORY_SUCCESS:
       return {
         ...state,
-        inquiryHistoryData: isPage ? [...state.inquiryHistoryData, page as LeadsPage] : state.inquiryHistoryData,
+        inquiryHistoryData: [...state.inquiryHistoryData, payloadOf<LeadsPage>(action)],
         progress: false,
       };
-    }
     case RESET_PROFILE_SUCCESS:
       return { ...state, inquiryHistoryData: [], progress: false };
     default:

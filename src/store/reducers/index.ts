@@ -46,6 +46,12 @@ export type {
   UserDetailsState,
 } from './account';
 export type { AdvertiserListingState, InquiryHistoryState } from './advertiser';
-export type { BusinessPostDetailsState, BusinessState, FavouriteListingState, LocalDataState } from './listings';
+export type {
+  BusinessPostDetailsState,
+  BusinessState,
+  DetailsPayload,
+  FavouriteListingState,
+  LocalDataState,
+} from './listings';
 export type { ChatContactsState, ChatMessagesState, ContactUsState } from './messaging';
 export type { CategoryState, CountryState } from './searchTerms';

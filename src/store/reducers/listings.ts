@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ListingDetails } from '@/api/replies/details';
 import type { FavouriteListing } from '@/api/replies/favourites';
 import type { ListingReply } from '@/api/replies/listing';
+import type { ServerId } from '@/lib/ids';
 import {
   ADD_LOCAL_DATA_SUCCESS,
   BUSINESS_LISTING_FAILURE,
@@ -19,7 +20,7 @@ import {
   USER_FAVOURITE_LISTING_PROGRESS,
   USER_FAVOURITE_LISTING_SUCCESS,
 } from '@/store/actionTypes';
-import { asList, asRecord, payloadOf } from './shared';
+import { payloadOf } from './shared';
 
 /** `businessData` is the whole last listing reply, envelope included; pages never accumulate. */
 export type BusinessState = { businessData: Partial<ListingReply>; progress: boolean };
@@ -42,7 +43,7 @@ export function BusinessReducer(state: BusinessState = businessInitial, action: 
     case BUSINESS_LISTING_FAILURE:
       return { ...state, progress: false };
     case BUSINESS_LISTING_SUCCESS:
-      return { ...state, businessData: asRecord<ListingReply>(action.payload), progress: false };
+      return { ...state, businessData: payloadOf<ListingReply>(action), progress: false };
     case BUSINESS_RESET:
       return { ...state, businessData: {}, progress: false };
     default:
@@ -62,13 +63,18 @@ export function userFavouriteListingReducer(
     case USER_FAVOURITE_LISTING_FAILURE:
       return { ...state, progress: false };
     case USER_FAVOURITE_LISTING_SUCCESS:
-      return { ...state, favouriteListingData: asList<FavouriteListing>(action.payload), progress: false };
+      return { ...state, favouriteListingData: payloadOf<FavouriteListing[]>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, favouriteListingData: [], progress: false };
     default:
       return state;
   }
 }
+
+/** The details, or an empty list for a listing that is no longer active (it reads as empty details). */
+export type DetailsPayload = ListingDetails | readonly never[];
+
+const detailsOf = (payload: DetailsPayload): Partial<ListingDetails> => ('id' in payload ? payload : {});
 
 const detailsInitial: BusinessPostDetailsState = { businessPostDetails: {}, isInactivePost: false, progress: false };
 
@@ -83,10 +89,9 @@ export function BusinessPostDetailsReducer(
       // The listing last shown must not stay on screen as if it were the one asked for.
       return { ...state, businessPostDetails: {}, progress: false };
     case BUSINESS_POST_DETAILS_SUCCESS:
-      // An inactive listing arrives as an empty list: it reads as empty details.
-      return { ...state, businessPostDetails: asRecord<ListingDetails>(action.payload), progress: false };
+      return { ...state, businessPostDetails: detailsOf(payloadOf<DetailsPayload>(action)), progress: false };
     case POST_STATUS:
-      return { ...state, isInactivePost: payloadOf<unknown>(action) === true, progress: false };
+      return { ...state, isInactivePost: payloadOf<boolean>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, businessPostDetails: {}, progress: false };
     default:
@@ -98,10 +103,8 @@ const localDataInitial: LocalDataState = { business_post_id: '' };
 
 export function localDataReducer(state: LocalDataState = localDataInitial, action: UnknownAction): LocalDataState {
   switch (action.type) {
-    case ADD_LOCAL_DATA_SUCCESS: {
-      const id = payloadOf<unknown>(action);
-      return { ...state, business_post_id: typeof id === 'number' || typeof id === 'string' ? id : '' };
-    }
+    case ADD_LOCAL_DATA_SUCCESS:
+      return { ...state, business_post_id: payloadOf<ServerId>(action) };
     case REMOVE_BUSINESS_ID_SUCCESS:
       return { ...state, business_post_id: '' };
     default:

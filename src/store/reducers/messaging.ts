@@ -12,7 +12,7 @@ import {
   CONTACT_US_PROGRESS,
   CONTACT_US_SUCCESS,
 } from '@/store/actionTypes';
-import { asList, payloadOf, textOf } from './shared';
+import { payloadOf } from './shared';
 
 // None of these slices answers the profile reset: they keep their values across a logout.
 
@@ -33,7 +33,7 @@ export function ChatContactsReducer(
     case CHAT_CONTACTS_FAILURE:
       return { ...state, progress: false };
     case CHAT_CONTACTS_SUCCESS:
-      return { ...state, chatContacts: asList<ChatContact>(action.payload), progress: false };
+      return { ...state, chatContacts: payloadOf<ChatContact[]>(action), progress: false };
     default:
       return state;
   }
@@ -51,7 +51,7 @@ export function ChatMessagesReducer(
     case CHAT_MESSAGES_FAILURE:
       return { ...state, progress: false };
     case CHAT_MESSAGES_SUCCESS:
-      return { ...state, chatMessages: payloadOf<unknown>(action) ?? {}, progress: false };
+      return { ...state, chatMessages: payloadOf<unknown>(action), progress: false };
     default:
       return state;
   }
@@ -66,7 +66,7 @@ export function contactUsReducer(state: ContactUsState = contactUsInitial, actio
     case CONTACT_US_FAILURE:
       return { ...state, progress: false };
     case CONTACT_US_SUCCESS:
-      return { ...state, contactUsData: textOf(payloadOf<unknown>(action)), progress: false };
+      return { ...state, contactUsData: payloadOf<string>(action), progress: false };
     default:
       return state;
   }

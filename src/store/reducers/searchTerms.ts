@@ -7,7 +7,7 @@ import {
   SELECT_CATEGORY_PROGRESS,
   SELECT_CATEGORY_SUCCESS,
 } from '@/store/actionTypes';
-import { asRecord } from './shared';
+import { payloadOf } from './shared';
 
 // The category and the country fetch dispatch the same three type texts, so both slices move
 // together and hold the same record: a screen finds the countries that another screen's request
@@ -25,7 +25,7 @@ export function CategoryReducer(state: CategoryState = categoryInitial, action: 
     case SELECT_CATEGORY_FAILURE:
       return { ...state, progress: false };
     case SELECT_CATEGORY_SUCCESS:
-      return { ...state, categoryList: asRecord<SearchTerms>(action.payload), progress: false };
+      return { ...state, categoryList: payloadOf<SearchTerms>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, categoryList: {}, progress: false };
     default:
@@ -42,7 +42,7 @@ export function CountryReducer(state: CountryState = countryInitial, action: Unk
     case SELECT_CATEGORY_FAILURE:
       return { ...state, progress: false };
     case SELECT_CATEGORY_SUCCESS:
-      return { ...state, countryList: asRecord<SearchTerms>(action.payload), progress: false };
+      return { ...state, countryList: payloadOf<SearchTerms>(action), progress: false };
     case RESET_PROFILE_SUCCESS:
       return { ...state, countryList: {}, progress: false };
     default:

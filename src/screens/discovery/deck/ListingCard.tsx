@@ -26,7 +26,7 @@ import {
   STAR_ICON,
   UNFAVORITE_HEART,
 } from '@/components/images';
-import { namesOf, photosOf, priceText, provinceName } from './cardContent';
+import { photosOf, priceText } from './cardContent';
 
 export const PICTURE_HEIGHT = 610;
 
@@ -47,8 +47,7 @@ type Props = CardActions & {
 /** One listing on the deck: picture with title, price and place, description, names and photos. */
 function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, onKeep, onOpenPhoto }: Props) {
   const contentWidth = width - 24;
-  const background: ImageSourcePropType = typeof listing.image === 'string' && listing.image !== '' ? { uri: listing.image } : NO_IMAGE;
-  const title = typeof listing.title === 'string' ? listing.title : '';
+  const background: ImageSourcePropType = listing.image !== null ? { uri: listing.image } : NO_IMAGE;
   // What lies below the picture is drawn just after it, so that a new card shows at once.
   const [isBodyShown, setIsBodyShown] = useState(false);
   useEffect(() => {
@@ -61,7 +60,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
         <ImageBackground source={background} style={styles.picture} resizeMode="cover">
           <View style={styles.shade} />
           <View style={styles.pictureTop}>
-            {listing.is_spotlight === true ? (
+            {listing.is_spotlight ? (
               <Image source={STAR_ICON} style={styles.star} accessibilityLabel="Spotlight listing" testID="deck-spotlight" />
             ) : (
               <View />
@@ -78,12 +77,12 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
           </View>
           <View style={styles.pictureBottom}>
             <Text style={styles.title} numberOfLines={2}>
-              {title}
+              {listing.title}
             </Text>
             <Text style={styles.price}>{priceText(listing.price)}</Text>
             <View style={styles.location}>
               <IcLocation width={12} height={15} />
-              <Text style={styles.locationText}>{provinceName(listing.province)}</Text>
+              <Text style={styles.locationText}>{listing.province?.name ?? ''}</Text>
             </View>
           </View>
         </ImageBackground>
@@ -92,9 +91,9 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
         <View style={styles.body}>
           <Text style={styles.heading}>DESCRIPTION:</Text>
           <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
-          <NameGrid heading="CATEGORY:" names={namesOf(listing.category)} />
-          <NameGrid heading="INDUSTRY:" names={namesOf(listing.sub_category)} />
-          <NameGrid heading="LISTING TYPE:" names={namesOf(listing.listing_category)} />
+          <NameGrid heading="CATEGORY:" names={listing.category} />
+          <NameGrid heading="INDUSTRY:" names={listing.sub_category} />
+          <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
 
           <Text style={styles.heading}>LISTING PHOTOS:</Text>
           {photosOf(listing).map((uri, index) => (

@@ -1,13 +1,5 @@
-import type { Listing } from '@/api/replies/listing';
-import { listingRequestBody, planSwipe, postsOf } from './swipeRules';
-
-const aListing = (overrides: Partial<Listing> = {}): Listing => ({
-  id: 1,
-  slug: 'cafe-1',
-  title: 'Cafe',
-  is_favourite: false,
-  ...overrides,
-});
+import { aListing } from '@/test/fixtures';
+import { listingRequestBody, planSwipe } from './swipeRules';
 
 const page = [aListing({ id: 11 }), aListing({ id: 12, is_favourite: true }), aListing({ id: 13 })];
 
@@ -41,24 +33,6 @@ describe('planSwipe', () => {
         shouldToggleFavourite: false,
       });
     }
-  });
-});
-
-describe('postsOf', () => {
-  it.each([
-    ['an empty record', {}, undefined],
-    ['a reply without data', { http_code: 200 }, undefined],
-    ['data without business_posts', { http_code: 200, data: {} }, undefined],
-    ['business_posts that is not a list', { data: { business_posts: 'x' } }, undefined],
-    ['null', null, undefined],
-    ['an empty page', { data: { business_posts: [] } }, []],
-  ])('%s', (_name, reply, expected) => {
-    expect(postsOf(reply)).toEqual(expected);
-  });
-
-  it('leaves out entries without an id', () => {
-    const reply = { data: { business_posts: [aListing({ id: 1 }), null, { title: 'no id' }, aListing({ id: 2 })] } };
-    expect(postsOf(reply)?.map((post) => post.id)).toEqual([1, 2]);
   });
 });
 

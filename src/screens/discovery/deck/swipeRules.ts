@@ -1,5 +1,4 @@
-import type { Listing } from '@/api/replies/listing';
-import { isRecord } from '@/lib/records';
+import type { Listing, ListingReply } from '@/api/replies/listing';
 
 export type SwipeDirection = 'left' | 'right';
 
@@ -45,17 +44,11 @@ export function listingRequestBody(search: StoredSearch, businessPostId?: string
 }
 
 /**
- * The listings of a stored reply, or undefined when the reply holds no list at all (before the
- * first reply, after a reset, or odd server data). Entries without a usable id are left out.
+ * The listings of the stored reply, or undefined when the slice holds no list at all (before the
+ * first reply, after a reset, or a reply without one).
  */
-export function postsOf(businessData: unknown): Listing[] | undefined {
-  if (!isRecord(businessData)) return undefined;
-  const data = businessData.data;
-  if (!isRecord(data) || !Array.isArray(data.business_posts)) return undefined;
-  return data.business_posts.filter(
-    (post): post is Listing => isRecord(post) && (typeof post.id === 'number' || typeof post.id === 'string'),
-  );
-}
+export const postsOf = (businessData: Partial<ListingReply>): Listing[] | undefined =>
+  businessData.data?.business_posts;
 
 export type SwipePlan = {
   /** Listing to report with the decline request; null sends nothing. */

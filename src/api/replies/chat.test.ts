@@ -1,0 +1,34 @@
+import { isRefusal } from '@/lib/reading';
+import { aChatContact } from '@/test/fixtures';
+import { readChatContact, readChatMessage, readChatMessagesReply, readGuestRegistrationReply } from './chat';
+
+describe('chat readers', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a whole contact', aChatContact({ msgCount: 2, block_status: true }), aChatContact({ msgCount: 2, block_status: true })],
+    ['a bare contact', { id: 9 }, aChatContact({ id: 9, name: null, username: null })],
+    ['odd fields', { id: '9', name: 5, msgCount: '3', block_status: 1 }, aChatContact({ id: '9', name: '5', username: null, msgCount: 3 })],
+  ])('reads %s', (_case, raw, expected) => {
+    expect(readChatContact(raw)).toEqual(expected);
+  });
+
+  it.each([
+    ['a contact without an id', readChatContact, { name: 'x' }],
+    ['a message without a sender', readChatMessage, { message: 'hi' }],
+    ['a message that is a text', readChatMessage, 'hi'],
+  ])('refuses %s', (_case, read, raw) => {
+    expect(isRefusal(read(raw))).toBe(true);
+  });
+
+  it('keeps the chat-messages data whole, and an empty record when there is none', () => {
+    expect(readChatMessagesReply({ http_code: 200, data: [{ any: 'thing' }] })).toEqual([{ any: 'thing' }]);
+    expect(readChatMessagesReply({ http_code: 200 })).toEqual({});
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a registration', { data: { id: 88 }, guest_token: 'g' }, true],
+    ['no token', { data: { id: 88 } }, false],
+    ['no guest', { guest_token: 'g' }, false],
+  ])('reads the guest registration with %s', (_case, raw, isRead) => {
+    expect(isRefusal(readGuestRegistrationReply(raw))).toBe(!isRead);
+  });
+});
