@@ -6,16 +6,14 @@ import { navigate, navigationRef } from './navigation/navigationService';
 import { SIGN_IN, SPLASH_SCREEN } from './navigation/routes';
 
 // Screens are their own concern; here each route shows its name and whether it sees the store.
-jest.mock('./navigation/screenComponents', () => {
-  const routes = jest.requireActual<typeof import('./navigation/routes')>('./navigation/routes');
+jest.mock('./navigation/routeTable', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useSelector } = jest.requireActual<typeof import('react-redux')>('react-redux');
   function StoreAwareScreen({ route }: { route: { name: string } }) {
     const hasStore = useSelector((state: unknown) => state !== undefined);
     return <Text>{`${route.name}${hasStore ? ' with store' : ''}`}</Text>;
   }
-  const names = [...routes.STACK_ROUTES, ...routes.VISITOR_TAB_ROUTES, ...routes.ADVERTISER_TAB_ROUTES];
-  return { screenComponents: Object.fromEntries(names.map((name) => [name, StoreAwareScreen])) };
+  return jest.requireActual<typeof import('@/test/routeTable')>('@/test/routeTable').withEveryScreen(StoreAwareScreen);
 });
 
 describe('AppIndex', () => {

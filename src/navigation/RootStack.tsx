@@ -2,11 +2,10 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AdvertiserBottomTab } from './AdvertiserBottomTab';
-import type { RootStackParamList } from './params';
-import { ADVERTISER_BOTTOM, SPLASH_SCREEN, STACK_ROUTES, type StackRouteName, VISITOR_BOTTOM } from './routes';
-import { screenComponents } from './screenComponents';
-import { VisitorBottomTab } from './VisitorBottomTab';
+import type { RootStackParamList, StackRouteName, TabBarRouteName } from './params';
+import { routeTable, STACK_ROUTES } from './routeTable';
+import { SPLASH_SCREEN } from './routes';
+import { tabBarOfRoute } from './tabBars';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,15 +41,12 @@ export function stackRules<Action extends NavigationAction>(
   };
 }
 
-const tabBars = {
-  [VISITOR_BOTTOM]: VisitorBottomTab,
-  [ADVERTISER_BOTTOM]: AdvertiserBottomTab,
-} as const;
+const isTabBarRoute = (name: StackRouteName): name is TabBarRouteName => 'tabs' in routeTable[name];
 
 // Each component is typed against its own route's props; the list of all routes only sees their union.
 function stackScreenOf(name: StackRouteName): ComponentType<object> {
-  if (name === VISITOR_BOTTOM || name === ADVERTISER_BOTTOM) return tabBars[name];
-  return screenComponents[name] as ComponentType<object>;
+  if (isTabBarRoute(name)) return tabBarOfRoute[name];
+  return routeTable[name].screen as ComponentType<object>;
 }
 
 /** The root stack: every stack route, headers hidden (screens draw their own). */

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigate, navigationRef, pop, reset } from './navigationService';
+import { navigate, navigateByName, navigationRef, pop, reset } from './navigationService';
 import { Navigaton } from './Navigaton';
 import {
   ADVERTISER_BOTTOM,
@@ -21,13 +21,14 @@ import {
   SEE_ALL,
   SETTING,
   SIGN_IN,
+  SIGNIN_FORM,
   SPLASH_SCREEN,
-  STACK_ROUTES,
   VISITOR_BOTTOM,
   VISITOR_HOME,
   VISITOR_PROFILE,
-  type RouteName,
 } from './routes';
+import type { StackRouteName } from './params';
+import { STACK_ROUTES } from './routeTable';
 import { useBackHandler } from './useBackHandler';
 
 type ScreenNavigation = {
@@ -43,10 +44,9 @@ const mockEvents: string[] = [];
 const mockBackPresses: string[] = [];
 let mockBackHandled = true;
 
-jest.mock('./screenComponents', () => {
+jest.mock('./routeTable', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const routes = jest.requireActual<typeof import('./routes')>('./routes');
   const { useBackHandler: useBack } = jest.requireActual<typeof import('./useBackHandler')>('./useBackHandler');
 
   function TestScreen({ navigation, route }: { navigation: ScreenNavigation & { addListener: (e: 'focus', f: () => void) => () => void }; route: { key: string; name: string } }) {
@@ -62,8 +62,7 @@ jest.mock('./screenComponents', () => {
     return <Text>{`screen ${route.name}`}</Text>;
   }
 
-  const names = [...routes.STACK_ROUTES, ...routes.VISITOR_TAB_ROUTES, ...routes.ADVERTISER_TAB_ROUTES];
-  return { screenComponents: Object.fromEntries(names.map((name) => [name, TestScreen])) };
+  return jest.requireActual<typeof import('@/test/routeTable')>('@/test/routeTable').withEveryScreen(TestScreen);
 });
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -120,8 +119,8 @@ function shownIcons(): string[] {
     );
 }
 
-function go(...names: RouteName[]) {
-  names.forEach((name) => act(() => navigate(name)));
+function go(...names: string[]) {
+  names.forEach((name) => act(() => navigateByName(name)));
 }
 
 function mountNavigator() {
@@ -140,7 +139,8 @@ describe('before the navigator has mounted', () => {
   it('ignores navigate, reset and pop without raising', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => {
-      navigate(SIGN_IN, { a: 1 });
+      navigate(SIGNIN_FORM, { id: '', name: '' });
+      navigateByName(SIGN_IN, { a: 1 });
       reset(SIGN_IN);
       pop(SIGN_IN);
     }).not.toThrow();
@@ -162,11 +162,11 @@ describe('root stack', () => {
   });
 
   it.each([
-    ['the navigation service', (name: string, params?: object) => navigate(name as RouteName, params)],
+    ['the navigation service', (name: string, params?: object) => navigateByName(name, params)],
     ['a screen', (name: string, params?: object) => screenNavigation(FORGOT_PASSWORD).navigate(name, params)],
   ])('goes back to a route already in the history when %s navigates to it', (_, navigateFromTop) => {
     mountNavigator();
-    act(() => navigate(SIGN_IN, { first: true }));
+    act(() => navigateByName(SIGN_IN, { first: true }));
     go(ON_BOARDING, FORGOT_PASSWORD);
 
     act(() => navigateFromTop(SIGN_IN, { second: true }));
@@ -184,7 +184,7 @@ describe('root stack', () => {
 
   it('compares route names exactly', () => {
     mountNavigator();
-    go('signin' as RouteName, 'SelectProvince' as RouteName);
+    go('signin', 'SelectProvince');
     expect(stackNames()).toEqual([SPLASH_SCREEN]);
     go('selectProvince');
     expect(stackNames()).toEqual([SPLASH_SCREEN, 'selectProvince']);
@@ -217,13 +217,13 @@ describe('navigation service', () => {
 
   it.each([
     ['without params', undefined, {}],
-    ['with params', { from: 'logout' }, { from: 'logout' }],
+    ['with params', { id: 'g-1', name: 'google' }, { id: 'g-1', name: 'google' }],
   ])('reset %s leaves exactly one route, so back cannot return', (_, params, expected) => {
     mountNavigator();
     go(SIGN_IN, VISITOR_BOTTOM, CHAT_PAGE, SETTING);
-    act(() => reset(SIGN_IN, params));
+    act(() => reset(SIGNIN_FORM, params));
     expect(rootState().index).toBe(0);
-    expect(stackNames()).toEqual([SIGN_IN]);
+    expect(stackNames()).toEqual([SIGNIN_FORM]);
     expect(rootState().routes[0].params).toEqual(expected);
     expect(navigationRef.canGoBack()).toBe(false);
   });
@@ -231,7 +231,7 @@ describe('navigation service', () => {
   it('reset to a name the stack does not register changes nothing', () => {
     mountNavigator();
     go(SIGN_IN);
-    act(() => reset(PRODUCT));
+    act(() => reset(PRODUCT as StackRouteName));
     expect(stackNames()).toEqual([SPLASH_SCREEN, SIGN_IN]);
   });
 });
@@ -261,7 +261,7 @@ describe('requests for nested and unknown routes', () => {
     const before = JSON.stringify(rootState());
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 
-    act(() => navigate(name));
+    act(() => navigateByName(name));
     act(() => screenNavigation(path[path.length - 1]).navigate(name));
 
     expect(JSON.stringify(rootState())).toBe(before);

@@ -3,57 +3,24 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Category } from '@/api/replies/searchTerms';
+import type { ServerId } from '@/lib/ids';
+import type { ParamsOf } from './routeEntry';
+import type { RouteTable } from './routeTable';
+import type { ADVERTISER_TAB_ROUTES, VISITOR_HOME, VISITOR_TAB_ROUTES } from './routes';
 
-import type {
-  ADVERTISER_BOTTOM,
-  ADVERTISER_LISTING_DETAILS,
-  ADVERTISER_LISTINGS,
-  ADVERTISER_LOGIN,
-  ADVERTISER_PROFILE,
-  CHANGEPASSWORD,
-  CHAT_PAGE,
-  CHOOSE_CATEGORY,
-  CHOOSE_COUNTRY,
-  CHOOSE_INDUSTRY,
-  CONTACT_US,
-  FAVOURITE_VIEW_PROPERTY,
-  FILTER_INDUSTRY,
-  FILTERS,
-  FORGOT_PASSWORD,
-  GUEST_CHAT_FORM,
-  GUEST_MESSAGE,
-  INQUIRY_FORM,
-  INQUIRY_HISTORY,
-  MESSAGE,
-  MY_FAVOURITE,
-  ON_BOARDING,
-  OTP_SCREEN,
-  PRODUCT,
-  RECOVER_PASSWORD,
-  REQUEST_CALLBACK,
-  SEE_ALL,
-  SELECT_BUSINESS_PROVINCE,
-  SELECT_PROVINCE,
-  SETTING,
-  SIGN_IN,
-  SIGNIN_FORM,
-  SPLASH_SCREEN,
-  SWIPER_SCREEN,
-  TERMS_AND_CONDITIONS,
-  VISITOR_BOTTOM,
-  VISITOR_PROFILE,
-} from './routes';
-
-/** An id as the server may send it: a number or its decimal text. */
-type Id = number | string;
+// The params a route takes are named in its entry of the route table; the types below are
+// those params and the lists the navigators are typed by, all derived from the table.
 
 /** What the category screen hands to the country screen (and the industry screen takes). */
 export type CategoryChoiceParams = {
-  selectedCategoryId: Id[];
+  selectedCategoryId: ServerId[];
   categories?: Category[];
   progress?: boolean;
-  selectedSubcategories?: Id[];
+  selectedSubcategories?: ServerId[];
 };
+
+/** The province screens are opened for a country: its id, its id's text or a one-id list. */
+export type ProvinceParams = { selectedCountry?: ServerId | ServerId[] };
 
 /** The sign-up form is opened with a social identity, or with empty texts without one. */
 export type SignupFormParams = {
@@ -64,85 +31,52 @@ export type SignupFormParams = {
 };
 
 export type MessageParams = {
-  otherUserId: Id;
+  otherUserId: ServerId;
   name?: string | null;
   socketId?: string | null;
   profile_pic?: string | null;
-  block_status?: boolean | number | null;
-  is_blocked_you?: boolean | number | null;
+  block_status?: boolean | null;
+  is_blocked_you?: boolean | null;
   phone?: string | null;
 };
 
 export type GuestMessageParams = {
-  userId: Id;
+  userId: ServerId;
   guest_name?: string;
   guest_email?: string;
   guest_token?: string;
 };
 
-export type VisitorTabParamList = {
-  [PRODUCT]: undefined;
-  [MY_FAVOURITE]: undefined;
-  [CHAT_PAGE]: undefined;
-  [VISITOR_PROFILE]: undefined;
-};
-
-export type AdvertiserTabParamList = {
-  [ADVERTISER_LISTINGS]: undefined;
-  [INQUIRY_HISTORY]: undefined;
-  [CHAT_PAGE]: undefined;
-  [ADVERTISER_PROFILE]: undefined;
-};
+/** Tabs take no params. */
+export type VisitorTabParamList = { [R in (typeof VISITOR_TAB_ROUTES)[number]]: undefined };
+export type AdvertiserTabParamList = { [R in (typeof ADVERTISER_TAB_ROUTES)[number]]: undefined };
 
 /** The tab bar routes take the country screen's choices, which they may ignore. */
-type TabBarParams<T extends object> =
-  | (NavigatorScreenParams<T> & { selectedCountryId?: Id[]; selectedCategoryId?: Id[] })
-  | { selectedCountryId?: Id[]; selectedCategoryId?: Id[] }
+export type TabBarParams<T extends object> =
+  | (NavigatorScreenParams<T> & { selectedCountryId?: ServerId[]; selectedCategoryId?: ServerId[] })
+  | { selectedCountryId?: ServerId[]; selectedCategoryId?: ServerId[] }
   | undefined;
 
-export type RootStackParamList = {
-  [SPLASH_SCREEN]: undefined;
-  [ON_BOARDING]: undefined;
-  [CHOOSE_CATEGORY]: undefined;
-  [CHOOSE_INDUSTRY]: CategoryChoiceParams | undefined;
-  [CHOOSE_COUNTRY]: CategoryChoiceParams | undefined;
-  [SELECT_PROVINCE]: { selectedCountry?: Id | Id[] | string } | undefined;
-  [SELECT_BUSINESS_PROVINCE]: { selectedCountry?: Id | Id[] | string } | undefined;
-  [SIGN_IN]: undefined;
-  [SIGNIN_FORM]: SignupFormParams | undefined;
-  [ADVERTISER_LOGIN]: undefined;
-  [FORGOT_PASSWORD]: { id?: string; name?: string } | undefined;
-  [RECOVER_PASSWORD]: { userEmail?: string } | undefined;
-  [CHANGEPASSWORD]: undefined;
-  [OTP_SCREEN]: { phone?: string; isFromLogin?: boolean } | undefined;
-  [VISITOR_PROFILE]: undefined;
-  [ADVERTISER_PROFILE]: undefined;
-  [SETTING]: undefined;
-  [TERMS_AND_CONDITIONS]: undefined;
-  [VISITOR_BOTTOM]: TabBarParams<VisitorTabParamList>;
-  [ADVERTISER_BOTTOM]: TabBarParams<AdvertiserTabParamList>;
-  [FILTERS]: undefined;
-  [FILTER_INDUSTRY]: CategoryChoiceParams | undefined;
-  [FAVOURITE_VIEW_PROPERTY]: { slug: string };
-  [MY_FAVOURITE]: undefined;
-  [SEE_ALL]: undefined;
-  [INQUIRY_FORM]: undefined;
-  [REQUEST_CALLBACK]: undefined;
-  [CONTACT_US]: undefined;
-  [SWIPER_SCREEN]: undefined;
-  [ADVERTISER_LISTINGS]: undefined;
-  [ADVERTISER_LISTING_DETAILS]: { slug: string };
-  [INQUIRY_HISTORY]: undefined;
-  [CHAT_PAGE]: undefined;
-  [MESSAGE]: MessageParams;
-  [GUEST_CHAT_FORM]: undefined;
-  [GUEST_MESSAGE]: GuestMessageParams;
-};
+/** Every route of the table. */
+export type TableRouteName = keyof RouteTable;
 
-/** Every route a screen can be shown under, with its parameters. */
+/** The routes the root stack registers: every route of the table but the tab-only ones. */
+export type StackRouteName = {
+  [R in TableRouteName]: RouteTable[R] extends { onStack: false } ? never : R;
+}[TableRouteName];
+
+/** The routes a tab bar registers in place of a screen of its own. */
+export type TabBarRouteName = { [R in TableRouteName]: RouteTable[R] extends { tabs: object } ? R : never }[TableRouteName];
+
+export type RootStackParamList = { [R in StackRouteName]: ParamsOf<RouteTable[R]> };
+
+/** Every route a screen can be shown under, with its params. */
 export type AppParamList = RootStackParamList & VisitorTabParamList & AdvertiserTabParamList;
 
 export type AppRouteName = keyof AppParamList;
+
+/** Every name a navigation request may carry, including "VisitorHome", which no navigator registers. */
+export type RouteName = AppRouteName | typeof VISITOR_HOME;
 
 /**
  * Props of the screen shown under `R`. A screen that is both a stack route and a tab keeps the
@@ -151,15 +85,9 @@ export type AppRouteName = keyof AppParamList;
 export type ScreenProps<R extends AppRouteName> = R extends keyof RootStackParamList
   ? NativeStackScreenProps<RootStackParamList, R>
   : R extends keyof VisitorTabParamList
-    ? CompositeScreenProps<
-        BottomTabScreenProps<VisitorTabParamList, R>,
-        NativeStackScreenProps<RootStackParamList>
-      >
+    ? CompositeScreenProps<BottomTabScreenProps<VisitorTabParamList, R>, NativeStackScreenProps<RootStackParamList>>
     : R extends keyof AdvertiserTabParamList
-      ? CompositeScreenProps<
-          BottomTabScreenProps<AdvertiserTabParamList, R>,
-          NativeStackScreenProps<RootStackParamList>
-        >
+      ? CompositeScreenProps<BottomTabScreenProps<AdvertiserTabParamList, R>, NativeStackScreenProps<RootStackParamList>>
       : never;
 
 declare global {

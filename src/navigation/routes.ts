@@ -1,6 +1,7 @@
 /**
  * Route names of the app. The values are what the navigators register and what
- * push-notification routing names, so they are compared exactly (case included).
+ * push-notification routing names, so they are compared exactly (case included). Each route is
+ * declared, with its screen and its params, in the route table (`routeTable.tsx`).
  */
 export const SPLASH_SCREEN = 'SplashScreen';
 export const ON_BOARDING = 'Onboarding';
@@ -42,46 +43,6 @@ export const GUEST_MESSAGE = 'GuestMessage';
 /** Named for completeness; no navigator registers it, so navigating to it changes nothing. */
 export const VISITOR_HOME = 'VisitorHome';
 
-/** The routes of the root stack, in registration order. */
-export const STACK_ROUTES = [
-  SPLASH_SCREEN,
-  ON_BOARDING,
-  CHOOSE_CATEGORY,
-  CHOOSE_INDUSTRY,
-  CHOOSE_COUNTRY,
-  SELECT_PROVINCE,
-  SELECT_BUSINESS_PROVINCE,
-  SIGN_IN,
-  SIGNIN_FORM,
-  ADVERTISER_LOGIN,
-  FORGOT_PASSWORD,
-  RECOVER_PASSWORD,
-  CHANGEPASSWORD,
-  OTP_SCREEN,
-  VISITOR_PROFILE,
-  ADVERTISER_PROFILE,
-  SETTING,
-  TERMS_AND_CONDITIONS,
-  VISITOR_BOTTOM,
-  ADVERTISER_BOTTOM,
-  FILTERS,
-  FILTER_INDUSTRY,
-  FAVOURITE_VIEW_PROPERTY,
-  MY_FAVOURITE,
-  SEE_ALL,
-  INQUIRY_FORM,
-  REQUEST_CALLBACK,
-  CONTACT_US,
-  SWIPER_SCREEN,
-  ADVERTISER_LISTINGS,
-  ADVERTISER_LISTING_DETAILS,
-  INQUIRY_HISTORY,
-  CHAT_PAGE,
-  MESSAGE,
-  GUEST_CHAT_FORM,
-  GUEST_MESSAGE,
-] as const;
-
 /** The visitor's tab bar, in tab order. */
 export const VISITOR_TAB_ROUTES = [PRODUCT, MY_FAVOURITE, CHAT_PAGE, VISITOR_PROFILE] as const;
 
@@ -93,8 +54,3 @@ export const ADVERTISER_TAB_ROUTES = [
   ADVERTISER_PROFILE,
 ] as const;
 
-export type StackRouteName = (typeof STACK_ROUTES)[number];
-export type VisitorTabRouteName = (typeof VISITOR_TAB_ROUTES)[number];
-export type AdvertiserTabRouteName = (typeof ADVERTISER_TAB_ROUTES)[number];
-/** Every name a navigation request may carry, including the unregistered "VisitorHome". */
-export type RouteName = StackRouteName | VisitorTabRouteName | AdvertiserTabRouteName | typeof VISITOR_HOME;

@@ -1,5 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import type { TabIcon } from './routeEntry';
 
 /**
  * What both tab bars share: icons only, no headers. Tabs are created when first chosen and then
@@ -16,8 +16,6 @@ export const tabBarScreenOptions: BottomTabNavigationOptions = {
 };
 
 export const TAB_ICON_SIZE = 24;
-
-type TabIcon = ComponentType<{ width: number; height: number }>;
 
 /** One tab's options: its spoken name, its test id and its icon, red while the tab is focused. */
 export function tabOptions(

@@ -24,9 +24,7 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countries = useMemo(() => record.countries ?? [], [record]);
-  const selectedCategoryId: ServerId[] = Array.isArray(route.params?.selectedCategoryId)
-    ? route.params.selectedCategoryId
-    : [];
+  const selectedCategoryId: ServerId[] = route.params?.selectedCategoryId ?? [];
   const [choice, setChoice] = useState<CountryChoice>(() => initialCountryChoice(countries));
   const [progress, setProgress] = useState(false);
   const [shownCountries, setShownCountries] = useState(countries);

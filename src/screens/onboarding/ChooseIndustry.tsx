@@ -14,7 +14,7 @@ import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, S
 
 export default function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
   const params = route.params;
-  const selectedCategoryId: ServerId[] = Array.isArray(params?.selectedCategoryId) ? params.selectedCategoryId : [];
+  const selectedCategoryId: ServerId[] = params?.selectedCategoryId ?? [];
   const isLoading = params?.progress === true;
   const [subCategories] = useState(() =>
     industriesOffered(params?.categories ?? [], selectedCategoryId),

@@ -3,7 +3,8 @@ import type { ServerId } from '@/lib/ids';
 import { asNumberId, sameId } from '@/lib/ids';
 
 /** The route may name the country by its id, its id's text or a one-id list. */
-export const countryIdParam = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+export const countryIdParam = (value: ServerId | ServerId[] | undefined): ServerId | undefined =>
+  Array.isArray(value) ? value[0] : value;
 
 export type CheckedProvince = Province & { isChecked: boolean } & Record<string, unknown>;
 

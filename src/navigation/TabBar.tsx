@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { TabLook } from './routeEntry';
+import { tabBarScreenOptions, tabOptions } from './tabBarOptions';
+
+/** One tab: its route, the screen it shows and how it looks in the bar. */
+export type TabRoute = { name: string; screen: ComponentType<never>; tab: TabLook };
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+/** A bottom tab bar of these tabs, in order; the first is shown first. */
+export function TabBar({ tabs }: { tabs: readonly TabRoute[] }) {
+  return (
+    <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabBarScreenOptions}>
+      {tabs.map(({ name, screen, tab }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          // Each screen is typed against its own route's props; the bar only sees their union.
+          component={screen as ComponentType<object>}
+          options={tabOptions(name, tab.label, tab.activeIcon, tab.icon)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

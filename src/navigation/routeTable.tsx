@@ -1,0 +1,116 @@
+import type { ComponentType } from 'react';
+
+import {
+  IcAdvertiserListing,
+  IcAdvertiserListingActive,
+  IcChat,
+  IcChatActive,
+  IcFavourite,
+  IcFavouriteActive,
+  IcHome,
+  IcHomeActive,
+  IcMyProfile,
+  IcMyProfileActive,
+} from '@/components/icons';
+import { AdvertiserLogin } from '@/screens/accounts/AdvertiserLogin';
+import OtpScreen from '@/screens/accounts/OtpScreen';
+import { Signin } from '@/screens/accounts/Signin';
+import Signup from '@/screens/accounts/Signup';
+import { Product } from '@/screens/discovery/Product';
+import ChooseCategory from '@/screens/onboarding/ChooseCategory';
+import ChooseCountry from '@/screens/onboarding/ChooseCountry';
+import ChooseIndustry from '@/screens/onboarding/ChooseIndustry';
+import { Onboarding } from '@/screens/onboarding/Onboarding';
+import SelectBusinessProvince from '@/screens/onboarding/SelectBusinessProvince';
+import SelectProvince from '@/screens/onboarding/SelectProvince';
+import { SplashScreen } from '@/screens/onboarding/SplashScreen';
+import { SwiperScreen } from '@/screens/onboarding/SwiperScreen';
+import type {
+  AdvertiserTabParamList,
+  ScreenProps,
+  StackRouteName,
+  TableRouteName,
+  TabBarRouteName,
+  CategoryChoiceParams,
+  GuestMessageParams,
+  MessageParams,
+  ProvinceParams,
+  SignupFormParams,
+  TabBarParams,
+  VisitorTabParamList,
+} from './params';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { takes, type RouteEntry, type TabIcon, type TabLook } from './routeEntry';
+import * as route from './routes';
+
+const tab = (label: string, activeIcon: TabIcon, icon: TabIcon): TabLook => ({ label, activeIcon, icon });
+
+/**
+ * Every route of the app, declared once: the screen that serves it (until a screen lands, its
+ * route shows `RoutePlaceholder`; a screen's change replaces its own `screen`), the params it
+ * takes (`takes<P>()`; none when absent), whether the root stack registers it (`onStack: false`
+ * for a tab-only route), how it shows as a tab, and for a tab bar the routes of its tabs. The
+ * stack registers its routes in this order. The name list, the params types and the navigators
+ * derive from here.
+ */
+export const routeTable = {
+  [route.SPLASH_SCREEN]: { screen: SplashScreen },
+  [route.ON_BOARDING]: { screen: Onboarding },
+  [route.CHOOSE_CATEGORY]: { screen: ChooseCategory },
+  [route.CHOOSE_INDUSTRY]: { screen: ChooseIndustry, params: takes<CategoryChoiceParams | undefined>() },
+  [route.CHOOSE_COUNTRY]: { screen: ChooseCountry, params: takes<CategoryChoiceParams | undefined>() },
+  [route.SELECT_PROVINCE]: { screen: SelectProvince, params: takes<ProvinceParams | undefined>() },
+  [route.SELECT_BUSINESS_PROVINCE]: { screen: SelectBusinessProvince, params: takes<ProvinceParams | undefined>() },
+  [route.SIGN_IN]: { screen: Signin },
+  [route.SIGNIN_FORM]: { screen: Signup, params: takes<SignupFormParams | undefined>() },
+  [route.ADVERTISER_LOGIN]: { screen: AdvertiserLogin },
+  [route.FORGOT_PASSWORD]: { screen: RoutePlaceholder, params: takes<{ id?: string; name?: string } | undefined>() },
+  [route.RECOVER_PASSWORD]: { screen: RoutePlaceholder, params: takes<{ userEmail?: string } | undefined>() },
+  [route.CHANGEPASSWORD]: { screen: RoutePlaceholder },
+  [route.OTP_SCREEN]: { screen: OtpScreen, params: takes<{ phone?: string; isFromLogin?: boolean } | undefined>() },
+  [route.VISITOR_PROFILE]: { screen: RoutePlaceholder, tab: tab('My profile', IcMyProfileActive, IcMyProfile) },
+  [route.ADVERTISER_PROFILE]: { screen: RoutePlaceholder, tab: tab('My profile', IcMyProfileActive, IcMyProfile) },
+  [route.SETTING]: { screen: RoutePlaceholder },
+  [route.TERMS_AND_CONDITIONS]: { screen: RoutePlaceholder },
+  [route.VISITOR_BOTTOM]: { tabs: route.VISITOR_TAB_ROUTES, params: takes<TabBarParams<VisitorTabParamList>>() },
+  [route.ADVERTISER_BOTTOM]: { tabs: route.ADVERTISER_TAB_ROUTES, params: takes<TabBarParams<AdvertiserTabParamList>>() },
+  [route.PRODUCT]: { screen: Product, onStack: false, tab: tab('Home', IcHomeActive, IcHome) },
+  [route.FILTERS]: { screen: RoutePlaceholder },
+  [route.FILTER_INDUSTRY]: { screen: RoutePlaceholder, params: takes<CategoryChoiceParams | undefined>() },
+  [route.FAVOURITE_VIEW_PROPERTY]: { screen: RoutePlaceholder, params: takes<{ slug: string }>() },
+  [route.MY_FAVOURITE]: { screen: RoutePlaceholder, tab: tab('Favourites', IcFavouriteActive, IcFavourite) },
+  [route.SEE_ALL]: { screen: RoutePlaceholder },
+  [route.INQUIRY_FORM]: { screen: RoutePlaceholder },
+  [route.REQUEST_CALLBACK]: { screen: RoutePlaceholder },
+  [route.CONTACT_US]: { screen: RoutePlaceholder },
+  [route.SWIPER_SCREEN]: { screen: SwiperScreen },
+  [route.ADVERTISER_LISTINGS]: { screen: RoutePlaceholder, tab: tab('My listings', IcHomeActive, IcHome) },
+  [route.ADVERTISER_LISTING_DETAILS]: { screen: RoutePlaceholder, params: takes<{ slug: string }>() },
+  [route.INQUIRY_HISTORY]: { screen: RoutePlaceholder, tab: tab('Leads', IcAdvertiserListingActive, IcAdvertiserListing) },
+  [route.CHAT_PAGE]: { screen: RoutePlaceholder, tab: tab('Chats', IcChatActive, IcChat) },
+  [route.MESSAGE]: { screen: RoutePlaceholder, params: takes<MessageParams>() },
+  [route.GUEST_CHAT_FORM]: { screen: RoutePlaceholder },
+  [route.GUEST_MESSAGE]: { screen: RoutePlaceholder, params: takes<GuestMessageParams>() },
+} as const;
+
+export type RouteTable = typeof routeTable;
+
+/** The routes of the root stack, in registration order: every route but the tab-only ones. */
+export const STACK_ROUTES = (Object.keys(routeTable) as TableRouteName[]).filter(
+  (name): name is StackRouteName => !('onStack' in routeTable[name]),
+);
+
+// Every entry has the shape of a route entry, every screen takes the props of its own route, and
+// no tab takes params. A mismatch names its routes here, at compile time. (The table itself is not
+// annotated: its type is where the params types come from.)
+type OddEntries = { [R in TableRouteName]: RouteTable[R] extends RouteEntry ? never : R }[TableRouteName];
+type ScreenRouteName = Exclude<TableRouteName, TabBarRouteName>;
+type MismatchedScreens = {
+  [R in ScreenRouteName]: RouteTable[R] extends { screen: ComponentType<ScreenProps<R>> } ? never : R;
+}[ScreenRouteName];
+type TabsWithParams = {
+  [R in TableRouteName]: RouteTable[R] extends { tab: object; params: object } ? R : never;
+}[TableRouteName];
+type Misfits = OddEntries | MismatchedScreens | TabsWithParams;
+const everyEntryFitsItsRoute: [Misfits] extends [never] ? true : `these routes do not fit: ${Misfits}` = true;
+void everyEntryFitsItsRoute;
