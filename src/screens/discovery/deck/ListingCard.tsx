@@ -1,6 +1,5 @@
 import { memo, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ImageBackground,
   Pressable,
@@ -13,9 +12,12 @@ import {
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
 import type { Listing } from '@/api/replies/listing';
-import { BLACK, DIVIDER, GRAY_13, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation } from '@/components/icons';
+import { ListingPhoto } from '@/components/listing/ListingPhoto';
+import { listingPhotos, priceText } from '@/components/listing/listingValues';
+import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
 import {
   CLOSE_ICON,
@@ -26,7 +28,6 @@ import {
   STAR_ICON,
   UNFAVORITE_HEART,
 } from '@/components/images';
-import { photosOf, priceText } from './cardContent';
 
 export const PICTURE_HEIGHT = 610;
 
@@ -89,15 +90,24 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
 
         {isBodyShown ? (
         <View style={styles.body}>
-          <Text style={styles.heading}>DESCRIPTION:</Text>
+          <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
           <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
           <NameGrid heading="CATEGORY:" names={listing.category} />
           <NameGrid heading="INDUSTRY:" names={listing.sub_category} />
           <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
 
-          <Text style={styles.heading}>LISTING PHOTOS:</Text>
-          {photosOf(listing).map((uri, index) => (
-            <ListingPhoto key={index} uri={uri} place={index + 1} maxWidth={contentWidth} onOpen={onOpenPhoto} />
+          <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
+          {listingPhotos(listing).map((uri, index) => (
+            <ListingPhoto
+              key={index}
+              uri={uri}
+              place={index + 1}
+              width={IMAGE_WIDTH}
+              height={IMAGE_HEIGHT}
+              maxWidth={contentWidth}
+              onOpen={onOpenPhoto}
+              testID={`deck-photo-${index + 1}`}
+            />
           ))}
 
           <View style={styles.buttons}>
@@ -117,66 +127,6 @@ export const ListingCard = memo(ListingCardComponent);
 /** The card drawn while the slice holds no listings at all. */
 export function BlankCard({ width, height }: { width: number; height: number }) {
   return <View style={[styles.card, { width, height }]} testID="deck-blank-card" />;
-}
-
-function NameGrid({ heading, names }: { heading: string; names: string[] }) {
-  return (
-    <View>
-      <Text style={styles.heading}>{heading}</Text>
-      <View style={styles.grid}>
-        {names.map((name, index) => (
-          <View
-            key={`${index}-${name}`}
-            style={[styles.gridCell, names.length > 1 && index % 2 === 0 && styles.gridCellDivided]}>
-            <Text style={styles.gridText}>{name}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-function ListingPhoto({
-  uri,
-  place,
-  maxWidth,
-  onOpen,
-}: {
-  uri: string | null;
-  place: number;
-  maxWidth: number;
-  onOpen: (uri: string) => void;
-}) {
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const [hasFailed, setHasFailed] = useState(false);
-  // Photos keep their proportions when the card is narrower than their natural width.
-  const width = Math.min(IMAGE_WIDTH, maxWidth);
-  const size = { width, height: (IMAGE_HEIGHT * width) / IMAGE_WIDTH };
-  const isWaiting = uri !== null && !hasLoaded && !hasFailed;
-  return (
-    <Pressable
-      disabled={uri === null}
-      onPress={() => uri && onOpen(uri)}
-      accessibilityRole="button"
-      accessibilityLabel={`Open photo ${place} full screen`}
-      testID={`deck-photo-${place}`}
-      style={[styles.photo, size]}>
-      {uri !== null && !hasFailed ? (
-        <Image
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, size]}
-          onLoad={() => setHasLoaded(true)}
-          onError={() => setHasFailed(true)}
-        />
-      ) : null}
-      {!hasLoaded || hasFailed ? (
-        <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-          <Image source={NO_IMAGE} style={size} />
-          {isWaiting ? <ActivityIndicator size="large" color={PRIMARY_COLOR} style={StyleSheet.absoluteFill} /> : null}
-        </View>
-      ) : null}
-    </Pressable>
-  );
 }
 
 function RoundButton({
@@ -227,13 +177,6 @@ const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 18 },
   locationText: { color: WHITE, fontSize: 15, marginLeft: 6 },
   body: { paddingHorizontal: 12 },
-  heading: { color: BLACK, fontSize: 15, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  gridCell: { width: '50%', paddingVertical: 4, paddingHorizontal: 6 },
-  gridCellDivided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: DIVIDER },
-  gridText: { color: GRAY_13, fontSize: 14 },
-  photo: { alignSelf: 'center', marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   roundButton: {
     width: 60,

@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { BLACK, GRAY_3, GRAY_13, WHITE } from '@/components/colors';
+import { HtmlText } from '@/components/html/HtmlText';
+import { IcLocation2 } from '@/components/icons';
+import { ListingPhoto } from './ListingPhoto';
+import { listingPhotos, priceText } from './listingValues';
+import { NameGrid, nameGridStyles } from './NameGrid';
+
+/** Natural size of a photo below the description. */
+export const DETAILS_PHOTO_WIDTH = 317;
+export const DETAILS_PHOTO_HEIGHT = 182;
+
+/** What the details page draws of a listing. */
+export type ListingDetailsFields = {
+  title: string;
+  /** Shown behind "$ " as the server sent it; null shows "$ " alone. */
+  price: number | string | null;
+  city: string | null;
+  /** HTML text. */
+  description: string | null;
+  category: readonly string[];
+  sub_category: readonly string[];
+  listing_category: readonly string[];
+  image: string | null;
+  image_2: string | null;
+  image_3: string | null;
+};
+
+type Props = {
+  details: ListingDetailsFields;
+  /** Width of the app column the page is drawn in. */
+  width: number;
+  onOpenPhoto: (uri: string) => void;
+  photoIndicatorColor?: ColorValue;
+};
+
+const PAGE_PADDING = 9;
+const BOX_PADDING = 12;
+
+/**
+ * Everything of a listing's page below its carousel: title, price and city; a framed box with the
+ * description and the category, industry and listing-type names; the three photos.
+ */
+function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicatorColor }: Props) {
+  const boxWidth = width - 2 * PAGE_PADDING;
+  const cellWidth = Math.max(0, width / 2 - 40);
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title} testID="details-title">
+        {details.title}
+      </Text>
+      <Text style={styles.price}>{priceText(details.price)}</Text>
+      <View style={styles.location}>
+        <IcLocation2 width={14} height={17} />
+        <Text style={styles.city}>{details.city ?? ''}</Text>
+      </View>
+
+      <View style={styles.box}>
+        <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
+        <HtmlText html={details.description} width={boxWidth - 2 * BOX_PADDING} testID="details-description" />
+        <NameGrid heading="CATEGORY:" names={details.category} cellWidth={cellWidth} testID="details-category" />
+        <NameGrid heading="INDUSTRY:" names={details.sub_category} cellWidth={cellWidth} testID="details-industry" />
+        <NameGrid heading="LISTING TYPE:" names={details.listing_category} cellWidth={cellWidth} testID="details-listing-type" />
+      </View>
+
+      <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
+      {listingPhotos(details).map((uri, index) => (
+        <ListingPhoto
+          // A new address is a new photo to wait for.
+          key={`${index}-${uri ?? ''}`}
+          uri={uri}
+          place={index + 1}
+          width={DETAILS_PHOTO_WIDTH}
+          height={DETAILS_PHOTO_HEIGHT}
+          maxWidth={boxWidth}
+          onOpen={onOpenPhoto}
+          indicatorColor={photoIndicatorColor}
+          testID={`details-photo-${index + 1}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const ListingDetailsBody = memo(ListingDetailsBodyComponent);
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: PAGE_PADDING, paddingBottom: 24 },
+  title: { color: BLACK, fontSize: 22, fontWeight: 'bold', marginTop: 14 },
+  price: { color: BLACK, fontSize: 18, fontWeight: '600', marginTop: 6 },
+  location: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 18 },
+  city: { color: GRAY_13, fontSize: 15, marginLeft: 6 },
+  box: {
+    marginTop: 14,
+    padding: BOX_PADDING,
+    paddingTop: 0,
+    borderWidth: 1,
+    borderColor: GRAY_3,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+  },
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { PRIMARY_COLOR } from '@/components/colors';
+import { NO_IMAGE } from '@/components/images';
+
+type Props = {
+  /** The photo's address; null for a slot without a photo. */
+  uri: string | null;
+  /** Place of the photo, counted from one; names the control. */
+  place: number;
+  /** The photo's natural size; it shrinks, keeping its proportions, to `maxWidth`. */
+  width: number;
+  height: number;
+  maxWidth: number;
+  onOpen: (uri: string) => void;
+  indicatorColor?: ColorValue;
+  testID?: string;
+};
+
+/** One photo slot: the placeholder with a busy indicator until the photo has loaded. */
+export function ListingPhoto({ uri, place, width, height, maxWidth, onOpen, indicatorColor = PRIMARY_COLOR, testID }: Props) {
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  const shownWidth = Math.max(0, Math.min(width, maxWidth));
+  const size = { width: shownWidth, height: (height * shownWidth) / width };
+  const isWaiting = uri !== null && !hasLoaded && !hasFailed;
+  return (
+    <Pressable
+      disabled={uri === null}
+      onPress={() => uri && onOpen(uri)}
+      accessibilityRole="button"
+      accessibilityLabel={`Open photo ${place} full screen`}
+      testID={testID}
+      style={[styles.photo, size]}>
+      {uri !== null && !hasFailed ? (
+        <Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, size]}
+          onLoad={() => setHasLoaded(true)}
+          onError={() => setHasFailed(true)}
+        />
+      ) : null}
+      {!hasLoaded || hasFailed ? (
+        <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
+          <Image source={NO_IMAGE} style={size} />
+          {isWaiting ? <ActivityIndicator size="large" color={indicatorColor} style={StyleSheet.absoluteFill} /> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { alignSelf: 'center', marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+});

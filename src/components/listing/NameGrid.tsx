@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { BLACK, DIVIDER, GRAY_13 } from '@/components/colors';
+
+type Props = {
+  heading: string;
+  names: readonly string[];
+  /** Width of one cell; two cells make a row. */
+  cellWidth?: DimensionValue;
+  testID?: string;
+};
+
+/**
+ * A heading over a grid of names. When the list has more than one name, each name at an odd
+ * place counting from one (first, third, ...) has a thin line at its right.
+ */
+export function NameGrid({ heading, names, cellWidth = '50%', testID }: Props) {
+  const isDivided = names.length > 1;
+  return (
+    <View testID={testID}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.grid}>
+        {names.map((name, index) => (
+          <View
+            key={`${index}-${name}`}
+            testID={testID ? `${testID}-${index}` : undefined}
+            style={[styles.cell, { width: cellWidth }, isDivided && index % 2 === 0 && styles.divided]}>
+            <Text style={styles.name}>{name}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const nameGridStyles = StyleSheet.create({
+  heading: { color: BLACK, fontSize: 15, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
+});
+
+const styles = StyleSheet.create({
+  heading: nameGridStyles.heading,
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { paddingVertical: 4, paddingHorizontal: 6 },
+  divided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: DIVIDER },
+  name: { color: GRAY_13, fontSize: 14 },
+});

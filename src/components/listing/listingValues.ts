@@ -1,0 +1,7 @@
+/** "$ " and the price as the server sent it; no price shows "$ " alone. */
+export const priceText = (price: number | string | null): string => (price === null ? '$ ' : `$ ${price}`);
+
+type Photos = { image: string | null; image_2: string | null; image_3: string | null };
+
+/** The three photo slots of a listing: `image`, `image_2`, `image_3`; null where there is no address. */
+export const listingPhotos = (listing: Photos): (string | null)[] => [listing.image, listing.image_2, listing.image_3];

@@ -1,0 +1,43 @@
+import { SUCCESS } from '@/api/constants';
+import { businessPostDetailsAddress } from '@/api/endpoints';
+import { readDetailsReply } from '@/api/replies/details';
+import { sendRequest } from '@/api/request';
+import { showToast } from '@/components/Toast';
+import type { AppThunk } from '@/store';
+import {
+  businessPostDetailsFailure,
+  businessPostDetailsProgress,
+  businessPostDetailsSuccess,
+  postStatus,
+} from '@/store/actions';
+
+/** The code of the details reply for a listing that exists but is no longer active. */
+export const INACTIVE_POST = 403;
+
+/**
+ * Loads a listing's details into the store. 200: the details, and the inactive notice closed;
+ * 403: the inactive notice over empty details; any other code: the server's message and empty
+ * details; no usable reply: empty details, silently. Resolves once the store has the outcome.
+ */
+export const fetchBusinessPostDetails =
+  ({ slug }: { slug: string }): AppThunk =>
+  async (dispatch) => {
+    dispatch(businessPostDetailsProgress());
+    const outcome = await sendRequest(
+      { url: businessPostDetailsAddress(slug), method: 'GET', auth: 'bearer' },
+      readDetailsReply,
+      { successCodes: [SUCCESS], toastOnRefusal: false },
+    );
+    if (outcome.status === 'success') {
+      dispatch(postStatus(false));
+      dispatch(businessPostDetailsSuccess(outcome.reply));
+    } else if (outcome.status === 'refused' && outcome.reply.http_code === INACTIVE_POST) {
+      dispatch(postStatus(true));
+      dispatch(businessPostDetailsSuccess([]));
+    } else {
+      if (outcome.status === 'refused' && outcome.reply.message !== '') {
+        showToast({ text: outcome.reply.message, navBar: false });
+      }
+      dispatch(businessPostDetailsFailure());
+    }
+  };
