@@ -32,6 +32,9 @@ const layers = [
   },
 ];
 
+const testSupport = { group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' };
+const storeLibrary = { group: ['@reduxjs/toolkit'], message: 'Only src/store/index.ts imports the store library.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,14 +58,18 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layers }],
     },
   },
+  // Test support is imported by tests only; the store library by src/store/index.ts only, so that
+  // replacing it touches one file.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport, storeLibrary] }] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [storeLibrary] }] },
+  },
+  {
+    files: ['src/store/index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
   },
 ]);

@@ -4,8 +4,9 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// The lint rule that keeps lower layers from importing upper ones, run through ESLint itself on
-// probe files placed in each layer (the files are never written; ESLint only reads their text).
+// The lint rules that keep lower layers from importing upper ones (and test support and the store
+// library where they belong), run through ESLint itself on probe files placed in each layer (the
+// files are never written; ESLint only reads their text).
 const probes: [string, string, string, boolean][] = [
   ['src/lib importing a screen by the alias', 'src/lib/probe.ts', "import '@/screens/discovery/Product';", false],
   ['src/lib importing a screen by a relative path', 'src/lib/probe.ts', "import '../screens/accounts/Signin';", false],
@@ -20,6 +21,8 @@ const probes: [string, string, string, boolean][] = [
   ['a screen importing a component', 'src/screens/probe.ts', "import '@/components/Toast';", true],
   ['app code importing test support', 'src/screens/probe.ts', "import '@/test/fakeFetch';", false],
   ['a test importing test support', 'src/screens/probe.test.ts', "import '@/test/fakeFetch';", true],
+  ['a reducer importing the store library', 'src/store/reducers/probe.ts', "import '@reduxjs/toolkit';", false],
+  ['the store module importing the store library', 'src/store/index.ts', "import '@reduxjs/toolkit';", true],
 ];
 
 const root = join(__dirname, '..');

@@ -10,16 +10,20 @@ import * as types from './actionTypes';
 import type { AppThunk } from './index';
 import type { DetailsPayload, ProfileRecord } from './reducers';
 
-export type Action<T extends string = string> = { type: T };
+/** An action: a type text and, for some types, a payload. */
+export type Action<T extends string = string> = { type: T; payload?: unknown };
 export type PayloadAction<P, T extends string = string> = { type: T; payload: P };
 
-const plain =
-  <T extends string>(type: T) =>
-  (): Action<T> => ({ type });
+/** An action maker, which also names the type text of the actions it makes (`loginSuccess.type`). */
+export type ActionMaker = ((...args: never[]) => Action) & { type: string };
 
-const withPayload =
-  <P, T extends string = string>(type: T) =>
-  (payload: P): PayloadAction<P, T> => ({ type, payload });
+/** The payload of the actions of a maker; undefined for a maker of plain actions. */
+export type PayloadOf<M extends ActionMaker> = ReturnType<M> extends { payload: infer P } ? P : undefined;
+
+const plain = <T extends string>(type: T) => Object.assign((): Action<T> => ({ type }), { type });
+
+const withPayload = <P, T extends string = string>(type: T) =>
+  Object.assign((payload: P): PayloadAction<P, T> => ({ type, payload }), { type });
 
 // Sign-in and sign-up
 export const loginProgress = plain(types.LOGIN_PROGRESS);

@@ -1,10 +1,14 @@
 import {
+  combineReducers,
   configureStore as createReduxStore,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { rootReducer } from './reducers';
+import { slices } from './reducers';
+
+// The one module that knows the store library: the slices, reducers and makers are plain code.
+const rootReducer = combineReducers(slices);
 
 /**
  * Makes the app's store: the sixteen slices, and dispatch that also runs a function at once with

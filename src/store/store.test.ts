@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { readAdvertiserListingReply, readAdvertiserPost } from '@/api/replies/advertiser';
 import { readValue } from '@/test/reading';
@@ -13,12 +12,13 @@ import {
   anAdvertiserPost,
 } from '@/test/fixtures';
 import * as actions from './actions';
+import type { Action } from './actions';
 import * as types from './actionTypes';
 import { configureStore, type RootState } from './index';
 
 const aPost = anAdvertiserPost;
 
-const replay = (list: UnknownAction[], store = configureStore()) => {
+const replay = (list: Action[], store = configureStore()) => {
   list.forEach((action) => store.dispatch(action));
   return store.getState();
 };
@@ -43,7 +43,7 @@ describe('action types', () => {
 });
 
 describe('progress, success and failure transitions', () => {
-  it.each<[string, UnknownAction[], (s: RootState) => unknown, unknown]>([
+  it.each<[string, Action[], (s: RootState) => unknown, unknown]>([
     ['login progress', [actions.loginProgress()], (s) => s.loginReducer.progress, true],
     [
       'login success keeps the user and ends progress',

@@ -1,25 +1,23 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { LoginUser } from '@/api/replies/login';
 import {
-  FORGOT_PASSWORD_FAILURE,
-  FORGOT_PASSWORD_PROGRESS,
-  FORGOT_PASSWORD_SUCCESS,
-  LOGIN_FAILURE,
-  LOGIN_PROGRESS,
-  LOGIN_SUCCESS,
-  PROFILE_UPDATE_FAILURE,
-  PROFILE_UPDATE_PROGRESS,
-  PROFILE_UPDATE_SUCCESS,
-  RESET_PROFILE_SUCCESS,
-  SIGNUP_FAILURE,
-  SIGNUP_PROGRESS,
-  SIGNUP_SUCCESS,
-  USER_DETAILS_FAILURE,
-  USER_DETAILS_PROGRESS,
-  USER_DETAILS_SUCCESS,
-} from '@/store/actionTypes';
-import { payloadOf } from './shared';
+  forgotPasswordFailure,
+  forgotPasswordProgress,
+  forgotPasswordSuccess,
+  loginFailure,
+  loginProgress,
+  loginSuccess,
+  profileUpdateFailure,
+  profileUpdateProgress,
+  profileUpdateSuccess,
+  resetProfileSuccess,
+  signupFailure,
+  signupProgress,
+  signupSuccess,
+  userDetailsFailure,
+  userDetailsProgress,
+  userDetailsSuccess,
+} from '@/store/actions';
+import { requestSlice } from '@/store/slice';
 
 /** The profile records of the profile screens; their fields are the server's. */
 export type ProfileRecord = Record<string, unknown>;
@@ -31,100 +29,34 @@ export type ProfileUpdateState = { profileData: ProfileRecord; userDetails: Prof
 export type ForgotPasswordState = { forgotPasswordData: string; progress: boolean };
 export type UserDetailsState = { userDetails: ProfileRecord; progress: boolean };
 
-const loginInitial: LoginState = { userData: {}, progress: false };
+export const loginReducer = requestSlice<LoginState>({ userData: {}, progress: false })
+  .progress(loginProgress)
+  .failure(loginFailure)
+  .on(loginSuccess, (_state, userData) => ({ userData }))
+  .on(resetProfileSuccess, () => ({ userData: {} })).reducer;
 
-export function loginReducer(state: LoginState = loginInitial, action: UnknownAction): LoginState {
-  switch (action.type) {
-    case LOGIN_PROGRESS:
-      return { ...state, progress: true };
-    case LOGIN_FAILURE:
-      return { ...state, progress: false };
-    case LOGIN_SUCCESS:
-      return { ...state, userData: payloadOf<LoginUser>(action), progress: false };
-    case RESET_PROFILE_SUCCESS:
-      return { ...state, userData: {}, progress: false };
-    default:
-      return state;
-  }
-}
+// The sign-up's success carries nothing: it only ends the request.
+export const signupReducer = requestSlice<SignupState>({ userData: {}, progress: false })
+  .progress(signupProgress)
+  .failure(signupFailure, signupSuccess)
+  .on(resetProfileSuccess, () => ({ userData: {} })).reducer;
 
-const signupInitial: SignupState = { userData: {}, progress: false };
+// Both profile requests move the one progress flag.
+export const profileUpdateReducer = requestSlice<ProfileUpdateState>({ profileData: {}, userDetails: {}, progress: false })
+  .progress(profileUpdateProgress, userDetailsProgress)
+  .failure(profileUpdateFailure, userDetailsFailure)
+  .on(profileUpdateSuccess, (_state, profileData) => ({ profileData }))
+  .on(userDetailsSuccess, (_state, userDetails) => ({ userDetails }))
+  .on(resetProfileSuccess, () => ({ profileData: {}, userDetails: {} })).reducer;
 
-export function signupReducer(state: SignupState = signupInitial, action: UnknownAction): SignupState {
-  switch (action.type) {
-    case SIGNUP_PROGRESS:
-      return { ...state, progress: true };
-    case SIGNUP_FAILURE:
-    case SIGNUP_SUCCESS:
-      return { ...state, progress: false };
-    case RESET_PROFILE_SUCCESS:
-      return { ...state, userData: {}, progress: false };
-    default:
-      return state;
-  }
-}
+export const forgotPasswordReducer = requestSlice<ForgotPasswordState>({ forgotPasswordData: '', progress: false })
+  .progress(forgotPasswordProgress)
+  .failure(forgotPasswordFailure)
+  .on(forgotPasswordSuccess, (_state, forgotPasswordData) => ({ forgotPasswordData }))
+  .on(resetProfileSuccess, () => ({ forgotPasswordData: '' })).reducer;
 
-const profileUpdateInitial: ProfileUpdateState = { profileData: {}, userDetails: {}, progress: false };
-
-export function profileUpdateReducer(
-  state: ProfileUpdateState = profileUpdateInitial,
-  action: UnknownAction,
-): ProfileUpdateState {
-  switch (action.type) {
-    case PROFILE_UPDATE_PROGRESS:
-    case USER_DETAILS_PROGRESS:
-      return { ...state, progress: true };
-    case PROFILE_UPDATE_FAILURE:
-    case USER_DETAILS_FAILURE:
-      return { ...state, progress: false };
-    case PROFILE_UPDATE_SUCCESS:
-      return { ...state, profileData: payloadOf<ProfileRecord>(action), progress: false };
-    case USER_DETAILS_SUCCESS:
-      return { ...state, userDetails: payloadOf<ProfileRecord>(action), progress: false };
-    case RESET_PROFILE_SUCCESS:
-      return { ...state, profileData: {}, userDetails: {}, progress: false };
-    default:
-      return state;
-  }
-}
-
-const forgotPasswordInitial: ForgotPasswordState = { forgotPasswordData: '', progress: false };
-
-export function forgotPasswordReducer(
-  state: ForgotPasswordState = forgotPasswordInitial,
-  action: UnknownAction,
-): ForgotPasswordState {
-  switch (action.type) {
-    case FORGOT_PASSWORD_PROGRESS:
-      return { ...state, progress: true };
-    case FORGOT_PASSWORD_FAILURE:
-      return { ...state, progress: false };
-    case FORGOT_PASSWORD_SUCCESS:
-      return { ...state, forgotPasswordData: payloadOf<string>(action), progress: false };
-    case RESET_PROFILE_SUCCESS:
-      return { ...state, forgotPasswordData: '', progress: false };
-    default:
-      return state;
-  }
-}
-
-const userDetailsInitial: UserDetailsState = { userDetails: {}, progress: false };
-
-export function userDetailsReducer(
-  state: UserDetailsState = userDetailsInitial,
-  action: UnknownAction,
-): UserDetailsState {
-  switch (action.type) {
-    case USER_DETAILS_PROGRESS:
-      return { ...state, progress: true };
-    case USER_DETAILS_FAILURE:
-      return { ...state, progress: false };
-    case USER_DETAILS_SUCCESS:
-      return { ...state, userDetails: payloadOf<ProfileRecord>(action), progress: false };
-    case RESET_PROFILE_SUCCESS:
-      return { ...state, userDetails: {}, progress: false };
-    default:
-      return state;
-  }
-}
-
+export const userDetailsReducer = requestSlice<UserDetailsState>({ userDetails: {}, progress: false })
+  .progress(userDetailsProgress)
+  .failure(userDetailsFailure)
+  .on(userDetailsSuccess, (_state, userDetails) => ({ userDetails }))
+  .on(resetProfileSuccess, () => ({ userDetails: {} })).reducer;

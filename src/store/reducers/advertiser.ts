@@ -1,21 +1,19 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { AdvertiserListingPage, AdvertiserListingReply, AdvertiserPost } from '@/api/replies/advertiser';
 import type { LeadsPage } from '@/api/replies/leads';
-import type { ServerId } from '@/lib/ids';
 import type { AppVersions } from '@/api/replies/listing';
+import type { ServerId } from '@/lib/ids';
 import {
-  ADVERTISER_LISTING_FAILURE,
-  ADVERTISER_LISTING_PROGRESS,
-  ADVERTISER_LISTING_SUCCESS,
-  INQUIRY_HISTORY_FAILURE,
-  INQUIRY_HISTORY_PROGRESS,
-  INQUIRY_HISTORY_SUCCESS,
-  RESET_PROFILE_SUCCESS,
-  SEARCH_POSTS,
-  SPOT_LIGHT_UPDATE,
-} from '@/store/actionTypes';
-import { payloadOf } from './shared';
+  advertiserListingFailure,
+  advertiserListingProgress,
+  advertiserListingSuccess,
+  inquiryHistoryFailure,
+  inquiryHistoryProgress,
+  inquiryHistorySuccess,
+  resetProfileSuccess,
+  searchPost,
+  updateSpotLightOnPost,
+} from '@/store/actions';
+import { requestSlice } from '@/store/slice';
 
 export type AdvertiserListingState = {
   /** Every page record received since the slice was last emptied, in arrival order. */
@@ -28,25 +26,16 @@ export type AdvertiserListingState = {
 
 export type InquiryHistoryState = { inquiryHistoryData: LeadsPage[]; progress: boolean };
 
-const advertiserInitial: AdvertiserListingState = {
-  advertiserListingData: [],
-  postList: [],
-  appVersions: {},
-  progress: false,
-};
-
-function receivePage(state: AdvertiserListingState, reply: AdvertiserListingReply): AdvertiserListingState {
+function receivePage(state: AdvertiserListingState, reply: AdvertiserListingReply): Partial<AdvertiserListingState> {
   // A reply without a page record brings no posts.
   const page = reply.data;
   const posts = page?.data ?? [];
   const isLaterPage = (page?.current_page ?? 0) > 1;
   return {
-    ...state,
     postList: isLaterPage ? [...state.postList, ...posts] : posts,
     // A first page that arrives again after a refresh is kept as well.
     advertiserListingData: page ? [...state.advertiserListingData, page] : state.advertiserListingData,
     appVersions: reply.app_versions,
-    progress: false,
   };
 }
 
@@ -55,70 +44,42 @@ function receivePage(state: AdvertiserListingState, reply: AdvertiserListingRepl
  * stored pages hold, so the flipped copy replaces that record wherever it appears, in the shown
  * list and in the pages alike, and both keep telling the same story.
  */
-function flipSpotlight(state: AdvertiserListingState, postId: ServerId): AdvertiserListingState {
+function flipSpotlight(state: AdvertiserListingState, postId: ServerId): Partial<AdvertiserListingState> {
   const target = state.postList.find((post) => post.id === postId);
-  if (!target) return { ...state, progress: false };
+  if (!target) return {};
   const flipped: AdvertiserPost = { ...target, is_spotlight: !target.is_spotlight };
   const swap = (post: AdvertiserPost) => (post === target ? flipped : post);
   return {
-    ...state,
     postList: state.postList.map(swap),
     advertiserListingData: state.advertiserListingData.map((page) =>
       page.data.includes(target) ? { ...page, data: page.data.map(swap) } : page,
     ),
-    progress: false,
   };
 }
 
-function searchPosts(state: AdvertiserListingState, text: string): AdvertiserListingState {
+/** The posts of the first page received whose title holds the text (case aside); all of them for "". */
+function searchPosts(state: AdvertiserListingState, text: string): Partial<AdvertiserListingState> {
   const source = state.advertiserListingData[0]?.data ?? [];
   const needle = text.toLowerCase();
-  const postList = needle === '' ? source : source.filter((post) => post.title.toLowerCase().includes(needle));
-  return { ...state, postList, progress: false };
+  return { postList: needle === '' ? source : source.filter((post) => post.title.toLowerCase().includes(needle)) };
 }
 
-export function advertiserListing(
-  state: AdvertiserListingState = advertiserInitial,
-  action: UnknownAction,
-): AdvertiserListingState {
-  switch (action.type) {
-    case ADVERTISER_LISTING_PROGRESS:
-      return { ...state, progress: true };
-    case ADVERTISER_LISTING_FAILURE:
-      return { ...state, progress: false };
-    case ADVERTISER_LISTING_SUCCESS:
-      return receivePage(state, payloadOf<AdvertiserListingReply>(action));
-    case SPOT_LIGHT_UPDATE:
-      return flipSpotlight(state, payloadOf<ServerId>(action));
-    case SEARCH_POSTS:
-      return searchPosts(state, payloadOf<string>(action));
-    case RESET_PROFILE_SUCCESS:
-      return { ...state, advertiserListingData: [], progress: false };
-    default:
-      return state;
-  }
-}
+export const advertiserListing = requestSlice<AdvertiserListingState>({
+  advertiserListingData: [],
+  postList: [],
+  appVersions: {},
+  progress: false,
+})
+  .progress(advertiserListingProgress)
+  .failure(advertiserListingFailure)
+  .on(advertiserListingSuccess, receivePage)
+  .on(updateSpotLightOnPost, flipSpotlight)
+  .on(searchPost, searchPosts)
+  // `postList` and `appVersions` stay.
+  .on(resetProfileSuccess, () => ({ advertiserListingData: [] })).reducer;
 
-const inquiryInitial: InquiryHistoryState = { inquiryHistoryData: [], progress: false };
-
-export function InquiryHistoryReducer(
-  state: InquiryHistoryState = inquiryInitial,
-  action: UnknownAction,
-): InquiryHistoryState {
-  switch (action.type) {
-    case INQUIRY_HISTORY_PROGRESS:
-      return { ...state, progress: true };
-    case INQUIRY_HISTORY_FAILURE:
-      return { ...state, progress: false };
-    case INQUIRY_HISTORY_SUCCESS:
-      return {
-        ...state,
-        inquiryHistoryData: [...state.inquiryHistoryData, payloadOf<LeadsPage>(action)],
-        progress: false,
-      };
-    case RESET_PROFILE_SUCCESS:
-      return { ...state, inquiryHistoryData: [], progress: false };
-    default:
-      return state;
-  }
-}
+export const InquiryHistoryReducer = requestSlice<InquiryHistoryState>({ inquiryHistoryData: [], progress: false })
+  .progress(inquiryHistoryProgress)
+  .failure(inquiryHistoryFailure)
+  .on(inquiryHistorySuccess, (state, page) => ({ inquiryHistoryData: [...state.inquiryHistoryData, page] }))
+  .on(resetProfileSuccess, () => ({ inquiryHistoryData: [] })).reducer;

@@ -1,5 +1,3 @@
-import { combineReducers } from '@reduxjs/toolkit';
-
 import {
   forgotPasswordReducer,
   loginReducer,
@@ -18,7 +16,7 @@ import { ChatContactsReducer, ChatMessagesReducer, contactUsReducer } from './me
 import { CategoryReducer, CountryReducer } from './searchTerms';
 
 /** The sixteen slices under the keys the screens read them by. */
-export const rootReducer = combineReducers({
+export const slices = {
   loginReducer,
   signupReducer,
   CategoryReducer,
@@ -35,7 +33,7 @@ export const rootReducer = combineReducers({
   ChatMessagesReducer,
   contactUsReducer,
   localDataReducer,
-});
+};
 
 export type {
   ForgotPasswordState,
