@@ -16,7 +16,15 @@ import { AdvertiserLogin } from '@/screens/accounts/AdvertiserLogin';
 import OtpScreen from '@/screens/accounts/OtpScreen';
 import { Signin } from '@/screens/accounts/Signin';
 import Signup from '@/screens/accounts/Signup';
+import Contactus from '@/screens/discovery/Contactus';
+import FavouriteViewProperty from '@/screens/discovery/FavouriteViewProperty';
+import FilterIndustry from '@/screens/discovery/FilterIndustry';
+import Filters from '@/screens/discovery/Filters';
+import InquiryForm from '@/screens/discovery/InquiryForm';
+import MyFavourite from '@/screens/discovery/MyFavourite';
 import { Product } from '@/screens/discovery/Product';
+import RequestCallBack from '@/screens/discovery/RequestCallBack';
+import SeeAll from '@/screens/discovery/SeeAll';
 import ChooseCategory from '@/screens/onboarding/ChooseCategory';
 import ChooseCountry from '@/screens/onboarding/ChooseCountry';
 import ChooseIndustry from '@/screens/onboarding/ChooseIndustry';
@@ -75,14 +83,14 @@ export const routeTable = {
   [route.VISITOR_BOTTOM]: { tabs: route.VISITOR_TAB_ROUTES, params: takes<TabBarParams<VisitorTabParamList>>() },
   [route.ADVERTISER_BOTTOM]: { tabs: route.ADVERTISER_TAB_ROUTES, params: takes<TabBarParams<AdvertiserTabParamList>>() },
   [route.PRODUCT]: { screen: Product, onStack: false, tab: tab('Home', IcHomeActive, IcHome) },
-  [route.FILTERS]: { screen: RoutePlaceholder },
-  [route.FILTER_INDUSTRY]: { screen: RoutePlaceholder, params: takes<CategoryChoiceParams | undefined>() },
-  [route.FAVOURITE_VIEW_PROPERTY]: { screen: RoutePlaceholder, params: takes<{ slug: string }>() },
-  [route.MY_FAVOURITE]: { screen: RoutePlaceholder, tab: tab('Favourites', IcFavouriteActive, IcFavourite) },
-  [route.SEE_ALL]: { screen: RoutePlaceholder },
-  [route.INQUIRY_FORM]: { screen: RoutePlaceholder },
-  [route.REQUEST_CALLBACK]: { screen: RoutePlaceholder },
-  [route.CONTACT_US]: { screen: RoutePlaceholder },
+  [route.FILTERS]: { screen: Filters },
+  [route.FILTER_INDUSTRY]: { screen: FilterIndustry, params: takes<CategoryChoiceParams | undefined>() },
+  [route.FAVOURITE_VIEW_PROPERTY]: { screen: FavouriteViewProperty, params: takes<{ slug: string }>() },
+  [route.MY_FAVOURITE]: { screen: MyFavourite, tab: tab('Favourites', IcFavouriteActive, IcFavourite) },
+  [route.SEE_ALL]: { screen: SeeAll },
+  [route.INQUIRY_FORM]: { screen: InquiryForm },
+  [route.REQUEST_CALLBACK]: { screen: RequestCallBack, params: takes<{ Msg: string }>() },
+  [route.CONTACT_US]: { screen: Contactus },
   [route.SWIPER_SCREEN]: { screen: SwiperScreen },
   [route.ADVERTISER_LISTINGS]: { screen: RoutePlaceholder, tab: tab('My listings', IcHomeActive, IcHome) },
   [route.ADVERTISER_LISTING_DETAILS]: { screen: RoutePlaceholder, params: takes<{ slug: string }>() },

@@ -10,14 +10,19 @@ export type DropdownProps = {
   items: readonly DropdownItem[];
   fieldStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The chosen value, when the owner keeps it; otherwise the dropdown keeps its own. */
+  value?: string | null;
+  onChange?: (value: string) => void;
+  testID?: string;
 };
 
 /** Height of the open list at most. */
 export const LIST_MAX_HEIGHT = 170;
 
-/** A single-choice dropdown that keeps the chosen value to itself. */
-export function Dropdown({ placeholder, items, fieldStyle, textStyle }: DropdownProps) {
-  const [value, setValue] = useState<string | null>(null);
+/** A single-choice dropdown; it keeps the chosen value itself unless its owner passes `value`. */
+export function Dropdown({ placeholder, items, fieldStyle, textStyle, value: ownerValue, onChange, testID }: DropdownProps) {
+  const [ownValue, setOwnValue] = useState<string | null>(null);
+  const value = ownerValue !== undefined ? ownerValue : ownValue;
   const [isOpen, setIsOpen] = useState(false);
   // Tracked for parity with a focusable field; nothing is drawn from it.
   const [, setIsFocused] = useState(false);
@@ -32,13 +37,14 @@ export function Dropdown({ placeholder, items, fieldStyle, textStyle }: Dropdown
   };
 
   const choose = (item: DropdownItem) => {
-    setValue(item.value);
+    setOwnValue(item.value);
+    onChange?.(item.value);
     setIsOpen(false);
     setIsFocused(false);
   };
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID={testID}>
       <Pressable
         onPress={toggle}
         style={[styles.field, fieldStyle]}

@@ -63,15 +63,18 @@ export function sendDeclineRequest({ token, business_post_id }: { token: string 
 
 /**
  * Adds a listing the visitor does not keep to his favourites, or removes one that he keeps.
- * Resolves to whether the toggle took place (200 or 201); never rejects, never shows a toast.
+ * Success is 200 or 201; a refusal shows the server's message unless asked not to.
  */
-export async function toggleFavourite(business_post_id: ServerId): Promise<boolean> {
-  const outcome = await sendRequest(
+export const sendFavouriteToggle = (business_post_id: ServerId, { toastOnRefusal = true } = {}) =>
+  sendRequest(
     { url: FAVOURITE_LISTING_ADD_REMOVE_API, method: 'POST', auth: 'bearer', body: { business_post_id } },
     readEnvelopeReply,
-    { successCodes: [SUCCESS, SUCCESS_201], toastOnRefusal: false },
+    { successCodes: [SUCCESS, SUCCESS_201], toastOnRefusal },
   );
-  return outcome.status === 'success';
+
+/** The deck's toggle: resolves to whether it took place; never rejects, never shows a toast. */
+export async function toggleFavourite(business_post_id: ServerId): Promise<boolean> {
+  return (await sendFavouriteToggle(business_post_id, { toastOnRefusal: false })).status === 'success';
 }
 
 /** The six search choices as device storage holds them. */

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { businessPostDetailsAddress, FAVOURITE_LISTING_ADD_REMOVE_API } from '@/api/endpoints';
+import { showToast } from '@/lib/toastChannel';
+import { navigate } from '@/navigation/navigationService';
+import { FAVOURITE_VIEW_PROPERTY, VISITOR_BOTTOM } from '@/navigation/routes';
+import { storeUserToken } from '@/storage';
+import { installFakeFetch } from '@/test/fakeFetch';
+import { aListingDetails } from '@/test/fixtures';
+import { renderRoutes } from '@/test/screenHarness';
+
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/navigation/routeTable', () =>
+  jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen, ['FavouriteViewProperty']),
+);
+
+const bakery = aListingDetails({
+  id: 7,
+  slug: 'bakery-7',
+  title: 'Corner Bakery',
+  price: 250000,
+  city: 'Toronto',
+  is_favourite: true,
+  image: 'https://img.example/1.jpg',
+  description: '<p>Fresh bread.</p>',
+  category: ['Business Opportunities'],
+});
+const detailsOk = (details = bakery) => ({ http_code: 200, message: 'Listing details.', data: details });
+
+function openDetails(slug = 'bakery-7') {
+  renderRoutes([{ name: VISITOR_BOTTOM }, { name: FAVOURITE_VIEW_PROPERTY, params: { slug } }]);
+}
+
+beforeEach(async () => {
+  jest.mocked(showToast).mockClear();
+  await AsyncStorage.clear();
+  await storeUserToken('visitor-token');
+});
+
+it('draws the listing it was opened for, with the heart of a kept listing', async () => {
+  const server = installFakeFetch();
+  server.reply(detailsOk());
+  openDetails();
+  await screen.findByText('Corner Bakery');
+  expect(server.sent.map((request) => request.url)).toEqual([businessPostDetailsAddress('bakery-7')]);
+  expect(screen.getByText('$ 250000')).toBeTruthy();
+  expect(screen.getByText('Fresh bread.')).toBeTruthy();
+  expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
+});
+
+it('drops the favourite: the details load again, then the server message shows', async () => {
+  const server = installFakeFetch();
+  server.replyTo(businessPostDetailsAddress('bakery-7'), detailsOk(), detailsOk({ ...bakery, is_favourite: false }));
+  server.replyTo(FAVOURITE_LISTING_ADD_REMOVE_API, { http_code: 200, message: 'The listing has been removed from your favourites.' });
+  openDetails();
+  const heart = await screen.findByLabelText('Remove from favourites');
+  fireEvent.press(heart);
+  fireEvent.press(heart);
+  await screen.findByLabelText('Keep as favourite');
+  expect(server.to(FAVOURITE_LISTING_ADD_REMOVE_API)).toEqual([{ business_post_id: 7 }]);
+  expect(showToast).toHaveBeenCalledWith({ text: 'The listing has been removed from your favourites.', navBar: false });
+});
+
+it('keeps the heart as it was when the toggle is refused', async () => {
+  const server = installFakeFetch();
+  server.replyTo(businessPostDetailsAddress('bakery-7'), detailsOk());
+  server.replyTo(FAVOURITE_LISTING_ADD_REMOVE_API, { http_code: 401, message: 'Session expired' });
+  openDetails();
+  fireEvent.press(await screen.findByLabelText('Remove from favourites'));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith({ text: 'Session expired', navBar: false }));
+  expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
+  expect(server.sent).toHaveLength(2);
+});
+
+it('tells the visitor a listing is no longer active, over an empty page, until he closes the notice', async () => {
+  const server = installFakeFetch();
+  server.reply({ http_code: 403, message: 'This listing is currently inactive.' });
+  openDetails('old-1');
+  await screen.findByText('Business Post Currently Inactive');
+  expect(screen.queryByText('DESCRIPTION:')).toBeNull();
+  fireEvent.press(screen.getByText('Ok'));
+  await waitFor(() => expect(screen.queryByText('Business Post Currently Inactive')).toBeNull());
+  expect(showToast).not.toHaveBeenCalled();
+});
+
+it('shows the server message of any other refusal over an empty page', async () => {
+  const server = installFakeFetch();
+  server.reply({ http_code: 404, message: 'This listing does not exist.' });
+  openDetails('gone-1');
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith({ text: 'This listing does not exist.', navBar: false }));
+  expect(screen.queryByText('DESCRIPTION:')).toBeNull();
+});
+
+it('keeps the first listing drawn under the indicator until the second one arrives', async () => {
+  const server = installFakeFetch();
+  server.reply(detailsOk());
+  openDetails();
+  await screen.findByText('Corner Bakery');
+  server.hold();
+  server.reply(detailsOk(aListingDetails({ id: 8, slug: 'gym-8', title: 'City Gym' })));
+  navigate(FAVOURITE_VIEW_PROPERTY, { slug: 'gym-8' });
+  await screen.findByTestId('details-busy');
+  expect(screen.getByText('Corner Bakery')).toBeTruthy();
+  server.release();
+  await screen.findByText('City Gym');
+  expect(screen.queryByTestId('details-busy')).toBeNull();
+});
+
+it('opens a photo in the viewer', async () => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, onSize) => onSize?.(800, 600));
+  const server = installFakeFetch();
+  server.reply(detailsOk());
+  openDetails();
+  fireEvent.press(await screen.findByLabelText('Open photo 1 full screen'));
+  await screen.findByTestId('image-modal-picture');
+});

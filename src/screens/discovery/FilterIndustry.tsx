@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BLACK, GRAY_3, PRIMARY_COLOR } from '@/components/colors';
+import { BackButton } from '@/components/Header2';
+import { joinIds, sameId, type ServerId } from '@/lib/ids';
+import type { ScreenProps } from '@/navigation/params';
+import { getSubCategoryId, storeSubCategoryId } from '@/storage';
+import { industriesOffered } from '@/screens/onboarding/categorySelection';
+import { toggleId } from '@/screens/onboarding/idSelection';
+import { ActionButton, ChoiceButton, SelectHeading, selectionStyles } from '@/screens/onboarding/SelectionWidgets';
+import { readStoredIdList } from './filters/filterRules';
+import { searchPickerIndustries } from './filters/industryPicker';
+
+/** Picks industries alone and stores them. */
+export default function FilterIndustry({ navigation, route }: ScreenProps<'FilterIndustry'>) {
+  const params = route.params;
+  const isLoading = params?.progress === true;
+  const [industries] = useState(() =>
+    industriesOffered(params?.categories ?? [], Array.isArray(params?.selectedCategoryId) ? params.selectedCategoryId : []),
+  );
+  const [selectedIds, setSelectedIds] = useState<ServerId[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const isStoring = useRef(false);
+
+  useEffect(() => {
+    let isMounted = true;
+    void getSubCategoryId().then((stored) => {
+      if (isMounted && stored) setSelectedIds(readStoredIdList(stored));
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (isStoring.current) return;
+    isStoring.current = true;
+    await storeSubCategoryId(joinIds(selectedIds));
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={selectionStyles.screen}>
+      <View style={styles.header}>
+        <BackButton onPress={() => navigation.goBack()} />
+      </View>
+      <View style={styles.body}>
+        <SelectHeading word="Industry" />
+        <TextInput
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Search"
+          accessibilityLabel="Search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.search}
+        />
+        {isLoading ? (
+          <View style={selectionStyles.centred}>
+            <ActivityIndicator size="large" color={PRIMARY_COLOR} accessibilityLabel="Loading industries" />
+          </View>
+        ) : (
+          <FlatList
+            style={selectionStyles.list}
+            contentContainerStyle={selectionStyles.listContent}
+            data={searchPickerIndustries(industries, searchText)}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            keyExtractor={(industry, index) => `${String(industry.id)}-${index}`}
+            renderItem={({ item }) => (
+              <ChoiceButton
+                label={item.name}
+                isSelected={selectedIds.some((id) => sameId(id, item.id))}
+                onPress={() => setSelectedIds((current) => toggleId(current, item.id))}
+                style={styles.cell}
+              />
+            )}
+          />
+        )}
+      </View>
+      <View style={selectionStyles.footer}>
+        <ActionButton label="Submit" onPress={() => void submit()} style={styles.submit} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 12 },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
+  search: {
+    marginTop: 16,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: GRAY_3,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 14,
+    color: BLACK,
+  },
+  row: { gap: 12 },
+  cell: { flex: 1 },
+  submit: { flex: 0 },
+});
