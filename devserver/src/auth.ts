@@ -29,15 +29,21 @@ export function revokeAllTokens(db: Db, userId: number): void {
   db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
 }
 
+/**
+ * SQL that reads the given columns of a live token's account (`u`), with the token's digest as
+ * its one parameter. The token is looked up first: written as a join, SQLite walks the users and
+ * probes the tokens for each.
+ */
+export function liveAccountSql(columns: string): string {
+  return `SELECT ${columns} FROM users u WHERE u.id = (SELECT user_id FROM access_tokens WHERE token_hash = ?) AND u.is_deleted = 0`;
+}
+
+const LIVE_ACCOUNT_ID = liveAccountSql('u.id');
+
 /** The user an access token or guest token belongs to, if the token is live and the account exists. */
 export function findUserIdByToken(db: Db, token: string): number | undefined {
   if (typeof token !== 'string' || token.length === 0 || token.length > 512) return undefined;
-  const row = db
-    .prepare(
-      `SELECT t.user_id AS id FROM access_tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND u.is_deleted = 0`,
-    )
-    .get(hashToken(token)) as { id: number } | undefined;
+  const row = db.prepare(LIVE_ACCOUNT_ID).get(hashToken(token)) as { id: number } | undefined;
   return row?.id;
 }
 

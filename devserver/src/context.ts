@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import { hashToken } from './auth';
+import { hashToken, liveAccountSql } from './auth';
 import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
@@ -42,7 +42,13 @@ export type UserRow = {
   is_deleted: number;
 };
 
-export type SignedIn = { user: UserRow; token: string };
+/** What most requests need of the signed-in account; `loadUserRow` reads the whole record. */
+export type SessionUser = Pick<UserRow, 'id' | 'role_id' | 'phone' | 'spotlight_status'>;
+
+export type SignedIn = { user: SessionUser; token: string };
+
+// Only these columns: reading a whole account row costs more than the rest of a listing request.
+const SESSION_USER = liveAccountSql('u.id, u.role_id, u.phone, u.spotlight_status');
 
 /** The bearer token of a request, if it carries one. */
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -56,16 +62,15 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function requireUser(ctx: AppContext, request: FastifyRequest, options: { allowGuest?: boolean; roles?: readonly number[] } = {}): SignedIn {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in to continue.');
-  const user =
-    token.length > 512
-      ? undefined
-      : (ctx
-          .statement('SELECT u.* FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND u.is_deleted = 0')
-          .get(hashToken(token)) as UserRow | undefined);
+  const user = token.length > 512 ? undefined : (ctx.statement(SESSION_USER).get(hashToken(token)) as SessionUser | undefined);
   if (!user) throw unauthorized('Your session has ended. Please sign in again.');
   if (user.role_id === ROLE_GUEST && !options.allowGuest) throw forbidden('Guests cannot use this feature. Please create an account.');
   if (options.roles && !options.roles.includes(user.role_id)) throw forbidden('Your account cannot use this feature.');
   return { user, token };
+}
+
+export function loadUserRow(ctx: AppContext, userId: number): UserRow {
+  return ctx.statement('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
 }
 
 export function fileAddress(ctx: AppContext, request: FastifyRequest, kind: 'profile' | 'listings', fileName: string | null | undefined): string {

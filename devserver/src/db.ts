@@ -108,9 +108,12 @@ CREATE TABLE IF NOT EXISTS business_posts (
 -- are read only for listings that match.
 CREATE INDEX IF NOT EXISTS business_posts_feed ON business_posts
   (is_active, is_spotlight DESC, id DESC, category_id, industry_id, country_id, province_id, price);
--- Narrow searches (one province, a few industries) seek here instead.
-CREATE INDEX IF NOT EXISTS business_posts_search ON business_posts
-  (country_id, province_id, category_id, industry_id, is_active, price, is_spotlight, id);
+-- Narrow searches (a few provinces and industries) seek here instead. Within each combination of
+-- the listed values the entries come in display order, so SQLite stops reading a combination
+-- once it has found enough listings there rather than sorting every match.
+DROP INDEX IF EXISTS business_posts_search;
+CREATE INDEX IF NOT EXISTS business_posts_narrow ON business_posts
+  (country_id, province_id, category_id, industry_id, is_active, is_spotlight, id, price);
 CREATE INDEX IF NOT EXISTS business_posts_owner ON business_posts (user_id, id DESC);
 
 CREATE TABLE IF NOT EXISTS business_post_images (

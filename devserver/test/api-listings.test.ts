@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { feedQueryPlan, readFeedFilters } from '../src/routes/listings';
+import { createContext } from '../src/server';
+import { readSettings } from '../src/settings';
 import { CHAT_KEY, feedBody, KEY, startTestServer, type TestServer } from './helpers';
 
 type Listing = { id: number; slug: string; is_favourite: boolean; is_spotlight: boolean; image: string; province: { name: string } | null };
@@ -113,6 +116,20 @@ describe('listing feed', () => {
       for (const post of posts) assert.ok(matches(rowOf(post.id)), `listing ${post.id} does not match`);
     });
   }
+
+  it('answers a narrow search in display order, seeking the index made for it', async () => {
+    const narrow = { business_category_id: '1', business_subcategory_id: '3,7,10', country_id: '1', province_id: '5,8,9,10', min_price: '50000', max_price: '5000000', limit: 4 };
+    const rows = api.server.db.prepare('SELECT * FROM business_posts WHERE is_active = 1').all() as (Row & { is_spotlight: number })[];
+    const expected = rows
+      .filter((r) => [3, 7, 10].includes(r.industry_id) && r.country_id === 1 && [5, 8, 9, 10].includes(r.province_id ?? 0))
+      .filter((r) => r.price === null || (r.price >= 50_000 && r.price <= 5_000_000))
+      .sort((a, b) => b.is_spotlight - a.is_spotlight || b.id - a.id)
+      .map((r) => r.id);
+    assert.ok(expected.length > narrow.limit, 'the seed has more matches than the limit');
+    assert.deepEqual((await feed(await aVisitor(), narrow)).posts.map((p) => p.id), expected.slice(0, narrow.limit));
+    const plan = feedQueryPlan(createContext(api.server.db, readSettings({}, []), () => api.url), 1, readFeedFilters(narrow));
+    assert.match(plan[0], /USING COVERING INDEX business_posts_narrow \(country_id=\? AND province_id=\? AND category_id=\? AND industry_id=\? AND is_active=\?\)/);
+  });
 
   it('keeps every listing within the limit', async () => {
     assert.equal((await feed(await aVisitor(), { limit: 3 })).posts.length, 3);

@@ -8,7 +8,7 @@ import { listMessagesBetween } from '../chat/schema';
 
 import { hashPasswordAsync, hashToken, issueToken, keyMatches, revokeAllTokens, revokeToken, verifyPasswordAsync } from '../auth';
 import { ROLE_VISITOR, uploadsDir } from '../db';
-import { rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
+import { loadUserRow, rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
 import { detectImage } from '../images';
 import {
   ApiError,
@@ -160,7 +160,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
         )
         .run(ROLE_VISITOR, firstName, lastName, username, email, passwordHash, countryId, socialId, socialName);
       const id = Number(result.lastInsertRowid);
-      return { user: findUser(ctx, 'SELECT * FROM users WHERE id = ?', id) as UserRow, token: issueToken(db, id) };
+      return { user: loadUserRow(ctx, id), token: issueToken(db, id) };
     })();
     const result = signedInReply(ctx, request, created.user, created.token, 'Your account has been created.');
     return send(reply, 201, result.message, result.data, result.extra);
@@ -237,11 +237,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.get('/api/v1/user/details', async (request, reply) => {
     const { user } = requireUser(ctx, request);
-    return send(reply, 200, 'User details.', userRecord(ctx, request, user));
+    return send(reply, 200, 'User details.', userRecord(ctx, request, loadUserRow(ctx, user.id)));
   });
 
   app.post('/api/v1/user/profile/update', async (request, reply) => {
-    const { user } = requireUser(ctx, request);
+    const user = loadUserRow(ctx, requireUser(ctx, request).user.id);
     const { fields, pictures } = await readProfileForm(request);
     const text = (name: string, label: string, max = 255) => optionalText(fields, name, { label, max });
     const firstName = text('first_name', 'first name', 100);
@@ -302,7 +302,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
     if (names.profile_pic) removeUploaded(ctx, user.profile_pic);
     if (names.company_logo) removeUploaded(ctx, user.company_logo);
-    const updated = findUser(ctx, 'SELECT * FROM users WHERE id = ?', user.id) as UserRow;
+    const updated = loadUserRow(ctx, user.id);
     return send(reply, 200, 'Your profile has been updated.', userRecord(ctx, request, updated));
   });
 
@@ -313,7 +313,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 
   app.post('/api/v1/user/account/delete', async (request, reply) => {
-    const { user } = requireUser(ctx, request);
+    const user = loadUserRow(ctx, requireUser(ctx, request).user.id);
     db.transaction(() => {
       ctx
         .statement(

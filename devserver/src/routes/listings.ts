@@ -64,7 +64,21 @@ type CachedListing = {
   created_at: string;
   /** The listing's JSON without its pictures and the visitor's heart, written once. */
   json: string;
+  /** The picture addresses on the origin last asked for, and their JSON fields. */
+  pictures?: ListingPictures;
 };
+
+type ListingPictures = { base: string; images: [string, string, string]; json: string };
+
+/** The three picture addresses of a listing under `base`, kept for the next request from there. */
+function picturesOf(listing: CachedListing, base: string): ListingPictures {
+  if (listing.pictures?.base === base) return listing.pictures;
+  const address = (file: string | undefined) => (file ? base + encodeURIComponent(file) : '');
+  const images: [string, string, string] = [address(listing.photos[0]), address(listing.photos[1]), address(listing.photos[2])];
+  const json = `"image":${JSON.stringify(images[0])},"image_2":${JSON.stringify(images[1])},"image_3":${JSON.stringify(images[2])}`;
+  listing.pictures = { base, images, json };
+  return listing.pictures;
+}
 
 const LISTING_CACHE_LIMIT = 20_000;
 
@@ -119,7 +133,7 @@ function cachedListings(ctx: AppContext, ids: readonly number[], rowsById?: Map<
   return found;
 }
 
-type Served = { listing: CachedListing; images: [string, string, string]; isFavourite: boolean };
+type Served = { listing: CachedListing; pictures: ListingPictures; isFavourite: boolean };
 
 function servedListings(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined): Served[] {
   if (rowsOrIds.length === 0) return [];
@@ -132,19 +146,18 @@ function servedListings(ctx: AppContext, request: FastifyRequest, rowsOrIds: rea
     viewerId === undefined ? [] : (ctx.statement('SELECT business_post_id FROM favourites WHERE user_id = ?').pluck().all(viewerId) as number[]),
   );
   const base = `${ctx.publicOrigin(request)}/uploads/listings/`;
-  const address = (file: string | undefined) => (file ? base + encodeURIComponent(file) : '');
   const served: Served[] = [];
   for (const id of ids) {
     const listing = listings.get(id);
     if (!listing) continue;
-    served.push({ listing, images: [address(listing.photos[0]), address(listing.photos[1]), address(listing.photos[2])], isFavourite: favourites.has(id) });
+    served.push({ listing, pictures: picturesOf(listing, base), isFavourite: favourites.has(id) });
   }
   return served;
 }
 
 /** Listings as the app reads them: picture addresses, names of their category, industry and place. */
 export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined) {
-  return servedListings(ctx, request, rowsOrIds, viewerId).map(({ listing, images, isFavourite }) => ({
+  return servedListings(ctx, request, rowsOrIds, viewerId).map(({ listing, pictures: { images }, isFavourite }) => ({
     id: listing.id,
     user_id: listing.user_id,
     slug: listing.slug,
@@ -170,11 +183,7 @@ export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrI
 /** The same listings as a JSON text of a list, put together from each listing's stored JSON. */
 export function postsJson(ctx: AppContext, request: FastifyRequest, ids: readonly number[], viewerId: number): { json: string; count: number } {
   const served = servedListings(ctx, request, ids, viewerId);
-  const items = served.map(
-    ({ listing, images, isFavourite }) =>
-      `{"image":${JSON.stringify(images[0])},"image_2":${JSON.stringify(images[1])},"image_3":${JSON.stringify(images[2])},` +
-      `"is_favourite":${isFavourite},${listing.json.slice(1)}`,
-  );
+  const items = served.map(({ listing, pictures, isFavourite }) => `{${pictures.json},"is_favourite":${isFavourite},${listing.json.slice(1)}`);
   return { json: `[${items.join(',')}]`, count: served.length };
 }
 
@@ -208,12 +217,22 @@ export function readFeedFilters(fields: Fields): FeedFilters {
   };
 }
 
+type FeedQuery = { sql: string; values: unknown[] };
+
+/** The listing named first, when the request names an active one. */
+function firstPostOf(ctx: AppContext, filters: FeedFilters): number | undefined {
+  if (filters.firstPostId === undefined) return undefined;
+  const named = ctx.statement('SELECT id FROM business_posts WHERE id = ? AND is_active = 1').get(filters.firstPostId) as { id: number } | undefined;
+  return named?.id;
+}
+
 /**
- * The visitor's next listings: active, not yet swiped, matching every filter given. An industry
- * filter narrows only the categories that it names industries of, so choosing industries of one
- * category keeps the other chosen categories whole. Listings without a price match any range.
+ * The query of the visitor's next `limit` listings after `firstPostId`: active, not yet swiped,
+ * matching every filter given. An industry filter narrows only the categories that it names
+ * industries of, so choosing industries of one category keeps the other chosen categories whole.
+ * Listings without a price match any range.
  */
-export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilters): number[] {
+function feedQuery(ctx: AppContext, viewerId: number, filters: FeedFilters, limit: number, firstPostId: number | undefined): FeedQuery {
   const where = ['p.is_active = 1', 'NOT EXISTS (SELECT 1 FROM swipes s WHERE s.user_id = ? AND s.business_post_id = p.id)'];
   const values: unknown[] = [viewerId];
   const addIn = (column: string, ids: number[] | undefined) => {
@@ -244,26 +263,34 @@ export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilter
     where.push('(p.price IS NULL OR p.price <= ?)');
     values.push(filters.maxPrice);
   }
-  const ids: number[] = [];
-  if (filters.firstPostId !== undefined) {
-    const named = ctx.statement('SELECT id FROM business_posts WHERE id = ? AND is_active = 1').get(filters.firstPostId) as { id: number } | undefined;
-    if (named) {
-      ids.push(named.id);
-      where.push('p.id <> ?');
-      values.push(named.id);
-    }
+  if (firstPostId !== undefined) {
+    where.push('p.id <> ?');
+    values.push(firstPostId);
   }
+  // A search within a few provinces matches a small share of the listings: seeking them beats
+  // walking the whole feed order. The limit is a checked whole number written into the text:
+  // SQLite runs this query about three times faster with a constant limit than with a bound one.
+  const index = filters.provinces && filters.provinces.length <= NARROW_PROVINCES ? 'business_posts_narrow' : 'business_posts_feed';
+  const sql = `SELECT p.id FROM business_posts p INDEXED BY ${index} WHERE ${where.join(' AND ')} ORDER BY p.is_spotlight DESC, p.id DESC LIMIT ${limit}`;
+  return { sql, values };
+}
+
+/** The visitor's next listings: the one named first, if any, then those of `feedQuery`. */
+export function feedPosts(ctx: AppContext, viewerId: number, filters: FeedFilters): number[] {
+  const firstPostId = firstPostOf(ctx, filters);
+  const ids = firstPostId === undefined ? [] : [firstPostId];
   const remaining = filters.limit - ids.length;
   if (remaining > 0 && Number.isSafeInteger(remaining) && remaining <= MAX_LIMIT) {
-    // The limit is a checked whole number written into the text: SQLite runs this query about three
-    // times faster with a constant limit than with a bound one.
-    // A search within a few provinces matches a small share of the listings: seeking them and
-    // sorting the few found beats walking the whole feed order.
-    const index = filters.provinces && filters.provinces.length <= NARROW_PROVINCES ? 'business_posts_search' : 'business_posts_feed';
-    const sql = `SELECT p.id FROM business_posts p INDEXED BY ${index} WHERE ${where.join(' AND ')} ORDER BY p.is_spotlight DESC, p.id DESC LIMIT ${remaining}`;
+    const { sql, values } = feedQuery(ctx, viewerId, filters, remaining, firstPostId);
     ids.push(...(ctx.statement(sql).pluck().all(...values) as number[]));
   }
   return ids;
+}
+
+/** How SQLite runs the feed query for these filters, one line a step. */
+export function feedQueryPlan(ctx: AppContext, viewerId: number, filters: FeedFilters): string[] {
+  const { sql, values } = feedQuery(ctx, viewerId, filters, filters.limit, undefined);
+  return (ctx.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...values) as { detail: string }[]).map((step) => step.detail);
 }
 
 export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): void {
