@@ -1,49 +1,60 @@
 /**
- * Load figures of the development server's listing feed: seeds 100,000 listings into a temporary
- * data folder, starts the server in this process and drives it from a second process (the
- * autocannon command line) over loopback. Prints figures; asserts nothing.
+ * Load figures of the development server: the listing feed over 100,000 listings, then the chat
+ * under load with REST requests timed alongside. Seeds a temporary data folder, starts the server
+ * in this process and drives it from other processes over loopback. Prints figures; asserts
+ * nothing.
  *
- *   npm run bench:devserver            (BENCH_LISTINGS, BENCH_SECONDS and BENCH_CONNECTIONS override)
+ *   npm run bench:devserver            (BENCH_LISTINGS, BENCH_SECONDS, BENCH_CONNECTIONS override;
+ *                                       BENCH_PART=listings or chat runs one half; chat settings in chatLoad.ts)
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDevServer } from '../devserver/src/server';
+import { createContext, startDevServer, type DevServer } from '../devserver/src/server';
+import { feedQueryPlan, readFeedFilters } from '../devserver/src/routes/listings';
 import { readSettings, DEVELOPMENT_SECRETE_KEY } from '../devserver/src/settings';
+import { describeLatency, runAutocannon } from './autocannon';
+import { measureChatLoad } from './chatLoad';
 
 const listings = Number(process.env.BENCH_LISTINGS ?? 100_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const part = process.env.BENCH_PART ?? 'all';
 const password = 'bench-password';
 
-type AutocannonResult = {
-  requests: { average: number; total: number };
-  latency: { average: number; p50: number; p90: number; p99: number; max: number };
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-};
+const SCENARIOS: { name: string; body: Record<string, unknown>; seconds: number }[] = [
+  {
+    name: 'deck after sign-in (3 categories, Canada, default prices)',
+    body: { business_category_id: '1,2,3', business_subcategory_id: '', limit: 10, country_id: '1', province_id: null, min_price: '1000', max_price: '10000000', business_post_id: '' },
+    seconds,
+  },
+  {
+    name: 'narrow search (2 industries, 1 province, price band)',
+    body: { business_category_id: '1', business_subcategory_id: '3,7', limit: 10, country_id: '1', province_id: '9', min_price: '100000', max_price: '500000', business_post_id: '' },
+    seconds: Math.max(3, Math.round(seconds / 2)),
+  },
+];
 
-function runAutocannon(url: string, token: string, body: unknown, duration: number): Promise<AutocannonResult> {
-  const cli = require.resolve('autocannon/autocannon.js');
-  const args = [
-    cli, '--json', '-c', String(connections), '-d', String(duration), '-m', 'POST',
-    '-H', `Authorization=Bearer ${token}`, '-H', 'Content-Type=application/json', '-b', JSON.stringify(body), url,
-  ];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    let errors = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code !== 0) reject(new Error(`autocannon exited with ${code}: ${errors}`));
-      else resolve(JSON.parse(output) as AutocannonResult);
-    });
+async function measureListings(server: DevServer, settings: ReturnType<typeof readSettings>): Promise<void> {
+  const login = await fetch(`${server.restUrl}/api/v1/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'visitor@example.com', password, secrete_key: DEVELOPMENT_SECRETE_KEY }),
   });
+  const { access_token: token, data } = (await login.json()) as { access_token: string; data: { id: number } };
+  const url = `${server.restUrl}/api/v2/businesses-for-sale`;
+  // A short unmeasured run first, so that the figures show the server warm rather than its JIT.
+  await runAutocannon({ url, method: 'POST', token, body: SCENARIOS[0].body, connections, seconds: 2 });
+  const ctx = createContext(server.db, settings, () => server.restUrl);
+  for (const scenario of SCENARIOS) {
+    const cpuBefore = process.cpuUsage();
+    const result = await runAutocannon({ url, method: 'POST', token, body: scenario.body, connections, seconds: scenario.seconds });
+    const cpu = process.cpuUsage(cpuBefore);
+    const cpuPerRequest = (cpu.user + cpu.system) / Math.max(1, result.requests.total);
+    console.log(`${scenario.name}: ${describeLatency(result)} in ${scenario.seconds} s; server CPU ${cpuPerRequest.toFixed(0)} µs a request`);
+    console.log(`  query plan: ${feedQueryPlan(ctx, data.id, readFeedFilters(scenario.body)).join(' | ')}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -56,34 +67,9 @@ async function main(): Promise<void> {
   const server = await startDevServer(settings);
   const seedMs = performance.now() - seedStart;
   try {
-    const login = await fetch(`${server.restUrl}/api/v1/user/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'visitor@example.com', password, secrete_key: DEVELOPMENT_SECRETE_KEY }),
-    });
-    const token = ((await login.json()) as { access_token: string }).access_token;
-    const feedUrl = `${server.restUrl}/api/v2/businesses-for-sale`;
-    const scenarios: [string, Record<string, unknown>, number][] = [
-      ['deck after sign-in (3 categories, Canada, default prices)', {
-        business_category_id: '1,2,3', business_subcategory_id: '', limit: 10, country_id: '1', province_id: null,
-        min_price: '1000', max_price: '10000000', business_post_id: '',
-      }, seconds],
-      ['narrow search (2 industries, 1 province, price band)', {
-        business_category_id: '1', business_subcategory_id: '3,7', limit: 10, country_id: '1', province_id: '9',
-        min_price: '100000', max_price: '500000', business_post_id: '',
-      }, Math.max(3, Math.round(seconds / 2))],
-    ];
-    console.log(`listings seeded: ${listings.toLocaleString('en-US')} in ${(seedMs / 1000).toFixed(1)} s; ${connections} connections`);
-    // A short unmeasured run first, so that the figures show the server warm rather than its JIT.
-    await runAutocannon(feedUrl, token, scenarios[0][1], 2);
-    for (const [name, body, duration] of scenarios) {
-      const result = await runAutocannon(feedUrl, token, body, duration);
-      console.log(
-        `${name}: ${result.requests.average.toFixed(0)} requests/s, latency p50 ${result.latency.p50} ms, p90 ${result.latency.p90} ms, ` +
-          `p99 ${result.latency.p99} ms, max ${result.latency.max} ms; ${result.requests.total} requests in ${duration} s, ` +
-          `${result.non2xx} not 2xx, ${result.errors} errors, ${result.timeouts} timeouts`,
-      );
-    }
+    console.log(`listings seeded: ${listings.toLocaleString('en-US')} in ${(seedMs / 1000).toFixed(1)} s; ${connections} connections; load average ${os.loadavg().map((n) => n.toFixed(1)).join(' ')} on ${os.cpus().length} CPUs`);
+    if (part !== 'chat') await measureListings(server, settings);
+    if (part !== 'listings') await measureChatLoad(server, password);
   } finally {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
