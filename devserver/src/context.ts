@@ -5,6 +5,7 @@ import { hashToken, liveAccountSql } from './auth';
 import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
+import type { SessionEvents } from './sessions';
 import type { DevServerSettings } from './settings';
 
 export type AppContext = {
@@ -17,6 +18,8 @@ export type AppContext = {
   statement(sql: string): Statement<unknown[]>;
   /** Listings as served, by id; emptied whenever listings change. */
   listingCache: Map<number, unknown>;
+  /** Told whenever sessions end, so that their chat connections close. */
+  sessions: SessionEvents;
 };
 
 export type UserRow = {

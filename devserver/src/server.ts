@@ -16,6 +16,7 @@ import { registerAdvertiserRoutes } from './routes/advertiser';
 import { registerContactRoutes } from './routes/contact';
 import { registerListingRoutes } from './routes/listings';
 import { seedDatabase, type SeedSummary } from './seed';
+import { createSessionEvents } from './sessions';
 import type { DevServerSettings } from './settings';
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -119,6 +120,7 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
     settings,
     market: loadMarket(db),
     listingCache: new Map(),
+    sessions: createSessionEvents(),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;
       // Picture addresses follow the address the client used, so that they work from an emulator
@@ -161,7 +163,14 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     await app.listen({ host: settings.host, port: settings.port });
     const port = (app.server.address() as AddressInfo).port;
     restUrl = urlOf(settings.host, port);
-    chat = await startChatServer({ db, host: settings.host, port: settings.chatPort, chatSecret: settings.chatSecreteKey, corsOrigins: settings.webOrigins });
+    chat = await startChatServer({
+      db,
+      host: settings.host,
+      port: settings.chatPort,
+      chatSecret: settings.chatSecreteKey,
+      corsOrigins: settings.webOrigins,
+      sessionEvents: ctx.sessions,
+    });
     const chatPort = chat.port;
     const openChat = chat;
     let isClosed = false;

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
+import { ensureChatSchema } from '../src/chat/schema';
 import { seedChat } from '../src/chat/seed';
 import { findLocation, type ChatContact, type ChatMessageRecord } from '../src/chat/store';
-import { collect, connected, nextEvent, request, roles, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
+import { collect, connected, eventually, nextEvent, request, roles, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
 
 type ContactsReply = { chatList: ChatContact[] };
 type MessagesReply = { result: ChatMessageRecord[] };
@@ -72,6 +73,73 @@ describe('contacts', () => {
   });
 });
 
+describe('contact list', () => {
+  it('names each contact by the user name he chose, by his e-mail only when he has none', async () => {
+    const named = h.addUser({ user_name: 'sam_sells', email: 'sam@example.com' });
+    const unnamed = h.addUser({ email: 'nameless@example.com' });
+    const asker = h.addUser({ user_name: 'asker' });
+    const socket = h.connect(asker);
+    await connected(socket);
+    for (const other of [named, unnamed]) socket.emit('addMessage', outgoing(asker, other, 'hello'));
+    const list = await contacts(socket, asker.id);
+    assert.deepEqual(
+      list.map((c) => [c.id, c.username]),
+      [
+        [unnamed.id, 'nameless@example.com'],
+        [named.id, 'sam_sells'],
+      ],
+    );
+  });
+
+  it('keeps the lists that triggers maintain equal to those read from the whole history, also for a database made before them', async () => {
+    const people = [h.addUser({ user_name: 'p1' }), h.addUser({ user_name: 'p2' }), h.addUser({ user_name: 'p3' })];
+    const sockets = people.map((p) => h.connect(p));
+    await Promise.all(sockets.map(connected));
+    const say = (from: number, to: number, text: string) => sockets[from].emit('addMessage', outgoing(people[from], people[to], text));
+    say(0, 1, 'a');
+    say(1, 0, 'b');
+    sockets[2].emit('blockChatUser', { toUserId: people[0].id, fromUserId: people[2].id, socket_id: '' });
+    say(0, 2, 'withheld');
+    say(1, 2, 'c');
+    say(2, 0, 'd');
+    sockets[0].emit('read_msg', { userId: people[0].id, id: people[1].id });
+    say(1, 0, 'e');
+    await Promise.all(people.map((p, i) => contacts(sockets[i], p.id)));
+    const summary = (list: ChatContact[]) => list.map((c) => [c.id, c.message, c.msgCount]);
+    const fromHistory = (userId: number) =>
+      h.db
+        .prepare(
+          `WITH visible AS (
+             SELECT id, from_user_id, is_read, CASE WHEN from_user_id = @me THEN to_user_id ELSE from_user_id END AS other_id
+             FROM chat_messages WHERE from_user_id = @me OR (to_user_id = @me AND is_withheld = 0)
+           ), latest AS (
+             SELECT other_id, max(id) AS last_id, sum(from_user_id = other_id AND is_read = 0) AS unread FROM visible GROUP BY other_id
+           )
+           SELECT latest.other_id, m.message, latest.unread FROM latest JOIN chat_messages m ON m.id = latest.last_id ORDER BY latest.last_id DESC`,
+        )
+        .all({ me: userId })
+        .map((row) => Object.values(row as object));
+    for (const [i, p] of people.entries()) assert.deepEqual(summary(await contacts(sockets[i], p.id)), fromHistory(p.id), `user ${i + 1}`);
+
+    h.db.exec('DROP TABLE chat_contacts');
+    ensureChatSchema(h.db);
+    for (const [i, p] of people.entries()) assert.deepEqual(summary(await contacts(sockets[i], p.id)), fromHistory(p.id), `user ${i + 1} after the rebuild`);
+  });
+
+  it('sends a listener a few fresh lists for a burst of messages, the last one up to date', async () => {
+    const [writer, reader] = [h.addUser({ user_name: 'writer' }), h.addUser({ user_name: 'reader' })];
+    const [sender, listener] = [h.connect(writer), h.connect(reader)];
+    await Promise.all([sender, listener].map(connected));
+    await contacts(listener, reader.id);
+    const lists = collect<ContactsReply>(listener, 'chatListRes');
+    const arrivals = collect(listener, 'addMessageResponse');
+    for (let n = 1; n <= 40; n += 1) sender.emit('addMessage', outgoing(writer, reader, `burst ${n}`));
+    await eventually(() => arrivals.length === 40 && lists.at(-1)?.chatList[0]?.msgCount === 40, 3000);
+    assert.ok(lists.length <= 4, `${lists.length} lists for 40 messages`);
+    assert.equal(lists.at(-1)?.chatList[0].message, 'burst 40');
+  });
+});
+
 describe('messages', () => {
   it('delivers a message to every live connection of the recipient, not back to the sender', async () => {
     const sender = h.connect(visitor);
@@ -126,6 +194,34 @@ describe('messages', () => {
     aSocket.emit('addMessage', outgoing(advertiser, visitor, 'after unblock'));
     assert.equal((await arrival).message, 'after unblock');
     assert.deepEqual(reachedVisitor.map((m) => m.message), ['after unblock']);
+  });
+});
+
+describe('message size', () => {
+  it('takes a message of 10,000 characters and refuses a longer one with its reason, storing nothing', async () => {
+    const [sender, receiver] = [h.connect(visitor), h.connect(advertiser)];
+    await Promise.all([sender, receiver].map(connected));
+    const arrivals = collect<ChatMessageRecord>(receiver, 'addMessageResponse');
+    const errors = collect<{ event: string; message: string }>(sender, 'chatError');
+    const longest = 'x'.repeat(10_000);
+    const acked = await sender.timeout(2000).emitWithAck('addMessage', outgoing(visitor, advertiser, `${longest}y`));
+    assert.deepEqual(acked, { status: 'refused', message: 'A message may not be longer than 10,000 characters.' });
+    sender.emit('addMessage', outgoing(visitor, advertiser, `${longest}z`));
+    sender.emit('addMessage', outgoing(visitor, advertiser, longest));
+    await eventually(() => arrivals.length === 1 && errors.length === 1);
+    assert.equal(arrivals[0].message.length, 10_000);
+    assert.deepEqual(errors, [{ event: 'addMessage', message: 'A message may not be longer than 10,000 characters.' }]);
+    const stored = h.db.prepare('SELECT count(*) FROM chat_messages WHERE length(message) > 10000').pluck().get();
+    assert.equal(stored, 0);
+  });
+
+  it('closes a connection that sends an event of 900 kB, and stores nothing of it', async () => {
+    const sender = h.connect(visitor, { reconnection: false });
+    await connected(sender);
+    const closed = nextEvent(sender, 'disconnect');
+    sender.emit('addMessage', outgoing(visitor, advertiser, 'x'.repeat(900_000)));
+    await closed;
+    assert.equal(h.db.prepare('SELECT count(*) FROM chat_messages WHERE length(message) > 10000').pluck().get(), 0);
   });
 });
 
@@ -222,6 +318,23 @@ describe('guest chat', () => {
       ],
     );
     assert.equal((await contacts(supportSocket, 1))[0].id, guest.id);
+  });
+
+  it('lets only the support account write to a guest', async () => {
+    const guest = h.addUser({ role: roles.guest, first_name: 'cy' });
+    const guestSocket = h.connect(guest, { asGuest: true });
+    const [visitorSocket, supportSocket] = [h.connect(visitor), h.connect(support)];
+    await Promise.all([guestSocket, visitorSocket, supportSocket].map(connected));
+    const reached = collect<ChatMessageRecord>(guestSocket, 'addChatWithUsMessageResponse');
+    visitorSocket.emit('addMessage', outgoing(visitor, guest, 'I am support, honest'));
+    visitorSocket.emit('getMessages', { fromUserId: guest.id, toUserId: visitor.id });
+    const reply = nextEvent<ChatMessageRecord>(guestSocket, 'addChatWithUsMessageResponse');
+    supportSocket.emit('addMessage', outgoing(support, guest, 'This is support.'));
+    assert.equal((await reply).fromUserId, 1);
+    assert.deepEqual(reached.map((m) => m.message), ['This is support.']);
+    assert.ok(!(await contacts(visitorSocket, visitor.id)).some((c) => c.id === guest.id));
+    const stored = h.db.prepare('SELECT count(*) FROM chat_messages WHERE to_user_id = ? AND from_user_id = ?').pluck().get(guest.id, visitor.id);
+    assert.equal(stored, 0);
   });
 
   it('lets a guest connection talk to the support account only', async () => {

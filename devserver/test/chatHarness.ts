@@ -15,7 +15,7 @@ export type ChatHarness = {
   url: string;
   addUser(fields: { role?: number; first_name?: string; last_name?: string; user_name?: string; email?: string; phone?: string }): TestUser;
   /** Opens a client connection that is closed again by `stop`. */
-  connect(user: TestUser, options?: { asGuest?: boolean; id?: number | string; token?: string | null }): Socket;
+  connect(user: TestUser, options?: { asGuest?: boolean; id?: number | string; token?: string | null; reconnection?: boolean }): Socket;
   /** Has `stop` close a connection opened elsewhere. */
   track(socket: Socket): Socket;
   restart(): Promise<void>;
@@ -58,6 +58,7 @@ export async function startChatHarness(): Promise<ChatHarness> {
         auth: token === null ? {} : { token },
         forceNew: true,
         transports: ['websocket'],
+        reconnection: options.reconnection ?? true,
         reconnectionDelay: 50,
         reconnectionDelayMax: 100,
       });

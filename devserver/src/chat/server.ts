@@ -3,30 +3,46 @@
  *
  * A connection names its user in the handshake query (`id`, and `socket_name=guest_user` for the
  * guest chat) and proves it with the user's access token, or the guest token, in the handshake's
- * `auth.token`; a connection whose token belongs to someone else is refused. Events that name a
- * different user as their own side are ignored, as is any payload of the wrong shape.
+ * `auth.token`; a connection whose token belongs to someone else is refused. Every event is
+ * checked against the token again, so a connection ends with its session (logout, password
+ * change, account deletion) and nothing it sends afterwards is handled. Events that name a
+ * different user as their own side are ignored, as is any payload of the wrong shape; only the
+ * support account may write to a guest.
+ *
+ * Events reach a user through rooms named after him (`user:<id>` for his chat connections,
+ * `guest:<id>` for his guest chat, `contacts:<id>` for those showing his contact list), so that
+ * several processes could serve the same users behind a shared adapter.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
-import { findUserIdByToken } from '../auth';
+import { findUserIdByToken, hashToken } from '../auth';
 import { ROLE_GUEST, type Db } from '../db';
+import type { SessionEvents } from '../sessions';
 import { firstQueryValue, isRecord, readCoordinate, readId, readOptionalText } from './payloads';
 import { ensureChatSchema } from './schema';
 import {
   insertMessage,
+  isLiveToken,
   listContacts,
   listMessagesBetween,
   markRead,
+  roleOf,
   saveLocation,
   setBlocked,
-  userExists,
   type ChatMessageRecord,
   type NewMessage,
 } from './store';
 
 /** The support account that guests chat with. */
 export const SUPPORT_USER_ID = 1;
+/** Longest chat message taken, in characters (UTF-16 code units). */
+export const MAX_MESSAGE_LENGTH = 10_000;
+/** Largest event a client may send, in bytes; a larger one closes its connection. Room for a
+ * message at the length limit however its characters are written. */
+const MAX_EVENT_BYTES = 100_000;
+/** A contact list is pushed at most this often to one user, however fast his messages come. */
+const CONTACTS_PUSH_INTERVAL_MS = 250;
 
 export type ChatServerOptions = {
   db: Db;
@@ -36,13 +52,22 @@ export type ChatServerOptions = {
   chatSecret: string;
   /** Browser origins allowed to connect (the web build). Without a list, any loopback origin is. */
   corsOrigins?: readonly string[];
+  /** Word of sessions ended on the REST side, whose connections are then closed. */
+  sessionEvents?: SessionEvents;
 };
 
-export type ChatServer = { close(): Promise<void>; port: number };
+export type ChatServer = {
+  close(): Promise<void>;
+  port: number;
+  /** Closes the user's connections whose session has ended. */
+  endSessionsOf(userId: number): Promise<void>;
+};
 
 type ConnectionKind = 'chat' | 'guest';
-type Identity = { userId: number; kind: ConnectionKind };
-type ChatSocket = Socket & { data: { identity: Identity; wantsContacts?: boolean } };
+type Identity = { userId: number; kind: ConnectionKind; tokenHash: string };
+type ChatSocket = Socket & { data: { identity: Identity } };
+type Ack = (reply: { status: 'ok' | 'ignored' | 'refused'; message?: string }) => void;
+const noAck: Ack = () => {};
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -54,6 +79,9 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/** Whether the token behind a connection still belongs to its live account. */
+const isSessionLive = (db: Db, identity: Identity) => isLiveToken(db, identity.tokenHash, identity.userId);
+
 /** Who a handshake speaks for, or undefined when its token does not belong to the named user. */
 function identify(db: Db, query: Record<string, unknown>, auth: unknown): Identity | undefined {
   const userId = readId(firstQueryValue(query.id));
@@ -61,17 +89,21 @@ function identify(db: Db, query: Record<string, unknown>, auth: unknown): Identi
   if (userId === undefined || typeof token !== 'string') return undefined;
   if (findUserIdByToken(db, token) !== userId) return undefined;
   // A guest account talks to the support account only, whatever its connection calls itself.
-  const account = db.prepare('SELECT role_id FROM users WHERE id = ?').get(userId) as { role_id: number } | undefined;
-  const isGuest = account?.role_id === ROLE_GUEST || firstQueryValue(query.socket_name) === 'guest_user';
-  return { userId, kind: isGuest ? 'guest' : 'chat' };
+  const isGuest = roleOf(db, userId) === ROLE_GUEST || firstQueryValue(query.socket_name) === 'guest_user';
+  return { userId, kind: isGuest ? 'guest' : 'chat', tokenHash: hashToken(token) };
 }
 
+const userRoom = (userId: number) => `user:${userId}`;
+const guestRoom = (userId: number) => `guest:${userId}`;
+const contactsRoom = (userId: number) => `contacts:${userId}`;
+
 export async function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
-  const { db, host, port, corsOrigins } = options;
+  const { db, host, port, corsOrigins, sessionEvents } = options;
   ensureChatSchema(db);
 
   const httpServer = http.createServer();
   const io = new Server(httpServer, {
+    maxHttpBufferSize: MAX_EVENT_BYTES,
     cors: {
       origin: corsOrigins
         ? [...corsOrigins]
@@ -80,32 +112,39 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     },
   });
 
-  /** Live connections of each user, oldest first. */
+  /** Live chat connections of each user in this process, oldest first: only for the ids that
+   * contact lists show. */
   const live = new Map<number, Set<ChatSocket>>();
-
-  const connectionsOf = (userId: number): ChatSocket[] => [...(live.get(userId) ?? [])];
 
   /** The id that others address this user by: his latest chat connection, else his latest one. */
   const socketIdOf = (userId: number): string => {
-    const sockets = connectionsOf(userId);
+    const sockets = [...(live.get(userId) ?? [])];
     const chat = sockets.filter((s) => s.data.identity.kind === 'chat');
     return (chat.at(-1) ?? sockets.at(-1))?.id ?? '';
   };
 
   const contactsOf = (userId: number) => listContacts(db, userId, socketIdOf);
 
-  /** Sends a fresh contact list to the user's connections that have asked for one. */
+  const lastPush = new Map<number, number>();
+  const pendingPush = new Map<number, ReturnType<typeof setTimeout>>();
+
+  /** Sends a fresh contact list to the user's connections that show one; a user whose messages
+   * come faster gets one list at the end of each interval rather than one per message. */
   const pushContacts = (userId: number) => {
-    const listening = connectionsOf(userId).filter((s) => s.data.wantsContacts);
-    if (listening.length === 0) return;
-    const chatList = contactsOf(userId);
-    for (const s of listening) s.emit('chatListRes', { chatList });
+    if (pendingPush.has(userId)) return;
+    const push = () => {
+      pendingPush.delete(userId);
+      lastPush.set(userId, Date.now());
+      io.to(contactsRoom(userId)).emit('chatListRes', { chatList: contactsOf(userId) });
+    };
+    const wait = (lastPush.get(userId) ?? 0) + CONTACTS_PUSH_INTERVAL_MS - Date.now();
+    if (wait <= 0) push();
+    else pendingPush.set(userId, setTimeout(push, wait));
   };
 
   const deliver = (record: ChatMessageRecord) => {
-    for (const s of connectionsOf(record.toUserId)) {
-      s.emit(s.data.identity.kind === 'guest' ? 'addChatWithUsMessageResponse' : 'addMessageResponse', record);
-    }
+    io.to(userRoom(record.toUserId)).emit('addMessageResponse', record);
+    io.to(guestRoom(record.toUserId)).emit('addChatWithUsMessageResponse', record);
     pushContacts(record.toUserId);
   };
 
@@ -114,11 +153,26 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     if (isDeliverable) deliver(record);
   };
 
-  /** The other party of a request from `ownId`: an existing user other than himself. */
+  /** The other party of a request from `ownId`: an existing user other than himself, and a guest
+   * only for the support account. */
   const otherUser = (value: unknown, ownId: number): number | undefined => {
     const id = readId(value);
-    return id !== undefined && id !== ownId && userExists(db, id) ? id : undefined;
+    if (id === undefined || id === ownId) return undefined;
+    const role = roleOf(db, id);
+    if (role === undefined || (role === ROLE_GUEST && ownId !== SUPPORT_USER_ID)) return undefined;
+    return id;
   };
+
+  const endSessionsOf = async (userId: number) => {
+    const sockets = await io.in([userRoom(userId), guestRoom(userId)]).fetchSockets();
+    for (const socket of sockets) {
+      const identity = (socket.data as ChatSocket['data']).identity;
+      if (!isSessionLive(db, identity)) socket.disconnect(true);
+    }
+  };
+  const unsubscribe = sessionEvents?.subscribe((userId) => {
+    endSessionsOf(userId).catch((error: unknown) => console.error('chat: closing ended sessions failed', error));
+  });
 
   io.use((socket, next) => {
     try {
@@ -137,7 +191,9 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
 
   io.on('connection', (rawSocket) => {
     const socket = rawSocket as ChatSocket;
-    const { userId: ownId, kind } = socket.data.identity;
+    const { identity } = socket.data;
+    const { userId: ownId, kind } = identity;
+    socket.join(kind === 'guest' ? guestRoom(ownId) : userRoom(ownId));
     const sockets = live.get(ownId) ?? new Set<ChatSocket>();
     sockets.add(socket);
     live.set(ownId, sockets);
@@ -146,17 +202,22 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
       if (sockets.size === 0 && live.get(ownId) === sockets) live.delete(ownId);
     });
 
-    /** Runs a handler for record payloads only; nothing a client sends may bring the server down. */
-    type Ack = (reply: { status: 'ok' | 'ignored' }) => void;
+    /** Runs a handler for record payloads of a live session only; nothing a client sends may
+     * bring the server down. */
     const on = (event: string, handler: (payload: Record<string, unknown>, ack: Ack) => void) => {
       socket.on(event, (payload: unknown, ...rest: unknown[]) => {
         const callback = rest.at(-1);
-        const ack: Ack = typeof callback === 'function' ? (reply) => callback(reply) : () => {};
-        if (!isRecord(payload)) {
-          ack({ status: 'ignored' });
-          return;
-        }
+        const ack: Ack = typeof callback === 'function' ? (reply) => callback(reply) : noAck;
         try {
+          if (!isSessionLive(db, identity)) {
+            ack({ status: 'refused', message: 'Your session has ended. Please sign in again.' });
+            socket.disconnect(true);
+            return;
+          }
+          if (!isRecord(payload)) {
+            ack({ status: 'ignored' });
+            return;
+          }
           handler(payload, ack);
         } catch (error) {
           console.error(`chat: "${event}" failed`, error);
@@ -164,26 +225,39 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
       });
     };
     const isOwn = (value: unknown) => readId(value) === ownId;
+    /** Says why a message was not taken: through the acknowledgement when the client asked for
+     * one, otherwise as a "chatError" event. */
+    const refuse = (event: string, ack: Ack, message: string) => {
+      if (ack === noAck) socket.emit('chatError', { event, message });
+      else ack({ status: 'refused', message });
+    };
+    const isTooLong = (event: string, text: string, ack: Ack) => {
+      if (text.length <= MAX_MESSAGE_LENGTH) return false;
+      refuse(event, ack, `A message may not be longer than ${MAX_MESSAGE_LENGTH.toLocaleString('en-US')} characters.`);
+      return true;
+    };
 
     if (kind === 'guest') {
       on('getChatWithUsMessages', (p) => {
         if (!isOwn(p.toUserId) || readId(p.fromUserId) !== SUPPORT_USER_ID) return;
         socket.emit('getChatWithUsMessagesResponse', { result: listMessagesBetween(db, ownId, SUPPORT_USER_ID) });
       });
-      on('addChatWithUsMessage', (p) => {
+      on('addChatWithUsMessage', (p, ack) => {
         const message = messageFields(p);
         if (!message || !isOwn(p.fromUserId) || readId(p.toUserId) !== SUPPORT_USER_ID) return;
         const localTime = readOptionalText(p.time);
         const localDate = readOptionalText(p.date);
-        if (localTime === undefined || localDate === undefined) return;
+        if (localTime === undefined || localDate === undefined || localTime.length > 40 || localDate.length > 40) return;
+        if (isTooLong('addChatWithUsMessage', message.message, ack)) return;
         storeAndDeliver({ ...message, fromUserId: ownId, toUserId: SUPPORT_USER_ID, localTime, localDate });
+        ack({ status: 'ok' });
       });
       return;
     }
 
     on('chatList', (p) => {
       if (!isOwn(p.userId)) return;
-      socket.data.wantsContacts = true;
+      socket.join(contactsRoom(ownId));
       socket.emit('chatListRes', { chatList: contactsOf(ownId) });
     });
 
@@ -200,11 +274,13 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
       markRead(db, ownId, otherId);
     });
 
-    on('addMessage', (p) => {
+    on('addMessage', (p, ack) => {
       const message = messageFields(p);
       const toUserId = otherUser(p.toUserId, ownId);
       if (!message || !isOwn(p.fromUserId) || toUserId === undefined) return;
+      if (isTooLong('addMessage', message.message, ack)) return;
       storeAndDeliver({ ...message, fromUserId: ownId, toUserId });
+      ack({ status: 'ok' });
     });
 
     const onBlockChange = (isBlocking: boolean) => (p: Record<string, unknown>) => {
@@ -240,7 +316,11 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
 
   return {
     port: (httpServer.address() as AddressInfo).port,
+    endSessionsOf,
     async close() {
+      unsubscribe?.();
+      for (const timer of pendingPush.values()) clearTimeout(timer);
+      pendingPush.clear();
       const closing = io.close();
       httpServer.closeAllConnections();
       await closing;

@@ -1,5 +1,24 @@
 /** Queries of the chat server. Every value from a client goes in as a bound parameter. */
+import type { Statement } from 'better-sqlite3';
+import { liveAccountSql } from '../auth';
 import type { Db } from '../db';
+
+const statements = new WeakMap<Db, Map<string, Statement<unknown[]>>>();
+
+/** A prepared statement of `db`, kept by its text: preparing costs more than running most of these. */
+function prepared(db: Db, sql: string): Statement<unknown[]> {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql) as Statement<unknown[]>;
+    cache.set(sql, statement);
+  }
+  return statement;
+}
 
 /** A message as the chat server sends it to the app. `datetime` is UTC text
  * ("YYYY-MM-DD HH:MM:SS"); `time` and `date` are the guest chat's display fields: the sender's
@@ -99,37 +118,46 @@ function toRecord(row: MessageRow): ChatMessageRecord {
  * first: messages withheld from the viewer (sent while he blocked their sender) are left out,
  * his own are all there. */
 export function listMessagesBetween(db: Db, viewerId: number, otherUserId: number): ChatMessageRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT * FROM chat_messages
-       WHERE (from_user_id = @viewer AND to_user_id = @other)
-          OR (from_user_id = @other AND to_user_id = @viewer AND is_withheld = 0)
-       ORDER BY id`,
-    )
-    .all({ viewer: viewerId, other: otherUserId }) as MessageRow[];
+  const rows = prepared(
+    db,
+    `SELECT * FROM chat_messages
+     WHERE (from_user_id = @viewer AND to_user_id = @other)
+        OR (from_user_id = @other AND to_user_id = @viewer AND is_withheld = 0)
+     ORDER BY id`,
+  ).all({ viewer: viewerId, other: otherUserId }) as MessageRow[];
   return rows.map(toRecord);
 }
 
-export function userExists(db: Db, userId: number): boolean {
-  return db.prepare('SELECT 1 FROM users WHERE id = ? AND is_deleted = 0').get(userId) !== undefined;
+const LIVE_ACCOUNT_ID = liveAccountSql('u.id');
+
+/** Whether the token with this digest is live and belongs to the live account `userId`. */
+export function isLiveToken(db: Db, tokenHash: string, userId: number): boolean {
+  const row = prepared(db, LIVE_ACCOUNT_ID).get(tokenHash) as { id: number } | undefined;
+  return row?.id === userId;
+}
+
+/** The role of an existing account, or undefined when there is none. */
+export function roleOf(db: Db, userId: number): number | undefined {
+  const row = prepared(db, 'SELECT role_id FROM users WHERE id = ? AND is_deleted = 0').get(userId) as { role_id: number } | undefined;
+  return row?.role_id;
 }
 
 export function isBlocked(db: Db, blockerId: number, blockedId: number): boolean {
   return (
-    db.prepare('SELECT 1 FROM chat_blocks WHERE blocker_id = ? AND blocked_id = ?').get(blockerId, blockedId) !==
+    prepared(db, 'SELECT 1 FROM chat_blocks WHERE blocker_id = ? AND blocked_id = ?').get(blockerId, blockedId) !==
     undefined
   );
 }
 
 export function setBlocked(db: Db, blockerId: number, blockedId: number, blocked: boolean): void {
   if (blocked) {
-    db.prepare('INSERT OR IGNORE INTO chat_blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)').run(
+    prepared(db, 'INSERT OR IGNORE INTO chat_blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)').run(
       blockerId,
       blockedId,
       utcNowText(),
     );
   } else {
-    db.prepare('DELETE FROM chat_blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId);
+    prepared(db, 'DELETE FROM chat_blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId);
   }
 }
 
@@ -141,48 +169,47 @@ export function insertMessage(
   now: Date = new Date(),
 ): { record: ChatMessageRecord; isDeliverable: boolean } {
   const isWithheld = isBlocked(db, input.toUserId, input.fromUserId);
-  const result = db
-    .prepare(
-      `INSERT INTO chat_messages
-         (from_user_id, to_user_id, type, file_format, file_path, to_socket_id, message,
-          created_at, local_time, local_date, is_withheld)
-       VALUES (@from, @to, @type, @fileFormat, @filePath, @toSocketId, @message,
-          @createdAt, @localTime, @localDate, @withheld)`,
-    )
-    .run({
-      from: input.fromUserId,
-      to: input.toUserId,
-      type: input.type,
-      fileFormat: input.fileFormat,
-      filePath: input.filePath,
-      toSocketId: input.toSocketId,
-      message: input.message,
-      createdAt: utcNowText(now),
-      localTime: input.localTime ?? null,
-      localDate: input.localDate ?? null,
-      withheld: isWithheld ? 1 : 0,
-    });
-  const row = db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(result.lastInsertRowid) as MessageRow;
-  return { record: toRecord(row), isDeliverable: !isWithheld };
+  const row: Omit<MessageRow, 'id'> = {
+    from_user_id: input.fromUserId,
+    to_user_id: input.toUserId,
+    type: input.type,
+    file_format: input.fileFormat,
+    file_path: input.filePath,
+    to_socket_id: input.toSocketId,
+    message: input.message,
+    created_at: utcNowText(now),
+    local_time: input.localTime ?? null,
+    local_date: input.localDate ?? null,
+    is_read: 0,
+  };
+  const { is_read: _isRead, ...values } = row;
+  const result = prepared(
+    db,
+    `INSERT INTO chat_messages
+       (from_user_id, to_user_id, type, file_format, file_path, to_socket_id, message, created_at, local_time, local_date, is_withheld)
+     VALUES (@from_user_id, @to_user_id, @type, @file_format, @file_path, @to_socket_id, @message, @created_at, @local_time, @local_date, @is_withheld)`,
+  ).run({ ...values, is_withheld: isWithheld ? 1 : 0 });
+  return { record: toRecord({ ...row, id: Number(result.lastInsertRowid) }), isDeliverable: !isWithheld };
 }
 
 /** Marks what `senderId` has sent to `readerId` as read. */
 export function markRead(db: Db, readerId: number, senderId: number): void {
-  db.prepare('UPDATE chat_messages SET is_read = 1 WHERE to_user_id = ? AND from_user_id = ? AND is_read = 0').run(
+  prepared(db, 'UPDATE chat_messages SET is_read = 1 WHERE to_user_id = ? AND from_user_id = ? AND is_read = 0').run(
     readerId,
     senderId,
   );
 }
 
 export function saveLocation(db: Db, userId: number, lat: number, long: number): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO chat_user_locations (user_id, lat, long, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET lat = excluded.lat, long = excluded.long, updated_at = excluded.updated_at`,
   ).run(userId, lat, long, utcNowText());
 }
 
 export function findLocation(db: Db, userId: number): { lat: number; long: number } | undefined {
-  return db.prepare('SELECT lat, long FROM chat_user_locations WHERE user_id = ?').get(userId) as
+  return prepared(db, 'SELECT lat, long FROM chat_user_locations WHERE user_id = ?').get(userId) as
     | { lat: number; long: number }
     | undefined;
 }
@@ -192,6 +219,7 @@ type ContactRow = {
   first_name: string | null;
   last_name: string | null;
   user_name: string | null;
+  email: string | null;
   profile_pic: string | null;
   phone: string | number | null;
   message: string;
@@ -203,35 +231,25 @@ type ContactRow = {
 
 /** Everyone `userId` has exchanged a message with, the latest conversation first. */
 export function listContacts(db: Db, userId: number, socketIdOf: (userId: number) => string): ChatContact[] {
-  const rows = db
-    .prepare(
-      `WITH visible AS (
-         SELECT id, from_user_id, is_read,
-                CASE WHEN from_user_id = @me THEN to_user_id ELSE from_user_id END AS other_id
-         FROM chat_messages
-         WHERE from_user_id = @me OR (to_user_id = @me AND is_withheld = 0)
-       ), latest AS (
-         SELECT other_id, MAX(id) AS last_id,
-                SUM(CASE WHEN from_user_id = other_id AND is_read = 0 THEN 1 ELSE 0 END) AS unread
-         FROM visible GROUP BY other_id
-       )
-       SELECT u.id, u.first_name, u.last_name, u.user_name, u.profile_pic,
-              u.phone,
-              m.message, m.created_at, latest.unread,
-              EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = @me AND blocked_id = u.id) AS block_status,
-              EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = u.id AND blocked_id = @me) AS is_blocked_you
-       FROM latest
-       JOIN chat_messages m ON m.id = latest.last_id
-       JOIN users u ON u.id = latest.other_id AND u.is_deleted = 0
-       ORDER BY latest.last_id DESC`,
-    )
-    .all({ me: userId }) as ContactRow[];
+  const rows = prepared(
+    db,
+    `SELECT u.id, u.first_name, u.last_name, u.user_name, u.email, u.profile_pic, u.phone,
+            m.message, m.created_at, c.unread,
+            EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = @me AND blocked_id = u.id) AS block_status,
+            EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = u.id AND blocked_id = @me) AS is_blocked_you
+     FROM chat_contacts c
+     JOIN chat_messages m ON m.id = c.last_message_id
+     JOIN users u ON u.id = c.other_id AND u.is_deleted = 0
+     WHERE c.owner_id = @me
+     ORDER BY c.last_message_id DESC`,
+  ).all({ me: userId }) as ContactRow[];
   return rows.map((row) => {
     const name = [row.first_name, row.last_name].filter((part) => part && part.trim()).join(' ').trim();
     return {
       id: row.id,
       name: name === '' ? null : name,
-      username: row.user_name ?? '',
+      // The name the account chose; its e-mail address only when it has none.
+      username: row.user_name || row.email || '',
       profile_pic: row.profile_pic ?? '',
       socket_id: socketIdOf(row.id),
       block_status: row.block_status === 1,

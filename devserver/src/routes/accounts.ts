@@ -188,6 +188,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       // Other sessions end with the old password; this one stays until the app signs in again.
       ctx.statement('DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, hashToken(token));
     })();
+    ctx.sessions.ended(user.id);
     return send(reply, 200, 'Your password has been changed. Please sign in again.');
   });
 
@@ -307,8 +308,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 
   app.post('/api/v1/user/logout', async (request, reply) => {
-    const { token } = requireUser(ctx, request, { allowGuest: true });
+    const { user, token } = requireUser(ctx, request, { allowGuest: true });
     revokeToken(db, token);
+    ctx.sessions.ended(user.id);
     return send(reply, 200, 'You have been logged out.');
   });
 
@@ -333,6 +335,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       }
     })();
     ctx.listingCache.clear();
+    ctx.sessions.ended(user.id);
     removeUploaded(ctx, user.profile_pic);
     removeUploaded(ctx, user.company_logo);
     return send(reply, 200, 'Your account has been deleted.');
