@@ -6,6 +6,7 @@ import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
 import type { SessionEvents } from './sessions';
+import type { SignInThrottle } from './signInThrottle';
 import type { DevServerSettings } from './settings';
 
 export type AppContext = {
@@ -20,6 +21,7 @@ export type AppContext = {
   listingCache: Map<number, unknown>;
   /** Told whenever sessions end, so that their chat connections close. */
   sessions: SessionEvents;
+  signIns: SignInThrottle;
 };
 
 export type UserRow = {

@@ -161,12 +161,25 @@ CREATE TABLE IF NOT EXISTS contact_requests (
   created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
 );
 
-CREATE TABLE IF NOT EXISTS otp_codes (
+-- One live one-time code per phone number, for the account that asked for it. Codes are
+-- short-lived, so the table of an older layout is simply dropped.
+DROP TABLE IF EXISTS otp_codes;
+CREATE TABLE IF NOT EXISTS one_time_codes (
   phone TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  expires_at INTEGER NOT NULL
 );
+-- Codes sent and wrong codes tried, by number and by account, for the hourly limits.
+CREATE TABLE IF NOT EXISTS one_time_code_events (
+  phone TEXT NOT NULL,
+  user_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS one_time_code_events_phone ON one_time_code_events (phone, kind, at);
+CREATE INDEX IF NOT EXISTS one_time_code_events_user ON one_time_code_events (user_id, kind, at);
+CREATE INDEX IF NOT EXISTS one_time_code_events_at ON one_time_code_events (at);
 
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,

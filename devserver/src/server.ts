@@ -1,4 +1,5 @@
-import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import type { Statement } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
@@ -15,8 +16,10 @@ import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/accounts';
 import { registerAdvertiserRoutes } from './routes/advertiser';
 import { registerContactRoutes } from './routes/contact';
 import { registerListingRoutes } from './routes/listings';
+import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
 import { seedDatabase, type SeedSummary } from './seed';
 import { createSessionEvents } from './sessions';
+import { createSignInThrottle } from './signInThrottle';
 import type { DevServerSettings } from './settings';
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -50,8 +53,39 @@ function describeError(error: FastifyError): { httpCode: number; message: string
   return { httpCode: 500, message: 'Something went wrong on the server. Please try again.' };
 }
 
+/**
+ * Answers a request that the HTTP parser gave up on (a request line or headers over the limit,
+ * bytes that are not HTTP) before it reached the framework, in the same envelope as every reply.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [httpCode, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The address or the headers of the request are too long.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long to arrive.']
+        : [400, 'The request could not be understood.'];
+  const body = JSON.stringify({ http_code: httpCode, message });
+  socket.end(
+    `HTTP/1.1 ${httpCode} ${STATUS_CODES[httpCode]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 export function buildApp(ctx: AppContext): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    clientErrorHandler: answerClientError,
+    // An address the router cannot decode (a broken percent escape, say).
+    frameworkErrors: (_error, _request, reply) => {
+      send(reply.header('X-Content-Type-Options', 'nosniff'), 400, 'The address of the request is not valid.');
+    },
+  });
 
   // The app sends the JSON content type also on requests without a body (logout, deletion).
   app.removeContentTypeParser('application/json');
@@ -69,6 +103,8 @@ export function buildApp(ctx: AppContext): FastifyInstance {
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+    // An OPTIONS request that is no browser's preflight gets an empty answer, not a text refusal.
+    strictPreflight: false,
   });
   app.register(multipart, {
     throwFileSizeLimit: true,
@@ -106,6 +142,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   app.get('/', async (_request, reply) => send(reply, 200, 'Quilo development server.'));
   app.register(async (scope) => {
     registerAccountRoutes(scope, ctx);
+    registerOneTimeCodeRoutes(scope, ctx);
     registerListingRoutes(scope, ctx);
     registerAdvertiserRoutes(scope, ctx);
     registerContactRoutes(scope, ctx);
@@ -121,6 +158,7 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
     market: loadMarket(db),
     listingCache: new Map(),
     sessions: createSessionEvents(),
+    signIns: createSignInThrottle(),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;
       // Picture addresses follow the address the client used, so that they work from an emulator

@@ -107,6 +107,21 @@ describe('registration and social sign-in', () => {
     });
   }
 
+  const races: [string, (n: number) => Record<string, unknown>, string][] = [
+    ['social identity', () => ({ social_media_id: 'g-race', social_media_name: 'google' }), 'This social account is already registered.'],
+    ['e-mail address', () => ({ email: 'race@example.com', username: 'race@example.com' }), 'The email has already been taken.'],
+  ];
+  for (const [name, overrides, refusal] of races) {
+    it(`registers one of many concurrent registrations with the same ${name} and refuses the others as taken`, async () => {
+      const replies = await Promise.all(Array.from({ length: 8 }, (_, n) => register(overrides(n))));
+      const codes = replies.map(({ reply }) => reply.body.http_code);
+      assert.deepEqual(codes.filter((code) => code === 201).length, 1, JSON.stringify(codes));
+      for (const { reply } of replies.filter(({ reply }) => reply.body.http_code !== 201)) {
+        assert.deepEqual([reply.body.http_code, reply.body.message], [422, refusal]);
+      }
+    });
+  }
+
   it('answers a social sign-in with 404 until the identity is registered, then signs in', async () => {
     const identity = { social_media_id: 'g-123456', social_media_name: 'google', user_role_id: 17, secrete_key: KEY };
     const before = await api.call('POST', '/api/v1/user/social-media/login', { body: identity });
@@ -152,11 +167,59 @@ describe('phone and one-time code', () => {
     assert.equal((details.body.data as { phone: string }).phone, '4165550199');
   });
 
-  it('verifies the development code once and refuses a wrong one', async () => {
-    assert.equal((await api.call('POST', '/api/v2/generate/otp', { body: { phone: '4165550101' } })).body.http_code, 200);
-    assert.equal((await api.call('POST', '/api/v2/verify/otp', { body: { phone: '4165550101', otp: '000000' } })).body.http_code, 422);
-    assert.equal((await api.call('POST', '/api/v2/verify/otp', { body: { phone: '4165550101', otp: '123456' } })).body.http_code, 200);
-    assert.equal((await api.call('POST', '/api/v2/verify/otp', { body: { phone: '4165550101', otp: '123456' } })).body.http_code, 422);
+  let numbers = 0;
+  /** A new account with a phone number of its own, or with the number given. */
+  const withPhone = async (phone = `41655580${String((numbers += 1)).padStart(2, '0')}`) => {
+    const { token } = await register();
+    await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone } });
+    return { token, phone };
+  };
+  const askCode = (token: string, phone: string) => api.call('POST', '/api/v2/generate/otp', { token, body: { phone } });
+  const tryCode = (token: string, phone: string, otp: string) => api.call('POST', '/api/v2/verify/otp', { token, body: { phone, otp } });
+  const isVerified = async (token: string) => ((await api.call('GET', '/api/v1/user/details', { token })).body.data as { is_phone_number_verified: number }).is_phone_number_verified;
+
+  it('verifies the development code once, and only for the account that asked', async () => {
+    const asker = await withPhone();
+    const sameNumber = await withPhone(asker.phone);
+    assert.equal((await askCode(asker.token, asker.phone)).body.http_code, 200);
+    assert.equal((await tryCode(sameNumber.token, asker.phone, '123456')).body.http_code, 422, 'the code is not his');
+    assert.equal((await tryCode(asker.token, asker.phone, '000000')).body.http_code, 422);
+    assert.equal((await tryCode(asker.token, asker.phone, '123456')).body.http_code, 200);
+    assert.equal((await tryCode(asker.token, asker.phone, '123456')).body.http_code, 422, 'used up');
+    assert.deepEqual([await isVerified(asker.token), await isVerified(sameNumber.token)], [1, 0]);
+  });
+
+  it('refuses codes without a session and for a number that is not the account’s', async () => {
+    const { token, phone } = await withPhone();
+    assert.equal((await api.call('POST', '/api/v2/generate/otp', { body: { phone } })).body.http_code, 401);
+    assert.equal((await askCode(token, '4165559999')).body.http_code, 422);
+  });
+
+  it('keeps counting wrong codes for a number across new codes', async () => {
+    const { token, phone } = await withPhone();
+    await askCode(token, phone);
+    for (let n = 0; n < 5; n += 1) assert.equal((await tryCode(token, phone, '000000')).body.http_code, 422);
+    assert.equal((await askCode(token, phone)).body.http_code, 200);
+    const refused = await tryCode(token, phone, '123456');
+    assert.deepEqual([refused.body.http_code, refused.body.message], [429, 'Too many wrong codes were tried for this number. Please try again in an hour.']);
+    assert.equal(await isVerified(token), 0);
+  });
+
+  it('sends at most five codes an hour to one number, whoever asks', async () => {
+    const first = await withPhone();
+    const second = await withPhone(first.phone);
+    for (const asker of [first, first, first, second, second]) assert.equal((await askCode(asker.token, first.phone)).body.http_code, 200);
+    const refused = await askCode(second.token, first.phone);
+    assert.deepEqual([refused.body.http_code, refused.body.message], [429, 'Too many codes were sent to this number. Please try again in an hour.']);
+  });
+
+  it('sends at most five codes an hour to one account, whatever its number', async () => {
+    const { token, phone } = await withPhone();
+    for (let n = 0; n < 3; n += 1) assert.equal((await askCode(token, phone)).body.http_code, 200);
+    await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone: '4165557777' } });
+    for (let n = 0; n < 2; n += 1) assert.equal((await askCode(token, '4165557777')).body.http_code, 200);
+    const refused = await askCode(token, '4165557777');
+    assert.deepEqual([refused.body.http_code, refused.body.message], [429, 'You have asked for too many codes. Please try again in an hour.']);
   });
 });
 

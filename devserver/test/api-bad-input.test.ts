@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { CHAT_KEY, feedBody, KEY, startTestServer, type CallOptions, type TestServer } from './helpers';
@@ -98,6 +99,48 @@ describe('bad requests', () => {
     assert.deepEqual(counts(), countsBefore);
     const reply = await api.call('POST', '/api/v2/businesses-for-sale', { token: visitor, body: feedBody() });
     assert.equal(reply.body.http_code, 200);
+  });
+});
+
+/** Sends bytes as they are and reads the reply: for requests no HTTP client would send. */
+function rawRequest(bytes: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const { hostname, port } = new URL(api.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => socket.end(bytes));
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, body = ''] = text.split('\r\n\r\n');
+      try {
+        resolve({ status: Number(head.split(' ')[1]), body: JSON.parse(body) as Record<string, unknown> });
+      } catch {
+        reject(new Error(`not an envelope: ${text.slice(0, 300)}`));
+      }
+    });
+  });
+}
+
+describe('requests the HTTP layer refuses', () => {
+  const requests: [string, string, number][] = [
+    ['a request line over the header limit', `GET /${'a'.repeat(70_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
+    ['a header over the limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'b'.repeat(70_000)}\r\n\r\n`, 431],
+    ['bytes that are not HTTP', 'GARBAGE\r\n\r\n', 400],
+    ['a length that is not a number', 'POST /api/v1/user/login HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400],
+    ['an address with a broken escape', 'GET /api/v1/%zz HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', 400],
+  ];
+  for (const [name, bytes, code] of requests) {
+    it(`answers ${name} with a failure envelope`, async () => {
+      const reply = await rawRequest(bytes);
+      assert.equal(reply.status, code);
+      assert.equal(reply.body.http_code, code);
+      assert.equal(typeof reply.body.message, 'string');
+    });
+  }
+
+  it('answers an OPTIONS request that is no preflight without a text refusal', async () => {
+    const reply = await fetch(`${api.url}/api/v1/user/login`, { method: 'OPTIONS' });
+    assert.ok(reply.status < 400, String(reply.status));
   });
 });
 

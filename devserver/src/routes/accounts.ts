@@ -27,8 +27,6 @@ import {
 } from '../http';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-const OTP_LIFETIME_MS = 10 * 60 * 1000;
-const OTP_MAX_ATTEMPTS = 5;
 /** Names that the server gave uploaded pictures; seeded pictures are never removed. */
 const UPLOADED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
@@ -44,6 +42,18 @@ function isTaken(ctx: AppContext, column: 'email' | 'user_name', value: string, 
   return (
     ctx.statement(`SELECT 1 FROM users WHERE lower(${column}) = lower(?) AND is_deleted = 0 AND role_id <> 19 AND id <> ?`).get(value, exceptId) !== undefined
   );
+}
+
+type NewIdentity = { email: string; username: string; socialName: string | null; socialId: string | null };
+
+/** Refuses a registration whose e-mail, user name or social identity already names an account.
+ * Sign-in takes an e-mail address or a user name, so neither may name another account. */
+function refuseTaken(ctx: AppContext, { email, username, socialName, socialId }: NewIdentity): void {
+  if (isTaken(ctx, 'email', email) || isTaken(ctx, 'user_name', email)) throw invalid('The email has already been taken.');
+  if (isTaken(ctx, 'user_name', username) || isTaken(ctx, 'email', username)) throw invalid('The user name has already been taken.');
+  if (socialId && findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId)) {
+    throw invalid('This social account is already registered.');
+  }
 }
 
 function signedInReply(ctx: AppContext, request: FastifyRequest, user: UserRow, token: string, message: string) {
@@ -102,8 +112,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       username,
       username,
     );
+    const attempt = ctx.signIns.begin({ account: user ? String(user.id) : username.toLowerCase(), address: request.ip });
+    if (attempt.refusedForMinutes !== undefined) {
+      const minutes = attempt.refusedForMinutes === 1 ? '1 minute' : `${attempt.refusedForMinutes} minutes`;
+      throw new ApiError(429, `Too many failed sign-ins. Please try again in ${minutes}.`);
+    }
     const isValid = await verifyPasswordAsync(password, user?.password_hash);
     if (!user || !isValid) throw new ApiError(401, 'Invalid email / username or password.');
+    attempt.succeeded();
     const token = issueToken(db, user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
     return send(reply, 200, result.message, result.data, result.extra);
@@ -143,16 +159,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const socialId = optionalText(fields, 'social_media_id', { label: 'social account id' }) || null;
     const socialName = (optionalText(fields, 'social_media_name', { label: 'social provider', max: 50 }) || '').toLowerCase() || null;
     if ((socialId === null) !== (socialName === null)) throw invalid('The social account id and provider go together.');
-    // Sign-in takes an e-mail address or a user name, so neither may name another account.
-    if (isTaken(ctx, 'email', email) || isTaken(ctx, 'user_name', email)) throw invalid('The email has already been taken.');
-    if (isTaken(ctx, 'user_name', username) || isTaken(ctx, 'email', username)) throw invalid('The user name has already been taken.');
-    if (socialId && findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId)) {
-      throw invalid('This social account is already registered.');
-    }
+    const identity = { email, username, socialName, socialId };
+    refuseTaken(ctx, identity);
     const passwordHash = await hashPasswordAsync(password);
     const created = db.transaction(() => {
-      // Checked again inside the transaction: another registration may have finished meanwhile.
-      if (isTaken(ctx, 'email', email) || isTaken(ctx, 'user_name', username)) throw invalid('The email has already been taken.');
+      // Checked again inside the transaction: another registration may have finished while the
+      // password was hashed.
+      refuseTaken(ctx, identity);
       const result = ctx
         .statement(
           `INSERT INTO users (role_id, first_name, last_name, user_name, email, password_hash, country_id, social_media_id, social_media_name)
@@ -202,38 +215,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
     ctx.statement('UPDATE users SET phone = ?, is_phone_number_verified = 0 WHERE id = ?').run(phone, user.id);
     return send(reply, 200, 'Your phone number has been updated.', { phone }, { success: true });
-  });
-
-  app.post('/api/v2/generate/otp', async (request, reply) => {
-    const fields = bodyOf(request);
-    const phone = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
-    if (!isPhone(phone)) throw invalid('Please enter a valid phone number.');
-    const code = settings.otpCode;
-    ctx
-      .statement('INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0) ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0')
-      .run(phone, hashToken(`${phone}:${code}`), Date.now() + OTP_LIFETIME_MS);
-    console.log(`[devserver] one-time code for the phone ending in ${phone.slice(-4)}: ${code} (development code)`);
-    return send(reply, 200, 'An OTP has been sent to your phone number.');
-  });
-
-  app.post('/api/v2/verify/otp', async (request, reply) => {
-    const fields = bodyOf(request);
-    const phone = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
-    const rawCode = fields.otp ?? fields.code;
-    const code = typeof rawCode === 'number' ? String(rawCode).padStart(6, '0') : typeof rawCode === 'string' ? rawCode.trim() : '';
-    if (!/^\d{6}$/.test(code)) throw invalid('Please enter the 6-digit code.');
-    const row = ctx.statement('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as { code_hash: string; expires_at: number; attempts: number } | undefined;
-    if (!row || row.expires_at < Date.now() || row.attempts >= OTP_MAX_ATTEMPTS) throw invalid('The code has expired. Please ask for a new one.');
-    const given = Buffer.from(hashToken(`${phone}:${code}`));
-    if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
-      ctx.statement('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
-      throw invalid('The code is not correct.');
-    }
-    db.transaction(() => {
-      ctx.statement('DELETE FROM otp_codes WHERE phone = ?').run(phone);
-      ctx.statement('UPDATE users SET is_phone_number_verified = 1 WHERE phone = ? AND is_deleted = 0').run(phone);
-    })();
-    return send(reply, 200, 'Your phone number has been verified.');
   });
 
   app.get('/api/v1/user/details', async (request, reply) => {

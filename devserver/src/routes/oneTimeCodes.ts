@@ -1,0 +1,84 @@
+/**
+ * One-time codes that prove a phone number belongs to the signed-in account. A code is tied to
+ * the number and to the account that asked for it, and only that account is marked verified.
+ * Codes sent and wrong codes tried are counted by number and by account over the last hour, so
+ * that asking for a new code does not buy new guesses.
+ */
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { hashToken } from '../auth';
+import { requireUser, type AppContext } from '../context';
+import { ApiError, bodyOf, invalid, isPhone, requiredText, send } from '../http';
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const WINDOW_MS = 60 * 60 * 1000;
+/** Codes sent to one number, or asked for by one account, within the window. */
+const MAX_CODES = 5;
+/** Wrong codes tried for one number within the window, whichever code they were meant for. */
+const MAX_WRONG_CODES = 5;
+
+type CodeRow = { user_id: number; code_hash: string; expires_at: number };
+
+const tooMany = (message: string) => new ApiError(429, message);
+
+export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, settings } = ctx;
+  const countSince = (column: 'phone' | 'user_id', value: string | number, kind: 'sent' | 'wrong', now: number) =>
+    ctx.statement(`SELECT count(*) FROM one_time_code_events WHERE ${column} = ? AND kind = ? AND at > ?`).pluck().get(value, kind, now - WINDOW_MS) as number;
+  const record = (phone: string, userId: number, kind: 'sent' | 'wrong', now: number) =>
+    ctx.statement('INSERT INTO one_time_code_events (phone, user_id, kind, at) VALUES (?, ?, ?, ?)').run(phone, userId, kind, now);
+  /** The number of the request, which must be the one saved in the account. */
+  const phoneOf = (fields: Record<string, unknown>, saved: string | null) => {
+    const phone = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
+    if (!isPhone(phone)) throw invalid('Please enter a valid phone number.');
+    if (phone !== saved?.trim()) throw invalid('Please save this phone number in your profile first.');
+    return phone;
+  };
+
+  app.post('/api/v2/generate/otp', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const phone = phoneOf(bodyOf(request), user.phone);
+    const now = Date.now();
+    db.transaction(() => {
+      ctx.statement('DELETE FROM one_time_code_events WHERE at <= ?').run(now - WINDOW_MS);
+      if (countSince('phone', phone, 'sent', now) >= MAX_CODES) throw tooMany('Too many codes were sent to this number. Please try again in an hour.');
+      if (countSince('user_id', user.id, 'sent', now) >= MAX_CODES) throw tooMany('You have asked for too many codes. Please try again in an hour.');
+      ctx
+        .statement(
+          `INSERT INTO one_time_codes (phone, user_id, code_hash, expires_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (phone) DO UPDATE SET user_id = excluded.user_id, code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+        )
+        .run(phone, user.id, hashToken(`${phone}:${settings.otpCode}`), now + CODE_LIFETIME_MS);
+      record(phone, user.id, 'sent', now);
+    })();
+    console.log(`[devserver] one-time code for the phone ending in ${phone.slice(-4)}: ${settings.otpCode} (development code)`);
+    return send(reply, 200, 'An OTP has been sent to your phone number.');
+  });
+
+  app.post('/api/v2/verify/otp', async (request, reply) => {
+    const { user } = requireUser(ctx, request);
+    const fields = bodyOf(request);
+    const phone = phoneOf(fields, user.phone);
+    const rawCode = fields.otp ?? fields.code;
+    const code = typeof rawCode === 'number' ? String(rawCode).padStart(6, '0') : typeof rawCode === 'string' ? rawCode.trim() : '';
+    if (!/^\d{6}$/.test(code)) throw invalid('Please enter the 6-digit code.');
+    const now = Date.now();
+    // A wrong code is counted and committed before it is refused.
+    const isRight = db.transaction(() => {
+      if (countSince('phone', phone, 'wrong', now) >= MAX_WRONG_CODES) throw tooMany('Too many wrong codes were tried for this number. Please try again in an hour.');
+      const row = ctx.statement('SELECT user_id, code_hash, expires_at FROM one_time_codes WHERE phone = ?').get(phone) as CodeRow | undefined;
+      if (!row || row.user_id !== user.id || row.expires_at < now) throw invalid('The code has expired. Please ask for a new one.');
+      if (!crypto.timingSafeEqual(Buffer.from(hashToken(`${phone}:${code}`)), Buffer.from(row.code_hash))) {
+        record(phone, user.id, 'wrong', now);
+        return false;
+      }
+      ctx.statement('DELETE FROM one_time_codes WHERE phone = ?').run(phone);
+      ctx.statement("DELETE FROM one_time_code_events WHERE phone = ? AND kind = 'wrong'").run(phone);
+      ctx.statement('UPDATE users SET is_phone_number_verified = 1 WHERE id = ? AND phone = ?').run(user.id, phone);
+      return true;
+    })();
+    if (!isRight) throw invalid('The code is not correct.');
+    return send(reply, 200, 'Your phone number has been verified.');
+  });
+}
