@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
-import type { Db } from './db';
+import { preparedStatement, type Db } from './db';
 
 const SCRYPT_KEY_LENGTH = 32;
 const SCRYPT_OPTIONS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
@@ -43,7 +43,7 @@ const LIVE_ACCOUNT_ID = liveAccountSql('u.id');
 /** The user an access token or guest token belongs to, if the token is live and the account exists. */
 export function findUserIdByToken(db: Db, token: string): number | undefined {
   if (typeof token !== 'string' || token.length === 0 || token.length > 512) return undefined;
-  const row = db.prepare(LIVE_ACCOUNT_ID).get(hashToken(token)) as { id: number } | undefined;
+  const row = preparedStatement(db, LIVE_ACCOUNT_ID).get(hashToken(token)) as { id: number } | undefined;
   return row?.id;
 }
 

@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -216,6 +216,23 @@ export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {})
   db.pragma('mmap_size = 268435456');
   db.exec(SCHEMA);
   return db;
+}
+
+const statements = new WeakMap<Db, Map<string, Statement<unknown[]>>>();
+
+/** A prepared statement of `db`, kept by its text: preparing costs more than running most queries. */
+export function preparedStatement(db: Db, sql: string): Statement<unknown[]> {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql) as Statement<unknown[]>;
+    cache.set(sql, statement);
+  }
+  return statement;
 }
 
 export function isSeeded(db: Db): boolean {

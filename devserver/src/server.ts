@@ -1,6 +1,5 @@
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import type { Statement } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -9,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import { startChatServer, type ChatServer } from './chat/server';
 import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
-import { isSeeded, openDatabase, uploadsDir, type Db } from './db';
+import { isSeeded, openDatabase, preparedStatement, uploadsDir, type Db } from './db';
 import { ApiError, send } from './http';
 import { loadMarket } from './market';
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/accounts';
@@ -151,7 +150,6 @@ export function buildApp(ctx: AppContext): FastifyInstance {
 }
 
 export function createContext(db: Db, settings: DevServerSettings, restOrigin: () => string): AppContext {
-  const statements = new Map<string, Statement<unknown[]>>();
   return {
     db,
     settings,
@@ -168,14 +166,7 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
       const isKnown = typeof host === 'string' && (HOST_HEADER.test(host) || host.split(':')[0] === hostName);
       return isKnown ? `http://${host}` : restOrigin();
     },
-    statement(sql: string) {
-      let statement = statements.get(sql);
-      if (!statement) {
-        statement = db.prepare(sql) as Statement<unknown[]>;
-        statements.set(sql, statement);
-      }
-      return statement;
-    },
+    statement: (sql: string) => preparedStatement(db, sql),
   };
 }
 

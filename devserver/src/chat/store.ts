@@ -1,24 +1,6 @@
 /** Queries of the chat server. Every value from a client goes in as a bound parameter. */
-import type { Statement } from 'better-sqlite3';
 import { liveAccountSql } from '../auth';
-import type { Db } from '../db';
-
-const statements = new WeakMap<Db, Map<string, Statement<unknown[]>>>();
-
-/** A prepared statement of `db`, kept by its text: preparing costs more than running most of these. */
-function prepared(db: Db, sql: string): Statement<unknown[]> {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let statement = cache.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql) as Statement<unknown[]>;
-    cache.set(sql, statement);
-  }
-  return statement;
-}
+import { preparedStatement as prepared, type Db } from '../db';
 
 /** A message as the chat server sends it to the app. `datetime` is UTC text
  * ("YYYY-MM-DD HH:MM:SS"); `time` and `date` are the guest chat's display fields: the sender's
