@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
 import { startChatServer, type ChatServer } from './chat/server';
+import { startCheckpointer } from './checkpointer';
 import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
 import { isSeeded, openDatabase, preparedStatement, uploadsDir, type Db } from './db';
@@ -184,6 +185,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     seedChat(db);
   }
   uploadsDir(settings.dataDir, 'profile');
+  const checkpointer = startCheckpointer(db);
   let restUrl = urlOf(settings.host, settings.port);
   const ctx = createContext(db, settings, () => restUrl);
   const app = buildApp(ctx);
@@ -214,12 +216,14 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
         if (isClosed) return;
         isClosed = true;
         await Promise.allSettled([app.close(), openChat.close()]);
+        await checkpointer.stop();
         db.close();
       },
     };
   } catch (error) {
     await app.close().catch(() => undefined);
     await chat?.close().catch(() => undefined);
+    await checkpointer.stop();
     db.close();
     throw error;
   }

@@ -30,7 +30,8 @@ export function ensureChatSchema(db: Db): void {
       is_withheld INTEGER NOT NULL DEFAULT 0
     );
     CREATE INDEX IF NOT EXISTS chat_messages_by_pair ON chat_messages (from_user_id, to_user_id, id);
-    CREATE INDEX IF NOT EXISTS chat_messages_by_recipient ON chat_messages (to_user_id, is_read);
+    -- Read marks and unread counts go by the pair index and the contact table now.
+    DROP INDEX IF EXISTS chat_messages_by_recipient;
 
     CREATE TABLE IF NOT EXISTS chat_blocks (
       blocker_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -66,7 +67,6 @@ function ensureContactTable(db: Db): void {
         unread INTEGER NOT NULL DEFAULT 0,
         PRIMARY KEY (owner_id, other_id)
       ) WITHOUT ROWID;
-      CREATE INDEX IF NOT EXISTS chat_contacts_latest ON chat_contacts (owner_id, last_message_id DESC);
 
       CREATE TRIGGER IF NOT EXISTS chat_contacts_on_message AFTER INSERT ON chat_messages BEGIN
         INSERT INTO chat_contacts (owner_id, other_id, last_message_id) VALUES (NEW.from_user_id, NEW.to_user_id, NEW.id)
