@@ -34,6 +34,8 @@ export type SeedSummary = { users: number; listings: number; leads: number };
 const PHOTO_POOL = 36;
 const AVATARS = 8;
 const OWN_LISTINGS = 25;
+/** One of the advertiser's listings that the seed makes inactive (every ninth of his own). */
+const INACTIVE_FAVOURITE = 9;
 const OWN_LEADS = 25;
 
 const ADJECTIVES = ['Profitable', 'Established', 'Turnkey', 'Award-Winning', 'Family-Owned', 'Growing', 'Busy', 'Modern', 'Well-Known', 'Boutique', 'Semi-Absentee', 'Prime-Location'];
@@ -244,6 +246,8 @@ export function seedDatabase(db: Db, options: SeedOptions): SeedSummary {
     if (options.listings >= 40) {
       favourite.run(2, 30);
       favourite.run(2, 31);
+      // A favourite whose listing is no longer active: its details answer 403.
+      favourite.run(2, INACTIVE_FAVOURITE);
     }
 
     const insertLead = db.prepare(

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { feedQueryPlan, readFeedFilters } from '../src/routes/listings';
 import { createContext } from '../src/server';
 import { readSettings } from '../src/settings';
-import { CHAT_KEY, feedBody, KEY, startTestServer, type TestServer } from './helpers';
+import { CHAT_KEY, feedBody, KEY, PASSWORD, startTestServer, type TestServer } from './helpers';
 
 type Listing = { id: number; slug: string; is_favourite: boolean; is_spotlight: boolean; image: string; province: { name: string } | null };
 type Row = { id: number; category_id: number; industry_id: number; country_id: number; province_id: number | null; price: number | null; is_active: number; slug: string };
@@ -190,6 +190,18 @@ describe('favourites', () => {
     assert.equal((await api.call('POST', '/api/v1/user/favourite/add-or-remove', { token, body: { business_post_id: inactive.id } })).body.http_code, 403);
     assert.equal((await api.call('POST', '/api/v1/user/favourite/add-or-remove', { token, body: { business_post_id: 999_999 } })).body.http_code, 404);
     assert.equal((await api.call('POST', '/api/v1/user/swipe/left', { token, body: { business_post_id: 999_999 } })).body.http_code, 404);
+  });
+});
+
+describe('the demo visitor', () => {
+  it('keeps a favourite that is no longer active, whose details answer 403', async () => {
+    const token = await api.login('visitor@example.com', PASSWORD);
+    const list = await api.call('GET', '/api/v1/user/favourite/listings', { token });
+    const favourites = (list.body.data as { data: Listing[] }).data;
+    const inactive = favourites.filter((post) => rowOf(post.id).is_active === 0);
+    assert.equal(inactive.length, 1);
+    const details = await api.call('GET', `/api/v1/business-post/details2?slug=${encodeURIComponent(inactive[0].slug)}`, { token });
+    assert.equal(details.body.http_code, 403);
   });
 });
 
