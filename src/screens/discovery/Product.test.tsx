@@ -201,6 +201,15 @@ describe('Product (the deck)', () => {
     if (!showsEmptyText) expect(screen.getByTestId('deck-blank-card')).toBeTruthy();
   });
 
+  it('leads from the empty text to the filters', async () => {
+    fakeServer([page([])]);
+    renderDeck();
+    await settle();
+    fireEvent.press(screen.getByText(EMPTY_DECK_TEXT));
+    await settle();
+    expect(screen.getByText('Filters screen')).toBeTruthy();
+  });
+
   it('draws odd listings: no images, no province, null price, script in the description', async () => {
     fakeServer([
       page([

@@ -192,8 +192,11 @@ export function Product() {
           />
         )}
         {!progress && posts?.length === 0 ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <Text style={styles.emptyText}>{EMPTY_DECK_TEXT}</Text>
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+            {/* Running out of listings leads to the filters, where the search can be widened. */}
+            <Pressable onPress={() => navigate(FILTERS)} accessibilityRole="link" testID="deck-empty">
+              <Text style={styles.emptyText}>{EMPTY_DECK_TEXT}</Text>
+            </Pressable>
           </View>
         ) : null}
         <SwipeFeedback dragX={x_position} />
