@@ -21,17 +21,24 @@ export function StandInScreen({ route }: { route: { name: string; params?: objec
 
 type RouteState = { name: string; params?: object; state?: PartialState<NavigationState> };
 
+/** What a tab bar waits after showing a tab before it lets the previous one go. */
+const TAB_SETTLE_MS = 50;
+
 /**
  * The app's navigators with these routes on the root stack, the last one shown (a tab bar's
- * route may name its shown tab in `state`). Resolves to the store the screens read.
+ * route may name its shown tab in `state`). Resolves to the store the screens read, once the
+ * tab bars have settled.
  */
-export function renderRoutes(routes: RouteState[], store = configureStore()) {
+export async function renderRoutes(routes: RouteState[], store = configureStore()) {
   render(
     <Provider store={store}>
       <Navigaton />
     </Provider>,
   );
-  act(() => navigationRef.resetRoot({ index: routes.length - 1, routes }));
+  await act(async () => {
+    navigationRef.resetRoot({ index: routes.length - 1, routes });
+    await new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
+  });
   return store;
 }
 

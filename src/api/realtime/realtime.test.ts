@@ -13,9 +13,6 @@ const aFakeSocket = () => new FakeSocket(CHAT_BASE_URL);
 /** A payload with its fields in order, so that the order is compared too. */
 const fields = (payload: unknown) => Object.entries(payload as Record<string, unknown>);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** What the connection's handshake sends as its `auth` record (the app hands a callback). */
-const handshakeAuth = (fake: FakeSocket) =>
-  new Promise((resolve) => (fake.options.auth as (callback: (data: object) => void) => void)(resolve));
 
 beforeEach(() => {
   openedSockets.length = 0;
@@ -30,14 +27,14 @@ describe('connections', () => {
     for (const fake of openedSockets) {
       expect(fake.url).toBe(CHAT_BASE_URL);
       expect(fake.options).toMatchObject({ query: { id: '7' }, forceNew: true });
-      await expect(handshakeAuth(fake)).resolves.toEqual({ token: 'tok-7' });
+      const auth = fake.options.auth as (cb: (data: object) => void) => void;
+      await expect(new Promise((resolve) => auth(resolve))).resolves.toEqual({ token: 'tok-7' });
     }
   });
 
-  it('opens the guest connection with its guest token', async () => {
+  it('opens the guest connection with its guest token', () => {
     realtime.getGuestSocketInstance(88, 'guest-tok');
-    expect(openedSockets[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' } });
-    await expect(handshakeAuth(openedSockets[0])).resolves.toEqual({ token: 'guest-tok' });
+    expect(openedSockets[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' }, auth: { token: 'guest-tok' } });
   });
 
   it('publishes the newest chat connection and closes the one it replaces once its queue is out', () => {
@@ -47,7 +44,7 @@ describe('connections', () => {
       expect(realtime.socket).toBe(first);
       openedSockets[0].receive('connect');
       const second = realtime.openChatConnection(5);
-      expect(realtime.socket).toBe(second);
+      expect(realtime.getChatSocket()).toBe(second);
       const third = realtime.openChatConnection(5); // replaces one that never came up
       expect(realtime.socket).toBe(third);
       jest.advanceTimersByTime(realtime.RETIRED_CONNECTION_GRACE_MS);
@@ -78,6 +75,12 @@ describe('events sent', () => {
     ],
     ['a block', (s) => realtime.blockChatUser(s, { ownUserId: '5', otherUserId: 9, socketId: 'abc' }), 'blockChatUser', [['toUserId', 9], ['fromUserId', '5'], ['socket_id', 'abc']]],
     ['an unblock of a contact without a live connection', (s) => realtime.unblockChatUser(s, { ownUserId: '5', otherUserId: 9, socketId: null }), 'unblockChatUser', [['toUserId', 9], ['fromUserId', '5'], ['socket_id', '']]],
+    [
+      'a location report',
+      (s) => realtime.sendLocationReport(s, { user_id: '5', lat: 43.65, long: -79.38, token: 'tok' }),
+      'saveUserGeoLocation',
+      [['user_id', '5'], ['lat', 43.65], ['long', -79.38], ['token', 'tok']],
+    ],
     ['the guest’s messages', (s) => realtime.requestGuestMessages(s, 88), 'getChatWithUsMessages', [['fromUserId', 1], ['toUserId', 88]]],
     [
       'an empty guest message',
@@ -104,6 +107,16 @@ describe('events sent', () => {
     [undefined, true],
   ])('role %p asks for contacts with is_broker %p', (roleId, isBroker) => {
     expect(realtime.isBrokerRole(roleId)).toBe(isBroker);
+  });
+
+  it.each([
+    [5, '5', true],
+    ['5', '5', true],
+    [5, '05', false],
+    [undefined, '', false],
+    [null, 'null', false],
+  ])('ids %p and %p name the same user: %p', (a, b, same) => {
+    expect(realtime.isSameUser(a, b)).toBe(same);
   });
 });
 
@@ -190,8 +203,7 @@ describe('location report', () => {
 
   it('queues the report on a connection of its own, which closes when the server has it', async () => {
     const fake = await reportOn();
-    expect(fake.options).toMatchObject({ query: { id: '5' } });
-    await expect(handshakeAuth(fake)).resolves.toEqual({ token: 'tok-5' });
+    expect(fake.options).toMatchObject({ query: { id: '5' }, auth: { token: 'tok-5' } });
     expect(fake.sent.map(([e, p]) => [e, fields(p)])).toEqual([
       ['saveUserGeoLocation', [['user_id', '5'], ['lat', 43.65], ['long', -79.38], ['token', 'tok-5']]],
     ]);

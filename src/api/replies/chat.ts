@@ -1,4 +1,4 @@
-import { hasServerId, isServerId, type ServerId } from '@/lib/ids';
+import { isServerId, type ServerId } from '@/lib/ids';
 import { numberOrUndefined, refuse, textOrNumberText, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 
@@ -47,7 +47,7 @@ const shown = (value: unknown): string | null => textOrNumberText(value) ?? null
 
 /** A contact; refused without a usable id. */
 export function readChatContact(raw: unknown): ChatContact | Refusal {
-  if (!hasServerId(raw)) return refuse('a contact without an id');
+  if (!isRecord(raw) || !isServerId(raw.id)) return refuse('a contact without an id');
   return {
     id: raw.id,
     name: shown(raw.name),
@@ -83,7 +83,7 @@ export function readChatMessagesReply(raw: unknown): unknown {
 
 /** The guest registration reply; refused without the guest's id or the guest token. */
 export function readGuestRegistrationReply(raw: unknown): GuestRegistration | Refusal {
-  if (!isRecord(raw) || !hasServerId(raw.data)) return refuse('the reply has no guest');
+  if (!isRecord(raw) || !isRecord(raw.data) || !isServerId(raw.data.id)) return refuse('the reply has no guest');
   if (typeof raw.guest_token !== 'string' || raw.guest_token === '') return refuse('the reply has no guest token');
   return { user: { id: raw.data.id }, guest_token: raw.guest_token };
 }

@@ -1,13 +1,17 @@
-import { hasServerId } from '@/lib/ids';
+import { isServerId, type ServerId } from '@/lib/ids';
 import { namesOf, nonBlankTextOrNull, refuse, textOrNumberText, textOrUndefined, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
-import { priceOf, summaryOf, type ListingSummary } from './listing';
+import { priceOf } from './listing';
 
 /** A listing in full: `data` of the details reply. */
-export type ListingDetails = ListingSummary & {
+export type ListingDetails = {
+  id: ServerId;
+  slug: string;
+  title: string;
   /** Shown as the server sent it; null when it is neither a number nor a text. */
   price: number | string | null;
   city: string | null;
+  image: string | null;
   image_2: string | null;
   image_3: string | null;
   is_favourite: boolean;
@@ -25,11 +29,14 @@ export type ListingDetails = ListingSummary & {
 export function readDetailsReply(raw: unknown): ListingDetails | Refusal {
   if (!isRecord(raw)) return refuse('the reply is not a record');
   const listing = raw.data;
-  if (!hasServerId(listing)) return refuse('the reply has no listing');
+  if (!isRecord(listing) || !isServerId(listing.id)) return refuse('the reply has no listing');
   return {
-    ...summaryOf(listing),
+    id: listing.id,
+    slug: textOrUndefined(listing.slug) ?? '',
+    title: textOrUndefined(listing.title) ?? '',
     price: priceOf(listing.price),
     city: textOrNumberText(listing.city) ?? null,
+    image: nonBlankTextOrNull(listing.image),
     image_2: nonBlankTextOrNull(listing.image_2),
     image_3: nonBlankTextOrNull(listing.image_3),
     is_favourite: listing.is_favourite === true,

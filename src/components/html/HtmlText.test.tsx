@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlText } from './HtmlText';
 
@@ -17,6 +17,23 @@ describe('HtmlText', () => {
     fireEvent.press(screen.getByRole('link'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.com');
     expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+
+  it('cuts a text off at the characters it may draw', () => {
+    render(<HtmlText html={`<p>${'a'.repeat(30)}</p>`} maxChars={10} />);
+    expect(screen.getByText(`${'a'.repeat(10)}…`)).toBeTruthy();
+  });
+
+  it('draws step by step: a first step at once, one more at each frame', () => {
+    jest.useFakeTimers();
+    const html = Array.from({ length: 5 }, (_, index) => `<p>block ${index}</p>`).join('');
+    render(<HtmlText html={html} blocksPerStep={2} />);
+    expect(screen.getAllByText(/^block /)).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getAllByText(/^block /)).toHaveLength(4);
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getAllByText(/^block /)).toHaveLength(5);
+    jest.useRealTimers();
   });
 
   it('draws nothing for an empty description', () => {

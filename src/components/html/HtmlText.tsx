@@ -1,8 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { openUrl } from '@/platform/appInfo';
-import { parseHtml, type HtmlBlock, type HtmlSpan } from './parseHtml';
+import { MAX_RENDERED_CHARS, parseHtml, type HtmlBlock, type HtmlSpan } from './parseHtml';
 
 type Props = {
   /** HTML from the server; anything that is not text draws nothing. */
@@ -13,6 +13,13 @@ type Props = {
   textStyle?: StyleProp<TextStyle>;
   /** Called with a link's address; opens it with the platform by default. */
   onLinkPress?: (href: string) => void;
+  /** Visible characters drawn at most; the rest is cut off with "…". */
+  maxChars?: number;
+  /**
+   * Draws this many blocks at once and as many more at each following frame, so that a long
+   * text shows its beginning at once; all blocks at once when not given.
+   */
+  blocksPerStep?: number;
   testID?: string;
 };
 
@@ -23,12 +30,22 @@ function openLink(href: string) {
 }
 
 /** Draws an HTML description as native text: markup is parsed into data, never run or injected. */
-function HtmlTextComponent({ html, width, style, textStyle, onLinkPress = openLink, testID }: Props) {
-  const blocks = useMemo(() => parseHtml(html), [html]);
+function HtmlTextComponent({
+  html,
+  width,
+  style,
+  textStyle,
+  onLinkPress = openLink,
+  maxChars = MAX_RENDERED_CHARS,
+  blocksPerStep,
+  testID,
+}: Props) {
+  const blocks = useMemo(() => parseHtml(html, maxChars), [html, maxChars]);
+  const shownCount = useStepwiseCount(blocks, blocksPerStep);
   if (blocks.length === 0) return null;
   return (
     <View style={[width !== undefined ? { width } : null, style]} testID={testID}>
-      {blocks.map((block, index) => (
+      {blocks.slice(0, shownCount).map((block, index) => (
         <Block key={index} block={block} textStyle={textStyle} onLinkPress={onLinkPress} />
       ))}
     </View>
@@ -37,13 +54,29 @@ function HtmlTextComponent({ html, width, style, textStyle, onLinkPress = openLi
 
 export const HtmlText = memo(HtmlTextComponent);
 
+/** How many of `blocks` to draw: all, or a first step and one more step per frame. */
+function useStepwiseCount(blocks: readonly HtmlBlock[], blocksPerStep: number | undefined): number {
+  const step = blocksPerStep !== undefined && blocksPerStep > 0 ? blocksPerStep : blocks.length;
+  const [progress, setProgress] = useState({ blocks, count: step });
+  // New blocks start again from the first step.
+  const count = progress.blocks === blocks ? progress.count : step;
+  if (progress.blocks !== blocks) setProgress({ blocks, count: step });
+  useEffect(() => {
+    if (count >= blocks.length) return undefined;
+    const frame = requestAnimationFrame(() => setProgress({ blocks, count: count + step }));
+    return () => cancelAnimationFrame(frame);
+  }, [blocks, count, step]);
+  return count;
+}
+
 type BlockProps = {
   block: HtmlBlock;
   textStyle?: StyleProp<TextStyle>;
   onLinkPress: (href: string) => void;
 };
 
-function Block({ block, textStyle, onLinkPress }: BlockProps) {
+// Memoised: a text drawn step by step leaves the blocks already drawn alone.
+const Block = memo(function Block({ block, textStyle, onLinkPress }: BlockProps) {
   if (block.kind === 'rule') return <View style={styles.rule} />;
   const spans = block.spans.map((span, index) => (
     <Span key={index} span={span} onLinkPress={onLinkPress} />
@@ -76,7 +109,7 @@ function Block({ block, textStyle, onLinkPress }: BlockProps) {
       {spans}
     </Text>
   );
-}
+});
 
 function Span({ span, onLinkPress }: { span: HtmlSpan; onLinkPress: (href: string) => void }) {
   const decorations = [span.isUnderlined && 'underline', span.isStruck && 'line-through']

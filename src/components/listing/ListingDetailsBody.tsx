@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { BLACK, GRAY_3, GRAY_13, WHITE } from '@/components/colors';
@@ -59,7 +59,7 @@ function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicat
 
       <View style={styles.box}>
         <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
-        <HtmlText html={details.description} width={boxWidth - 2 * BOX_PADDING} testID="details-description" />
+        <Description key={details.description ?? ''} html={details.description} width={boxWidth - 2 * BOX_PADDING} />
         <NameGrid heading="CATEGORY:" names={details.category} cellWidth={cellWidth} testID="details-category" />
         <NameGrid heading="INDUSTRY:" names={details.sub_category} cellWidth={cellWidth} testID="details-industry" />
         <NameGrid heading="LISTING TYPE:" names={details.listing_category} cellWidth={cellWidth} testID="details-listing-type" />
@@ -85,6 +85,31 @@ function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicat
 }
 
 export const ListingDetailsBody = memo(ListingDetailsBodyComponent);
+
+/** Blocks of the description drawn at once, and at each following frame. */
+const DESCRIPTION_BLOCKS_PER_STEP = 40;
+
+/**
+ * The whole description, drawn a frame after the rest of the page so that the title shows at
+ * once, then its beginning first and the rest frame by frame. A new description starts anew.
+ */
+function Description({ html, width }: { html: string | null; width: number }) {
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!isShown) return null;
+  return (
+    <HtmlText
+      html={html}
+      width={width}
+      maxChars={Number.POSITIVE_INFINITY}
+      blocksPerStep={DESCRIPTION_BLOCKS_PER_STEP}
+      testID="details-description"
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: PAGE_PADDING, paddingBottom: 24 },

@@ -36,12 +36,12 @@ describe('NameGrid', () => {
 });
 
 describe('ListingDetailsBody', () => {
-  it('draws the title, the price behind "$ ", the city, the description and the names', () => {
+  it('draws the title, the price behind "$ ", the city, then the description, and the names', async () => {
     render(<ListingDetailsBody details={details()} width={390} onOpenPhoto={jest.fn()} />);
     expect(screen.getByText('Corner Bakery')).toBeTruthy();
     expect(screen.getByText('$ 250000')).toBeTruthy();
     expect(screen.getByText('Toronto')).toBeTruthy();
-    expect(screen.getByText('Fresh bread daily.')).toBeTruthy();
+    expect(await screen.findByText('Fresh bread daily.')).toBeTruthy();
     for (const name of ['Business Opportunities', 'Bakery', 'Asset Sale', 'Relocatable']) expect(screen.getByText(name)).toBeTruthy();
   });
 
@@ -59,6 +59,14 @@ describe('ListingDetailsBody', () => {
     fireEvent.press(screen.getByLabelText('Open photo 2 full screen'));
     expect(onOpenPhoto).not.toHaveBeenCalled();
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+  });
+
+  it('draws a long description whole, its beginning first', async () => {
+    const paragraphs = Array.from({ length: 500 }, (_, index) => `<p>Paragraph ${index + 1} ${'x'.repeat(100)}</p>`);
+    render(<ListingDetailsBody details={details({ description: paragraphs.join('') })} width={390} onOpenPhoto={jest.fn()} />);
+    expect(await screen.findByText(/^Paragraph 1 /)).toBeTruthy();
+    expect(screen.queryByText(/^Paragraph 500 /)).toBeNull();
+    expect(await screen.findByText(/^Paragraph 500 /, {}, { timeout: 3000 })).toBeTruthy();
   });
 
   it('opens the photo that was tapped', () => {

@@ -5,18 +5,11 @@ type FakePage = {
   history: { state: unknown; replaceState: jest.Mock };
 };
 
-type WebModule = PushMessagingSeam & {
+const web = jest.requireActual<PushMessagingSeam & {
   notificationFromAddress: (search: string) => unknown;
   takeNotificationFromPage: (page: FakePage) => unknown;
-};
-
-// A fresh copy of the module for every test: the page address is taken once per module life.
-let web: WebModule;
-beforeEach(() => {
-  jest.isolateModules(() => {
-    web = jest.requireActual<WebModule>('./index.web');
-  });
-});
+  _resetNotificationConsumption: () => void;
+}>('./index.web');
 
 const query = (value: string) => `?notification=${encodeURIComponent(value)}`;
 
@@ -43,6 +36,7 @@ describe('taking the notification from the page', () => {
     location: { search, pathname: '/app', hash },
     history: { state: { idx: 1 }, replaceState: jest.fn() },
   });
+  beforeEach(() => web._resetNotificationConsumption());
 
   it('takes it once and removes it from the address, keeping the rest', () => {
     const page = pageAt(`?x=1&${query('{"message":"{}"}').slice(1)}`, '#top');

@@ -1,4 +1,5 @@
-import { VISITOR_ROLE_ID } from '@/api/replies/login';
+/** The visitor role; every other role id is an advertiser. */
+export const VISITOR_ROLE_ID = 17;
 
 export const SIGNIN_MESSAGES = {
   emailMissing: 'Please enter your email',

@@ -29,8 +29,8 @@ const bakery = aListingDetails({
 });
 const detailsOk = (details = bakery) => ({ http_code: 200, message: 'Listing details.', data: details });
 
-function openDetails(slug = 'bakery-7') {
-  renderRoutes([{ name: VISITOR_BOTTOM }, { name: FAVOURITE_VIEW_PROPERTY, params: { slug } }]);
+async function openDetails(slug = 'bakery-7') {
+  await renderRoutes([{ name: VISITOR_BOTTOM }, { name: FAVOURITE_VIEW_PROPERTY, params: { slug } }]);
 }
 
 beforeEach(async () => {
@@ -42,11 +42,11 @@ beforeEach(async () => {
 it('draws the listing it was opened for, with the heart of a kept listing', async () => {
   const server = installFakeFetch();
   server.reply(detailsOk());
-  openDetails();
+  await openDetails();
   await screen.findByText('Corner Bakery');
   expect(server.sent.map((request) => request.url)).toEqual([businessPostDetailsAddress('bakery-7')]);
   expect(screen.getByText('$ 250000')).toBeTruthy();
-  expect(screen.getByText('Fresh bread.')).toBeTruthy();
+  expect(await screen.findByText('Fresh bread.')).toBeTruthy();
   expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
 });
 
@@ -54,7 +54,7 @@ it('drops the favourite: the details load again, then the server message shows',
   const server = installFakeFetch();
   server.replyTo(businessPostDetailsAddress('bakery-7'), detailsOk(), detailsOk({ ...bakery, is_favourite: false }));
   server.replyTo(FAVOURITE_LISTING_ADD_REMOVE_API, { http_code: 200, message: 'The listing has been removed from your favourites.' });
-  openDetails();
+  await openDetails();
   const heart = await screen.findByLabelText('Remove from favourites');
   fireEvent.press(heart);
   fireEvent.press(heart);
@@ -67,7 +67,7 @@ it('keeps the heart as it was when the toggle is refused', async () => {
   const server = installFakeFetch();
   server.replyTo(businessPostDetailsAddress('bakery-7'), detailsOk());
   server.replyTo(FAVOURITE_LISTING_ADD_REMOVE_API, { http_code: 401, message: 'Session expired' });
-  openDetails();
+  await openDetails();
   fireEvent.press(await screen.findByLabelText('Remove from favourites'));
   await waitFor(() => expect(showToast).toHaveBeenCalledWith({ text: 'Session expired', navBar: false }));
   expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
@@ -77,7 +77,7 @@ it('keeps the heart as it was when the toggle is refused', async () => {
 it('tells the visitor a listing is no longer active, over an empty page, until he closes the notice', async () => {
   const server = installFakeFetch();
   server.reply({ http_code: 403, message: 'This listing is currently inactive.' });
-  openDetails('old-1');
+  await openDetails('old-1');
   await screen.findByText('Business Post Currently Inactive');
   expect(screen.queryByText('DESCRIPTION:')).toBeNull();
   fireEvent.press(screen.getByText('Ok'));
@@ -88,7 +88,7 @@ it('tells the visitor a listing is no longer active, over an empty page, until h
 it('shows the server message of any other refusal over an empty page', async () => {
   const server = installFakeFetch();
   server.reply({ http_code: 404, message: 'This listing does not exist.' });
-  openDetails('gone-1');
+  await openDetails('gone-1');
   await waitFor(() => expect(showToast).toHaveBeenCalledWith({ text: 'This listing does not exist.', navBar: false }));
   expect(screen.queryByText('DESCRIPTION:')).toBeNull();
 });
@@ -96,7 +96,7 @@ it('shows the server message of any other refusal over an empty page', async () 
 it('keeps the first listing drawn under the indicator until the second one arrives', async () => {
   const server = installFakeFetch();
   server.reply(detailsOk());
-  openDetails();
+  await openDetails();
   await screen.findByText('Corner Bakery');
   server.hold();
   server.reply(detailsOk(aListingDetails({ id: 8, slug: 'gym-8', title: 'City Gym' })));
@@ -112,7 +112,7 @@ it('opens a photo in the viewer', async () => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, onSize) => onSize?.(800, 600));
   const server = installFakeFetch();
   server.reply(detailsOk());
-  openDetails();
+  await openDetails();
   fireEvent.press(await screen.findByLabelText('Open photo 1 full screen'));
   await screen.findByTestId('image-modal-picture');
 });

@@ -24,15 +24,15 @@ const { categories } = readValue(readSearchTermsReply, {
 
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
 
-function openPicker(progress = false) {
-  renderRoutes([{ name: VISITOR_BOTTOM }, { name: FILTER_INDUSTRY, params: { selectedCategoryId: [1], categories, progress } }]);
+async function openPicker(progress = false) {
+  await renderRoutes([{ name: VISITOR_BOTTOM }, { name: FILTER_INDUSTRY, params: { selectedCategoryId: [1], categories, progress } }]);
 }
 
 beforeEach(() => AsyncStorage.clear());
 
 it('lists the chosen categories industries with the stored ones selected, and stores the new choice', async () => {
   await storeSubCategoryId('11');
-  openPicker();
+  await openPicker();
   await waitFor(() => expect(isSelected('cafes')).toBe(true));
   expect(isSelected('Retail')).toBe(false);
   expect(screen.queryByLabelText('Hotels')).toBeNull();
@@ -46,7 +46,7 @@ it('lists the chosen categories industries with the stored ones selected, and st
 });
 
 it('searches with the letter case as typed', async () => {
-  openPicker();
+  await openPicker();
   await screen.findByLabelText('cafes');
   fireEvent.changeText(screen.getByLabelText('Search'), 'CAF');
   expect(screen.queryByLabelText('cafes')).toBeNull();
@@ -56,14 +56,14 @@ it('searches with the letter case as typed', async () => {
 });
 
 it('shows the busy indicator in place of the list while the categories load', async () => {
-  openPicker(true);
+  await openPicker(true);
   await screen.findByLabelText('Loading industries');
   expect(screen.queryByLabelText('Retail')).toBeNull();
 });
 
 it('leaves the stored industries alone by the back arrow', async () => {
   await storeSubCategoryId('20');
-  openPicker();
+  await openPicker();
   fireEvent.press(await screen.findByLabelText('Retail'));
   fireEvent.press(screen.getByLabelText('Back'));
   await screen.findByText('Product {}');

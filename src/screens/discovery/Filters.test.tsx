@@ -37,7 +37,7 @@ const terms = aSearchTermsRecord({
 async function openFilters({ withTerms = true } = {}) {
   const store = configureStore();
   if (withTerms) store.dispatch(selectCategorySuccess(readValue(readSearchTermsReply, { http_code: 200, data: terms })));
-  renderRoutes([{ name: VISITOR_BOTTOM }, { name: FILTERS }], store);
+  await renderRoutes([{ name: VISITOR_BOTTOM }, { name: FILTERS }], store);
   await screen.findByText('Start your search');
   return store;
 }

@@ -28,8 +28,8 @@ function fakeServer(...favouriteReplies: FavouriteListing[][]) {
   return server;
 }
 
-function openFavourites() {
-  renderRoutes([{ name: VISITOR_BOTTOM, state: { index: 1, routes: [{ name: PRODUCT }, { name: MY_FAVOURITE }] } }]);
+async function openFavourites() {
+  await renderRoutes([{ name: VISITOR_BOTTOM, state: { index: 1, routes: [{ name: PRODUCT }, { name: MY_FAVOURITE }] } }]);
 }
 
 const suggestionsInList = () => within(screen.getByTestId('favourites-list')).queryByTestId('suggestions') !== null;
@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 it('says there are no favourites once loaded, with the suggestions fixed at the bottom', async () => {
   fakeServer([]);
-  openFavourites();
+  await openFavourites();
   await screen.findByText('No favourite listing found.');
   expect(screen.getByText('You may also like')).toBeTruthy();
   expect(suggestionsInList()).toBe(false);
@@ -57,7 +57,7 @@ it.each([
   [4, true],
 ])('with %i favourites the suggestions follow the list: %s', async (count, isInList) => {
   fakeServer(favourites(count));
-  openFavourites();
+  await openFavourites();
   await screen.findByText(`Kept ${count}`);
   await screen.findByText('Suggested');
   expect(suggestionsInList()).toBe(isInList);
@@ -66,7 +66,7 @@ it.each([
 
 it('drops a favourite with its heart and reloads the list, once however often it is tapped', async () => {
   const server = fakeServer([aFavouriteListing({ id: 7, title: 'Bakery' })], []);
-  openFavourites();
+  await openFavourites();
   const heart = await screen.findByLabelText('Remove Bakery from favourites');
   fireEvent.press(heart);
   fireEvent.press(heart);
@@ -80,7 +80,7 @@ it('drops a favourite with its heart and reloads the list, once however often it
 it('shows the server message when the heart is refused and reloads nothing', async () => {
   const server = fakeServer([aFavouriteListing({ id: 7, title: 'Bakery' })]);
   server.replyTo(FAVOURITE_LISTING_ADD_REMOVE_API, { http_code: 403, message: 'This listing is no longer active.' });
-  openFavourites();
+  await openFavourites();
   fireEvent.press(await screen.findByLabelText('Remove Bakery from favourites'));
   await waitFor(() => expect(showToast).toHaveBeenCalledWith({ text: 'This listing is no longer active.', navBar: false }));
   expect(server.to(USER_FAVOURITE_LISTING_API)).toHaveLength(1);
@@ -92,7 +92,7 @@ it.each([
   ['"See all"', 'See all', 'SeeAll {}'],
 ])('opens %s', async (_case, control, shown) => {
   fakeServer(favourites(1));
-  openFavourites();
+  await openFavourites();
   await screen.findByText('Suggested');
   fireEvent.press(screen.queryByLabelText(control) ?? screen.getByText(control));
   await screen.findByText(shown);

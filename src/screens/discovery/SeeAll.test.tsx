@@ -17,8 +17,8 @@ jest.mock('@/navigation/routeTable', () =>
 
 const page = (isFavourite: boolean) => aListingReply([aListing({ id: 5, title: 'Bakery', is_favourite: isFavourite }), aListing({ id: 6, title: 'Gym' })]);
 
-function openSeeAll() {
-  renderRoutes([{ name: VISITOR_BOTTOM, state: { index: 1, routes: [{ name: PRODUCT }, { name: MY_FAVOURITE }] } }, { name: SEE_ALL }]);
+async function openSeeAll() {
+  await renderRoutes([{ name: VISITOR_BOTTOM, state: { index: 1, routes: [{ name: PRODUCT }, { name: MY_FAVOURITE }] } }, { name: SEE_ALL }]);
 }
 
 let backButton: ReturnType<typeof fakeBackButton>;
@@ -35,7 +35,7 @@ it('lists the suggestions; a heart shows the server message and loads them again
   const server = installFakeFetch();
   server.replyTo(BUSINESS_LISTING, page(false), page(true));
   server.replyTo(FAVOURITE_LISTING_ADD_REMOVE_API, { http_code: 201, message: 'The listing has been added to your favourites.' });
-  openSeeAll();
+  await openSeeAll();
   fireEvent.press(await screen.findByLabelText('Keep Bakery as favourite'));
   await screen.findByLabelText('Remove Bakery from favourites');
   expect(showToast).toHaveBeenCalledWith({ text: 'The listing has been added to your favourites.', navBar: false });
@@ -49,7 +49,7 @@ it('lists the suggestions; a heart shows the server message and loads them again
 it('opens a suggestion by its slug', async () => {
   const server = installFakeFetch();
   server.otherwise(page(false), BUSINESS_LISTING);
-  openSeeAll();
+  await openSeeAll();
   fireEvent.press(await screen.findByLabelText('Open Gym'));
   await screen.findByText('FavouriteViewProperty {"slug":"listing-6"}');
 });
@@ -57,7 +57,7 @@ it('opens a suggestion by its slug', async () => {
 it('leads to the deck by the back key once loaded', async () => {
   const server = installFakeFetch();
   server.otherwise(page(false), BUSINESS_LISTING);
-  openSeeAll();
+  await openSeeAll();
   await screen.findByText('Bakery');
   expect(backButton.press()).toBe(true);
   await waitFor(() => expect(stackNames()).toEqual([VISITOR_BOTTOM]));
@@ -67,7 +67,7 @@ it('leads to the deck by the back key once loaded', async () => {
 it('returns to the favourites by the back arrow', async () => {
   const server = installFakeFetch();
   server.otherwise(page(false), BUSINESS_LISTING);
-  openSeeAll();
+  await openSeeAll();
   fireEvent.press(await screen.findByLabelText('Back'));
   await screen.findByText('MyFavourite {}');
 });

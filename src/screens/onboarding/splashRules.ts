@@ -1,4 +1,3 @@
-import { VISITOR_ROLE_ID } from '@/api/replies/login';
 import { ADVERTISER_BOTTOM, ON_BOARDING, VISITOR_BOTTOM } from '@/navigation/routes';
 
 /** How long the splash stays before the route decision. */
@@ -13,6 +12,6 @@ export type SplashDestination = typeof ON_BOARDING | typeof VISITOR_BOTTOM | typ
  */
 export function splashDestination(userId: string | undefined, roleId: string | undefined): SplashDestination {
   if (userId === undefined || userId === '') return ON_BOARDING;
-  if (roleId === undefined || roleId.trim() === '' || Number(roleId) !== VISITOR_ROLE_ID) return ADVERTISER_BOTTOM;
+  if (roleId === undefined || roleId.trim() === '' || Number(roleId) !== 17) return ADVERTISER_BOTTOM;
   return VISITOR_BOTTOM;
 }

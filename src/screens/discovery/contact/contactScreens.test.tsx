@@ -29,7 +29,7 @@ describe('Contact Us', () => {
     ['Chat Now', GUEST_CHAT_FORM],
     ['Request Call back', INQUIRY_FORM],
   ])('"%s" takes the place of the screen', async (label, next) => {
-    renderRoutes([{ name: SIGNIN_FORM }, { name: CONTACT_US }]);
+    await renderRoutes([{ name: SIGNIN_FORM }, { name: CONTACT_US }]);
     fireEvent.press(await screen.findByLabelText(label));
     await waitFor(() => expect(stackNames()).toEqual([SIGNIN_FORM, next]));
   });
@@ -38,7 +38,7 @@ describe('Contact Us', () => {
 describe('inquiry form', () => {
   it('shows the first failing check and sends nothing', async () => {
     const server = installFakeFetch();
-    renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }]);
+    await renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }]);
     await screen.findByText('Submit');
     fillForm({ Email: 'ana@example', Phone: '' });
     fireEvent.press(screen.getByText('Submit'));
@@ -56,7 +56,7 @@ describe('inquiry form', () => {
     const server = installFakeFetch();
     server.hold();
     server.reply({ http_code: 201, message: THANKS });
-    renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }]);
+    await renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }]);
     await screen.findByText('Submit');
     fillForm(filled);
     fireEvent.press(screen.getByText('Submit'));
@@ -86,7 +86,7 @@ describe('inquiry form', () => {
   ])('%s and keeps the form filled', async (_case, reply, message) => {
     const server = installFakeFetch();
     server.reply(reply);
-    renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }]);
+    await renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }]);
     await screen.findByText('Submit');
     fillForm(filled);
     fireEvent.press(screen.getByText('Submit'));
@@ -100,7 +100,7 @@ describe('inquiry form', () => {
 
 describe('call-back confirmation', () => {
   it('shows the message it was given and offers the guest chat in its place', async () => {
-    renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }, { name: REQUEST_CALLBACK, params: { Msg: THANKS } }]);
+    await renderRoutes([{ name: CONTACT_US }, { name: INQUIRY_FORM }, { name: REQUEST_CALLBACK, params: { Msg: THANKS } }]);
     expect(await screen.findByText(THANKS)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Chat Now'));
     await waitFor(() => expect(stackNames()).toEqual([CONTACT_US, INQUIRY_FORM, GUEST_CHAT_FORM]));
