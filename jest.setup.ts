@@ -20,3 +20,12 @@ jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/platfo
 
 // --- app info seam: the test double (src/platform/appInfo/testDouble.ts) ---
 jest.mock('./src/platform/appInfo', () => jest.requireActual('./src/platform/appInfo/testDouble'));
+
+// --- pickers seam: the test double (src/platform/pickers/testDouble.ts) ---
+jest.mock('./src/platform/pickers', () => jest.requireActual('./src/platform/pickers/testDouble'));
+
+// --- social sign-out seam: the test double (src/platform/socialSignOut/testDouble.ts) ---
+jest.mock('./src/platform/socialSignOut', () => jest.requireActual('./src/platform/socialSignOut/testDouble'));
+
+// --- web view seam: the test double (src/platform/webView/testDouble.tsx) ---
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/testDouble'));

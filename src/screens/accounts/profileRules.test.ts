@@ -1,0 +1,105 @@
+import type { PickedPicture } from '@/platform/pickers';
+import {
+  advertiserPlace,
+  advertiserProfileProblem,
+  locationOfStoredCountry,
+  provinceFieldOf,
+  visitorProfileProblem,
+  type AdvertiserProfileForm,
+  type VisitorProfileForm,
+} from './profileRules';
+
+const picked: PickedPicture = { uri: 'file:///cache/images/me.jpg', fileName: 'me.jpg', type: 'image/jpeg' };
+
+const aVisitorForm = (overrides: Partial<VisitorProfileForm> = {}): VisitorProfileForm => ({
+  pickedPicture: undefined,
+  storedPicture: 'https://files.example/me.png',
+  firstname: 'Ana',
+  lastname: 'Lima',
+  email: 'ana@example.com',
+  phone: '0412345678',
+  about: 'Buyer',
+  location: '1',
+  selectedProvinceId: '4',
+  ...overrides,
+});
+
+const anAdvertiserForm = (overrides: Partial<AdvertiserProfileForm> = {}): AdvertiserProfileForm => ({
+  pickedPicture: undefined,
+  storedPicture: 'https://files.example/me.png',
+  firstname: 'Adam',
+  lastname: 'Stone',
+  email: 'adam@example.com',
+  phone: '6475550102',
+  about: 'Broker',
+  ...overrides,
+});
+
+describe('visitorProfileProblem', () => {
+  it.each<[string, Partial<VisitorProfileForm>, string | undefined]>([
+    ['no picture, stored or picked', { storedPicture: '', firstname: '' }, 'please choose profile image'],
+    ['a picked picture without a stored one', { storedPicture: '', pickedPicture: picked }, undefined],
+    ['no first name', { firstname: '', lastname: '' }, 'Please enter your first name.'],
+    ['no last name', { lastname: '', email: '' }, 'Please enter your last name'],
+    ['no e-mail', { email: '', phone: '' }, 'Please enter your email'],
+    ['an e-mail without a domain', { email: 'ana@', phone: '' }, 'Please enter valid email'],
+    ['no phone', { phone: '', location: '' }, 'Please enter mobile number'],
+    ['a phone of 9 characters', { phone: '041234567', location: '' }, 'Please enter valid mobile'],
+    ['no country', { location: '', selectedProvinceId: '' }, 'Please enter your location'],
+    ['no province', { selectedProvinceId: '', about: '' }, 'Please select province'],
+    ['no description', { about: '' }, 'Please write about yourself'],
+    ['everything given', {}, undefined],
+  ])('%s', (_name, overrides, expected) => {
+    expect(visitorProfileProblem(aVisitorForm(overrides))).toBe(expected);
+  });
+});
+
+describe('advertiserProfileProblem', () => {
+  it.each<[string, Partial<AdvertiserProfileForm>, string | undefined]>([
+    ['no picture', { storedPicture: '', firstname: '' }, 'Please choose profile image'],
+    ['no first name', { firstname: '' }, 'Please enter your first name'],
+    ['no last name', { lastname: '' }, 'Please enter your last name'],
+    ['no e-mail', { email: '' }, 'Please enter your email'],
+    ['an invalid e-mail', { email: 'adam@example' }, 'Please enter valid email'],
+    ['no phone', { phone: '' }, 'Please enter mobile number'],
+    ['a stored phone of 9 characters', { phone: '647555010' }, 'Please enter valid mobile'],
+    ['no description', { about: '' }, 'Please write about yourself'],
+    ['everything given', {}, undefined],
+  ])('%s', (_name, overrides, expected) => {
+    expect(advertiserProfileProblem(anAdvertiserForm(overrides))).toBe(expected);
+  });
+});
+
+describe('stored country and province', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, '1'],
+    ['', '1'],
+    ['1', '1'],
+    ['2', '2'],
+    ['3', ''],
+    ['1,2', ''],
+  ])('the stored country %p shows the row %p', (stored, expected) => {
+    expect(locationOfStoredCountry(stored)).toBe(expected);
+  });
+
+  it.each<[string | undefined, string, string]>([
+    [undefined, '', ''],
+    ['not json', '', ''],
+    ['{"name":"Ontario"}', '', ''],
+    ['[4]', '', ''],
+    ['{"id":4,"name":"Ontario","isChecked":true}', '4', 'Ontario'],
+    ['{"id":"9"}', '9', ''],
+  ])('the stored province %p is the id %p named %p', (stored, id, name) => {
+    expect(provinceFieldOf(stored)).toEqual({ selectedProvinceId: id, selectedProvince: name });
+  });
+
+  it.each<[string | undefined, string | undefined, { country_id: string; province_id: string }]>([
+    ['2', '{"id":57,"name":"Texas"}', { country_id: '2', province_id: '57' }],
+    [undefined, undefined, { country_id: '1', province_id: '1' }],
+    ['2', undefined, { country_id: '2', province_id: '1' }],
+    ['', '{"name":"Texas"}', { country_id: '1', province_id: '1' }],
+    ['2,1', '{"id":"x"}', { country_id: '1', province_id: '1' }],
+  ])('the advertiser with country %p and province %p sends %p', (country, province, expected) => {
+    expect(advertiserPlace(country, province)).toEqual(expected);
+  });
+});
