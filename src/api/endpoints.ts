@@ -38,3 +38,6 @@ export const GUEST_CHAT_FORM_API = address('/api/v1/guest/user/registration');
 export const businessPostDetailsAddress = (slug: string): string => `${BUSINESS_POST_DETAILS_API2}${query(slug)}`;
 export const advertiserListingAddress = (page: number): string => `${ADVERTISER_LISTING_API}${query(page)}`;
 export const inquiryHistoryAddress = (page: number): string => `${INQUIRY_HISTORY_API}${query(page)}`;
+
+/** The terms-and-conditions page on the REST server's host; the terms screen shows it and no other. */
+export const TERMS_AND_CONDITIONS_PAGE = address('/terms-and-conditions-mobile');

@@ -14,13 +14,15 @@ export type DropdownProps = {
   value?: string | null;
   onChange?: (value: string) => void;
   testID?: string;
+  /** The field's name for assistive technology, read before what it shows; the placeholder alone by default. */
+  label?: string;
 };
 
 /** Height of the open list at most. */
 export const LIST_MAX_HEIGHT = 170;
 
 /** A single-choice dropdown; it keeps the chosen value itself unless its owner passes `value`. */
-export function Dropdown({ placeholder, items, fieldStyle, textStyle, value: ownerValue, onChange, testID }: DropdownProps) {
+export function Dropdown({ placeholder, items, fieldStyle, textStyle, value: ownerValue, onChange, testID, label }: DropdownProps) {
   const [ownValue, setOwnValue] = useState<string | null>(null);
   const value = ownerValue !== undefined ? ownerValue : ownValue;
   const [isOpen, setIsOpen] = useState(false);
@@ -49,7 +51,7 @@ export function Dropdown({ placeholder, items, fieldStyle, textStyle, value: own
         onPress={toggle}
         style={[styles.field, fieldStyle]}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={label ? `${label}: ${chosen ? chosen.label : placeholder}` : placeholder}
         accessibilityState={{ expanded: isOpen }}
       >
         <Text style={[styles.fieldText, textStyle]} numberOfLines={1}>

@@ -4,6 +4,7 @@ import {
   advertiserProfileProblem,
   locationOfStoredCountry,
   provinceFieldOf,
+  provinceOnFocus,
   visitorProfileProblem,
   type AdvertiserProfileForm,
   type VisitorProfileForm,
@@ -101,5 +102,20 @@ describe('stored country and province', () => {
     ['2,1', '{"id":"x"}', { country_id: '1', province_id: '1' }],
   ])('the advertiser with country %p and province %p sends %p', (country, province, expected) => {
     expect(advertiserPlace(country, province)).toEqual(expected);
+  });
+});
+
+describe('provinceOnFocus', () => {
+  const ontario = '{"id":4,"name":"Ontario"}';
+  const texas = '{"id":57,"name":"Texas"}';
+
+  it.each<[string, string | undefined, string | undefined | null, ReturnType<typeof provinceOnFocus>]>([
+    ['no country change pending', ontario, null, { selectedProvinceId: '4', selectedProvince: 'Ontario' }],
+    ['the old province after a new country', ontario, ontario, undefined],
+    ['a province picked after a new country', texas, ontario, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
+    ['no province stored before or after', undefined, undefined, undefined],
+    ['a first province picked after a new country', texas, undefined, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
+  ])('%s', (_name, stored, cleared, expected) => {
+    expect(provinceOnFocus(stored, cleared)).toEqual(expected);
   });
 });

@@ -104,3 +104,14 @@ export const visitorProfileProblem = (form: VisitorProfileForm) => firstProblem(
 
 /** The advertiser profile's checks in their order; the message of the first that fails, or undefined. */
 export const advertiserProfileProblem = (form: AdvertiserProfileForm) => firstProblem(advertiserChecks, form);
+
+/**
+ * The province field when the profile comes to the front again. A new country clears the
+ * province; the stored entry still holds the old one until another is picked, so while it is
+ * unchanged the field stays cleared (undefined). `clearedEntry` is the entry as it was when the
+ * country changed, or null when no country change is pending.
+ */
+export function provinceOnFocus(storedEntry: string | undefined, clearedEntry: string | undefined | null): ProvinceField | undefined {
+  if (clearedEntry !== null && storedEntry === clearedEntry) return undefined;
+  return provinceFieldOf(storedEntry);
+}

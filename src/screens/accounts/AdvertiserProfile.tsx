@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { Alert, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WHITE } from '@/components/colors';
+import { showToast } from '@/components/Toast';
+import type { ScreenProps } from '@/navigation/params';
+import { ADVERTISER_LISTINGS, SETTING } from '@/navigation/routes';
+import { useBackHandler } from '@/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { BusyOverlay } from './BusyOverlay';
+import { FormField } from './FormField';
+import { PictureDialog } from './PictureDialog';
+import { PrimaryButton } from './PrimaryButton';
+import { fetchProfileUpdate } from './profileActions';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfilePicture } from './ProfilePicture';
+import { advertiserPlace, advertiserProfileProblem } from './profileRules';
+import { advertiserUpdate } from './profileUpdate';
+import { readStoredAdvertiserProfile, type StoredAdvertiserProfile } from './storedProfile';
+import { usePicturePicker } from './usePicturePicker';
+
+const emptyProfile: StoredAdvertiserProfile = {
+  email: '',
+  username: '',
+  firstname: '',
+  lastname: '',
+  about: '',
+  ImageSource: '',
+  userCountryId: undefined,
+  phone: '',
+  company: '',
+  position: '',
+  ImageSource2: '',
+  userProvince: undefined,
+};
+
+/** The advertiser's own profile: names, picture, company, logo, position, description. */
+export function AdvertiserProfile({ navigation }: ScreenProps<'AdvertiserProfile'>) {
+  const dispatch = useAppDispatch();
+  const progress = useAppSelector((state) => state.profileUpdateReducer.progress);
+  const [profile, setProfile] = useState<StoredAdvertiserProfile>(emptyProfile);
+  const picture = usePicturePicker('advertiser');
+  const logo = usePicturePicker('advertiser');
+
+  useEffect(() => {
+    let isActive = true;
+    void readStoredAdvertiserProfile().then((stored) => {
+      if (isActive) setProfile(stored);
+    });
+    return () => {
+      isActive = false;
+    };
+  }, []);
+
+  // An open dialog takes the back action first (the platform hands it to the dialog).
+  useBackHandler(() => {
+    navigation.navigate(ADVERTISER_LISTINGS);
+    return true;
+  });
+
+  const setField = (key: 'firstname' | 'lastname' | 'company' | 'position' | 'about') => (text: string) =>
+    setProfile((current) => ({ ...current, [key]: text }));
+
+  const _validateSignin = () => {
+    if (progress) return;
+    const form = {
+      ...profile,
+      pickedPicture: picture.picked,
+      pickedLogo: logo.picked,
+      storedPicture: profile.ImageSource,
+    };
+    const problem = advertiserProfileProblem(form);
+    if (problem) {
+      showToast({ text: problem, navBar: false });
+      return;
+    }
+    void dispatch(fetchProfileUpdate(advertiserUpdate(form, advertiserPlace(profile.userCountryId, profile.userProvince))));
+  };
+
+  const closeLogoDialogByBack = () => {
+    Alert.alert('Modal has been closed.');
+    logo.closeDialog();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ProfileHeader txt1="My" txt2="Profile" onOpenSettings={() => navigation.navigate(SETTING)} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.pictures}>
+            <ProfilePicture
+              uri={picture.picked?.uri ?? profile.ImageSource}
+              caption="Change Profile Image"
+              onPressCamera={picture.openDialog}
+              testID="profile-picture"
+            />
+            <ProfilePicture
+              uri={logo.picked?.uri ?? profile.ImageSource2}
+              caption="Change Logo"
+              onPressCamera={logo.openDialog}
+              testID="company-logo"
+            />
+          </View>
+          <FormField label="First Name" value={profile.firstname} onChangeText={setField('firstname')} autoComplete="given-name" />
+          <FormField label="Last Name" value={profile.lastname} onChangeText={setField('lastname')} autoComplete="family-name" />
+          <FormField label="Email" value={profile.email} isReadOnly />
+          <FormField label="Mobile" value={profile.phone} isReadOnly keyboardType="number-pad" />
+          <FormField label="Company Name" value={profile.company} onChangeText={setField('company')} />
+          <FormField label="Your Position" value={profile.position} onChangeText={setField('position')} />
+          <FormField label="User Name" value={profile.username} isReadOnly />
+          <FormField
+            label="Description"
+            value={profile.about}
+            onChangeText={setField('about')}
+            multiline
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+          />
+          <PrimaryButton label="Update Profile" onPress={_validateSignin} isDisabled={progress} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <PictureDialog
+        title="Choose Profile Pic!"
+        isVisible={picture.isDialogVisible}
+        onTakeFromCamera={picture.launchCamera}
+        onChooseFromGallery={picture.launchImageLibrary}
+        onClose={picture.closeDialog}
+      />
+      <PictureDialog
+        title="Choose Company Logo!"
+        isVisible={logo.isDialogVisible}
+        onTakeFromCamera={logo.launchCamera}
+        onChooseFromGallery={logo.launchImageLibrary}
+        onClose={logo.closeDialog}
+        onBackRequest={closeLogoDialogByBack}
+      />
+      {progress ? <BusyOverlay label="Saving the profile" testID="profile-busy" /> : null}
+    </SafeAreaView>
+  );
+}
+
+export default AdvertiserProfile;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
+  pictures: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+
+export type PictureDialogProps = {
+  title: string;
+  isVisible: boolean;
+  onTakeFromCamera: () => void;
+  onChooseFromGallery: () => void;
+  onClose: () => void;
+  /** The system back action while the dialog is open; closes it unless told otherwise. */
+  onBackRequest?: () => void;
+};
+
+const BUTTONS = ['Take from Camera', 'Choose from Gallery', 'Close'] as const;
+
+/** Where a new picture comes from: the camera or the photo library. */
+export function PictureDialog({ title, isVisible, onTakeFromCamera, onChooseFromGallery, onClose, onBackRequest }: PictureDialogProps) {
+  const actions = { 'Take from Camera': onTakeFromCamera, 'Choose from Gallery': onChooseFromGallery, Close: onClose };
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onBackRequest ?? onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityViewIsModal aria-modal role="dialog" aria-label={title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {BUTTONS.map((label) => (
+            <Pressable
+              key={label}
+              onPress={actions[label]}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={({ pressed }) => [styles.button, label === 'Close' && styles.closeButton, pressed && styles.pressed]}
+            >
+              <Text style={label === 'Close' ? styles.closeLabel : styles.label}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: LIGHT_DARK },
+  dialog: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 32 },
+  title: { fontSize: 18, fontWeight: '700', color: BLACK, textAlign: 'center', marginBottom: 12 },
+  button: { marginTop: 10, backgroundColor: PRIMARY_COLOR, borderRadius: 8, paddingVertical: 13, alignItems: 'center' },
+  closeButton: { backgroundColor: WHITE, borderWidth: 1, borderColor: PRIMARY_COLOR },
+  pressed: { opacity: 0.8 },
+  label: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  closeLabel: { color: PRIMARY_COLOR, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,184 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BLACK, GRAY_10, GRAY_BORDER, WHITE } from '@/components/colors';
+import { Dropdown } from '@/components/pickers/Dropdown';
+import { showToast } from '@/components/Toast';
+import type { ScreenProps } from '@/navigation/params';
+import { SELECT_PROVINCE, SETTING } from '@/navigation/routes';
+import { getUserProvinceId } from '@/storage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
+import { BusyOverlay } from './BusyOverlay';
+import { FormField } from './FormField';
+import { PictureDialog } from './PictureDialog';
+import { PrimaryButton } from './PrimaryButton';
+import { fetchProfileUpdate } from './profileActions';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfilePicture } from './ProfilePicture';
+import { COUNTRY_ROWS, locationOfStoredCountry, provinceOnFocus, visitorProfileProblem } from './profileRules';
+import { visitorUpdate } from './profileUpdate';
+import { readStoredPhone, readStoredProfile, type StoredProfile } from './storedProfile';
+import { usePicturePicker } from './usePicturePicker';
+
+/** How long the pull-to-refresh indicator shows, whatever the reads take. */
+const REFRESH_MS = 2000;
+
+type Fields = Omit<StoredProfile, 'userCountryId'> & { location: string };
+
+const emptyFields: Fields = { email: '', username: '', firstname: '', lastname: '', about: '', ImageSource: '', location: '' };
+
+const fieldsOf = (stored: StoredProfile): Fields => {
+  const { userCountryId, ...texts } = stored;
+  return { ...texts, location: locationOfStoredCountry(userCountryId) };
+};
+
+/** The visitor's own profile: names, picture, country and province, description. */
+export function VisitorProfile({ navigation }: ScreenProps<'VisitorProfile'>) {
+  const dispatch = useAppDispatch();
+  const progress = useAppSelector((state) => state.profileUpdateReducer.progress);
+  const [fields, setFields] = useState<Fields>(emptyFields);
+  const [phone, setPhone] = useState('');
+  const [province, setProvince] = useState({ selectedProvinceId: '', selectedProvince: '' });
+  const [refreshing, setRefreshing] = useState(false);
+  const picker = usePicturePicker('visitor');
+  // The province entry as last read, and as it was when a new country cleared the province.
+  const storedProvinceEntry = useRef<string | undefined>(undefined);
+  const clearedProvinceEntry = useRef<string | undefined | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setField = <K extends keyof Fields>(key: K, value: Fields[K]) => setFields((current) => ({ ...current, [key]: value }));
+
+  const _updateProvinceData = useCallback(async () => {
+    const entry = await getUserProvinceId();
+    storedProvinceEntry.current = entry;
+    const field = provinceOnFocus(entry, clearedProvinceEntry.current);
+    if (!field) return;
+    clearedProvinceEntry.current = null;
+    setProvince(field);
+  }, []);
+
+  useEffect(() => {
+    void dispatch(fetchCountry());
+    let isActive = true;
+    void readStoredProfile().then((stored) => {
+      if (isActive) setFields(fieldsOf(stored));
+    });
+    return () => {
+      isActive = false;
+      clearTimeout(refreshTimer.current);
+    };
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void _updateProvinceData();
+      void readStoredPhone().then(setPhone);
+    }, [_updateProvinceData]),
+  );
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void readStoredPhone().then(setPhone);
+    void readStoredProfile().then((stored) => setFields(fieldsOf(stored)));
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const _selectItem = (value: string) => {
+    setField('location', value);
+    setProvince({ selectedProvinceId: '', selectedProvince: '' });
+    clearedProvinceEntry.current = storedProvinceEntry.current;
+  };
+
+  const _navigateToSelectProvince = () => navigation.navigate(SELECT_PROVINCE, { selectedCountry: fields.location });
+
+  const _validateSignin = () => {
+    if (progress) return;
+    const form = { ...fields, ...province, phone, pickedPicture: picker.picked, storedPicture: fields.ImageSource };
+    const problem = visitorProfileProblem(form);
+    if (problem) {
+      showToast({ text: problem, navBar: false });
+      return;
+    }
+    void dispatch(fetchProfileUpdate(visitorUpdate(form)));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ProfileHeader txt1="My" txt2="Profile" onOpenSettings={() => navigation.navigate(SETTING)} />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        >
+          <ProfilePicture
+            uri={picker.picked?.uri ?? fields.ImageSource}
+            caption="Change Profile Image"
+            onPressCamera={picker.openDialog}
+            testID="profile-picture"
+          />
+          <FormField label="First Name" value={fields.firstname} onChangeText={(text) => setField('firstname', text)} autoComplete="given-name" />
+          <FormField label="Last Name" value={fields.lastname} onChangeText={(text) => setField('lastname', text)} autoComplete="family-name" />
+          <FormField label="Email" value={fields.email} isReadOnly />
+          <FormField label="Phone" value={phone} isReadOnly keyboardType="number-pad" />
+          <FormField label="User Name" value={fields.username} isReadOnly />
+
+          <Text style={styles.label}>Country</Text>
+          <Dropdown
+            label="Country"
+            placeholder="Select location"
+            items={COUNTRY_ROWS}
+            value={fields.location === '' ? null : fields.location}
+            onChange={_selectItem}
+            fieldStyle={styles.box}
+          />
+
+          <Text style={styles.label}>Province</Text>
+          <Pressable
+            onPress={_navigateToSelectProvince}
+            accessibilityRole="button"
+            accessibilityLabel={`Province: ${province.selectedProvince}`}
+            style={[styles.box, styles.provinceField]}
+          >
+            <Text style={province.selectedProvince ? styles.value : styles.placeholder}>{province.selectedProvince}</Text>
+          </Pressable>
+
+          <FormField
+            label="Description"
+            value={fields.about}
+            onChangeText={(text) => setField('about', text)}
+            multiline
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+          />
+          <PrimaryButton label="Update Profile" onPress={_validateSignin} isDisabled={progress} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <PictureDialog
+        title="Browse Profile Pic !"
+        isVisible={picker.isDialogVisible}
+        onTakeFromCamera={picker.launchCamera}
+        onChooseFromGallery={picker.launchImageLibrary}
+        onClose={picker.closeDialog}
+      />
+      {progress ? <BusyOverlay label="Saving the profile" testID="profile-busy" /> : null}
+    </SafeAreaView>
+  );
+}
+
+export default VisitorProfile;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
+  label: { fontSize: 13, fontWeight: '600', color: BLACK, marginTop: 14, marginBottom: 6 },
+  box: { borderWidth: 1, borderColor: GRAY_BORDER, borderRadius: 8 },
+  provinceField: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  value: { fontSize: 14, color: BLACK },
+  placeholder: { fontSize: 14, color: GRAY_10 },
+});
