@@ -13,6 +13,13 @@ import {
   IcMyProfileActive,
 } from '@/components/icons';
 import { AdvertiserLogin } from '@/screens/accounts/AdvertiserLogin';
+import { AdvertiserProfile } from '@/screens/accounts/AdvertiserProfile';
+import { ChangePassword } from '@/screens/accounts/ChangePassword';
+import { ForgotPassword } from '@/screens/accounts/ForgotPassword';
+import { RecoverPassword } from '@/screens/accounts/RecoverPassword';
+import { Setting } from '@/screens/accounts/Setting';
+import { TermsandConditions } from '@/screens/accounts/TermsandConditions';
+import { VisitorProfile } from '@/screens/accounts/VisitorProfile';
 import OtpScreen from '@/screens/accounts/OtpScreen';
 import { Signin } from '@/screens/accounts/Signin';
 import Signup from '@/screens/accounts/Signup';
@@ -72,14 +79,14 @@ export const routeTable = {
   [route.SIGN_IN]: { screen: Signin },
   [route.SIGNIN_FORM]: { screen: Signup, params: takes<SignupFormParams | undefined>() },
   [route.ADVERTISER_LOGIN]: { screen: AdvertiserLogin },
-  [route.FORGOT_PASSWORD]: { screen: RoutePlaceholder, params: takes<{ id?: string; name?: string } | undefined>() },
-  [route.RECOVER_PASSWORD]: { screen: RoutePlaceholder, params: takes<{ userEmail?: string } | undefined>() },
-  [route.CHANGEPASSWORD]: { screen: RoutePlaceholder },
+  [route.FORGOT_PASSWORD]: { screen: ForgotPassword, params: takes<{ id?: string; name?: string } | undefined>() },
+  [route.RECOVER_PASSWORD]: { screen: RecoverPassword, params: takes<{ userEmail?: string } | undefined>() },
+  [route.CHANGEPASSWORD]: { screen: ChangePassword },
   [route.OTP_SCREEN]: { screen: OtpScreen, params: takes<{ phone?: string; isFromLogin?: boolean } | undefined>() },
-  [route.VISITOR_PROFILE]: { screen: RoutePlaceholder, tab: tab('My profile', IcMyProfileActive, IcMyProfile) },
-  [route.ADVERTISER_PROFILE]: { screen: RoutePlaceholder, tab: tab('My profile', IcMyProfileActive, IcMyProfile) },
-  [route.SETTING]: { screen: RoutePlaceholder },
-  [route.TERMS_AND_CONDITIONS]: { screen: RoutePlaceholder },
+  [route.VISITOR_PROFILE]: { screen: VisitorProfile, tab: tab('My profile', IcMyProfileActive, IcMyProfile) },
+  [route.ADVERTISER_PROFILE]: { screen: AdvertiserProfile, tab: tab('My profile', IcMyProfileActive, IcMyProfile) },
+  [route.SETTING]: { screen: Setting },
+  [route.TERMS_AND_CONDITIONS]: { screen: TermsandConditions },
   [route.VISITOR_BOTTOM]: { tabs: route.VISITOR_TAB_ROUTES, params: takes<TabBarParams<VisitorTabParamList>>() },
   [route.ADVERTISER_BOTTOM]: { tabs: route.ADVERTISER_TAB_ROUTES, params: takes<TabBarParams<AdvertiserTabParamList>>() },
   [route.PRODUCT]: { screen: Product, onStack: false, tab: tab('Home', IcHomeActive, IcHome) },

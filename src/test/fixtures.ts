@@ -9,6 +9,7 @@ import type { FavouriteListing } from '@/api/replies/favourites';
 import type { LeadsPage } from '@/api/replies/leads';
 import type { Listing, ListingReply } from '@/api/replies/listing';
 import type { LoginUser } from '@/api/replies/login';
+import type { PickedPicture } from '@/platform/pickers';
 
 /** Three categories (two share an industry) and two countries, as the search-terms reply's `data`. */
 export const aSearchTermsRecord = (overrides: Record<string, unknown> = {}) => ({
@@ -151,5 +152,35 @@ export const aChatContact = (overrides: Partial<ChatContact> = {}): ChatContact 
   datetime: null,
   message: null,
   msgCount: 0,
+  ...overrides,
+});
+
+/** A picture as a picker gives it. */
+export const aPickedPicture = (overrides: Partial<PickedPicture> = {}): PickedPicture => ({
+  uri: 'file:///cache/images/photo-1.jpg',
+  fileName: 'photo-1.jpg',
+  type: 'image/jpeg',
+  ...overrides,
+});
+
+/** A profile update's success reply: the saved user record with its profile. */
+export const aProfileUpdateReply = (
+  profile: Record<string, unknown> = {},
+  overrides: Record<string, unknown> = {},
+) => ({
+  http_code: 200,
+  message: 'Your profile has been updated.',
+  data: {
+    id: 58,
+    country_id: 2,
+    user_profile: {
+      about_me: 'Buyer',
+      profile_pic: 'https://files.example/uploads/profile/new.jpg',
+      company: null,
+      position: null,
+      company_logo: '',
+      ...profile,
+    },
+  },
   ...overrides,
 });

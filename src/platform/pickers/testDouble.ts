@@ -15,14 +15,6 @@ const initial = () => ({
 
 let state = initial();
 
-/** A picked picture as a picker returns it; tests override what their case is about. */
-export const aPickedPicture = (overrides: Partial<PickedPicture> = {}): PickedPicture => ({
-  uri: 'file:///cache/images/photo-1.jpg',
-  fileName: 'photo-1.jpg',
-  type: 'image/jpeg',
-  ...overrides,
-});
-
 export const pickersDouble = {
   reset() {
     state = initial();
@@ -70,7 +62,7 @@ export const choosePicture = (async () => {
   return state.nextLibraryPicture;
 }) satisfies PickersSeam['choosePicture'];
 
-/** Appends a record that tests can read back: the field's file name, type and address. */
+/** Appends a file that tests can read back: the picture's name and type, its address as the content. */
 export const appendPicture = ((form: FormData, field: string, picture: PickedPicture) => {
-  form.append(field, { uri: picture.uri, name: picture.fileName, type: picture.type } as unknown as Blob);
+  form.append(field, new File([picture.uri], picture.fileName, { type: picture.type }));
 }) satisfies PickersSeam['appendPicture'];

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GRAY_11, WHITE } from '@/components/colors';
-import Header2 from '@/components/Header2';
+import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { RECOVER_PASSWORD } from '@/navigation/routes';

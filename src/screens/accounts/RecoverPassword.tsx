@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BLACK, GRAY_BORDER, WHITE } from '@/components/colors';
-import Header2 from '@/components/Header2';
+import { Header2 } from '@/components/Header2';
 import { CROSS_IMAGE } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';

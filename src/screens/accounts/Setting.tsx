@@ -3,7 +3,7 @@ import { ActivityIndicator, Alert, Image, Pressable, StyleSheet, Text, View, typ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BLACK, DIVIDER, PRIMARY_COLOR, WHITE } from '@/components/colors';
-import Header2 from '@/components/Header2';
+import { Header2 } from '@/components/Header2';
 import type { ScreenProps } from '@/navigation/params';
 import { CHANGEPASSWORD } from '@/navigation/routes';
 import { configureGoogleSignIn } from '@/platform/socialSignOut';

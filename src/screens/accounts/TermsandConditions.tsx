@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TERMS_AND_CONDITIONS_PAGE } from '@/api/endpoints';
 import { PRIMARY_COLOR, WHITE } from '@/components/colors';
-import Header2 from '@/components/Header2';
+import { Header2 } from '@/components/Header2';
 import type { ScreenProps } from '@/navigation/params';
 import { LockedWebView } from '@/platform/webView';
 

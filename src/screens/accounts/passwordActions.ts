@@ -1,6 +1,6 @@
 import { SECRETE_KEY } from '@/settings';
 import { CHANGE_PASSWORD_API, FORGOT_PASSWORD_API } from '@/api/endpoints';
-import type { Envelope } from '@/api/replies/envelope';
+import { readEnvelopeReply } from '@/api/replies/envelope';
 import { sendRequest } from '@/api/request';
 import { showToast } from '@/components/Toast';
 import { navigate } from '@/navigation/navigationService';
@@ -10,9 +10,8 @@ import type { AppThunk } from '@/store';
 import type { PasswordChangeForm } from './passwordRules';
 
 /** Shows a success reply's message; a reply without one shows nothing. */
-function toastMessage(message: unknown): void {
-  if (typeof message !== 'string' || message === '') return;
-  showToast({ text: message, navBar: false });
+function toastMessage(message: string): void {
+  if (message !== '') showToast({ text: message, navBar: false });
 }
 
 /** Asks the server to send a recovery e-mail; the reply's message is kept for the result screen. */
@@ -20,16 +19,15 @@ export const fetchForgotPassword =
   ({ email }: { email: string }): AppThunk =>
   async (dispatch) => {
     dispatch(forgotPasswordProgress());
-    const outcome = await sendRequest<Envelope>({
-      url: FORGOT_PASSWORD_API,
-      method: 'POST',
-      body: { email, secrete_key: SECRETE_KEY },
-    });
+    const outcome = await sendRequest(
+      { url: FORGOT_PASSWORD_API, method: 'POST', body: { email, secrete_key: SECRETE_KEY } },
+      readEnvelopeReply,
+    );
     if (outcome.status !== 'success') {
       dispatch(forgotPasswordFailure());
       return;
     }
-    const message = typeof outcome.reply.message === 'string' ? outcome.reply.message : '';
+    const { message } = outcome.reply;
     toastMessage(message);
     dispatch(forgotPasswordSuccess(message));
   };
@@ -41,12 +39,15 @@ export type PasswordChangeResult = 'changed' | 'refused' | 'failed';
  * the user signs in with it; the stored session stays until then.
  */
 export async function sendPasswordChange({ password, confirmpassword }: PasswordChangeForm): Promise<PasswordChangeResult> {
-  const outcome = await sendRequest<Envelope>({
-    url: CHANGE_PASSWORD_API,
-    method: 'POST',
-    auth: 'bearer',
-    body: { new_password: password, new_password_confirmation: confirmpassword },
-  });
+  const outcome = await sendRequest(
+    {
+      url: CHANGE_PASSWORD_API,
+      method: 'POST',
+      auth: 'bearer',
+      body: { new_password: password, new_password_confirmation: confirmpassword },
+    },
+    readEnvelopeReply,
+  );
   if (outcome.status !== 'success') return outcome.status;
   toastMessage(outcome.reply.message);
   navigate(SIGN_IN);

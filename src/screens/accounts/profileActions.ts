@@ -1,9 +1,7 @@
 import { PROFILE_UPDATE_API, USER_DETAILS_API } from '@/api/endpoints';
-import type { Envelope } from '@/api/replies/envelope';
-import { readSavedProfile, type ProfileUpdateReply, type SavedProfile } from '@/api/replies/profile';
+import { readProfileUpdateReply, readUserDetailsReply, type SavedProfile } from '@/api/replies/profile';
 import { sendRequest } from '@/api/request';
 import { showToast } from '@/components/Toast';
-import { isRecord } from '@/lib/records';
 import { appendPicture } from '@/platform/pickers';
 import {
   _storeAboutMe,
@@ -70,19 +68,22 @@ export const fetchProfileUpdate =
       dispatch(profileUpdateFailure());
       return;
     }
-    const outcome = await sendRequest<ProfileUpdateReply>({ url: PROFILE_UPDATE_API, method: 'POST', auth: 'bearer', body });
+    const outcome = await sendRequest(
+      { url: PROFILE_UPDATE_API, method: 'POST', auth: 'bearer', body },
+      readProfileUpdateReply,
+    );
     if (outcome.status === 'refused') {
       dispatch(profileUpdateFailure());
       return;
     }
-    const saved = outcome.status === 'success' ? readSavedProfile(outcome.reply) : undefined;
-    if (outcome.status !== 'success' || !saved) {
+    // No reply, or a saved one the app cannot read: the user is told, and storage keeps what it had.
+    if (outcome.status === 'failed') {
       toast(SOMETHING_WENT_WRONG);
       dispatch(profileUpdateFailure());
       return;
     }
-    const { message } = outcome.reply;
-    if (typeof message === 'string' && message !== '') toast(message);
+    const saved = outcome.reply;
+    if (saved.message !== '') toast(saved.message);
     await storeSavedProfile(update, saved);
     dispatch(profileUpdateSuccess(saved.data));
   };
@@ -90,7 +91,7 @@ export const fetchProfileUpdate =
 /** The signed-in user's record from the server. No screen asks for it: the profiles read device storage. */
 export const fetchUserDetails = (): AppThunk => async (dispatch) => {
   dispatch(userDetailsProgress());
-  const outcome = await sendRequest<Envelope<unknown>>({ url: USER_DETAILS_API, method: 'GET', auth: 'bearer' });
-  if (outcome.status === 'success' && isRecord(outcome.reply.data)) dispatch(userDetailsSuccess(outcome.reply.data));
+  const outcome = await sendRequest({ url: USER_DETAILS_API, method: 'GET', auth: 'bearer' }, readUserDetailsReply);
+  if (outcome.status === 'success') dispatch(userDetailsSuccess(outcome.reply));
   else dispatch(userDetailsFailure());
 };

@@ -1,5 +1,5 @@
 import { DELETE_USER_ACCOUNT_API, LOGOUT_API } from '@/api/endpoints';
-import type { Envelope } from '@/api/replies/envelope';
+import { readEnvelopeReply, type Envelope } from '@/api/replies/envelope';
 import { sendRequest, type RequestOutcome } from '@/api/request';
 import { showToast } from '@/components/Toast';
 import { signOutOfGoogle } from '@/platform/socialSignOut';
@@ -13,7 +13,7 @@ const GOOGLE = 'google';
 
 /** Tells the server that the session ends. A refusal has shown the server's message. */
 export const sendLogoutRequest = (): Promise<RequestOutcome<Envelope>> =>
-  sendRequest<Envelope>({ url: LOGOUT_API, method: 'POST', auth: 'bearer', headers: 'json' });
+  sendRequest({ url: LOGOUT_API, method: 'POST', auth: 'bearer', headers: 'json' }, readEnvelopeReply);
 
 /**
  * Ends the session on the phone once the server has answered, whatever it answered: signs out
@@ -34,14 +34,11 @@ export const endSession =
  * screen opens) and the server's message shows; a refusal shows its message and changes nothing.
  */
 export async function deleteUserAccount(): Promise<void> {
-  const outcome = await sendRequest<Envelope>({
-    url: DELETE_USER_ACCOUNT_API,
-    method: 'POST',
-    auth: 'bearer',
-    headers: 'json',
-  });
+  const outcome = await sendRequest(
+    { url: DELETE_USER_ACCOUNT_API, method: 'POST', auth: 'bearer', headers: 'json' },
+    readEnvelopeReply,
+  );
   if (outcome.status !== 'success') return;
   await resetall();
-  const { message } = outcome.reply;
-  if (typeof message === 'string' && message !== '') showToast({ text: message, navBar: false });
+  if (outcome.reply.message !== '') showToast({ text: outcome.reply.message, navBar: false });
 }

@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DELETE_USER_ACCOUNT_API, LOGOUT_API } from '@/api/endpoints';
+import { showToast } from '@/lib/toastChannel';
+import { reset } from '@/navigation/navigationService';
+import { socialSignOutDouble } from '@/platform/socialSignOut/testDouble';
+import { memoryEntries } from '@/platform/secureStorage/testDouble';
+import * as storage from '@/storage';
+import { businessListingSuccess, forgotPasswordSuccess, loginSuccess } from '@/store/actions';
+import { configureStore } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { aListingReply, aLoginUser } from '@/test/fixtures';
+import { readValue } from '@/test/reading';
+import { readListingReply } from '@/api/replies/listing';
+import { deleteUserAccount, endSession, sendLogoutRequest } from './settingsActions';
+
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
+
+/** Everything in both stores. */
+const storedEntries = async () => {
+  const keys = await AsyncStorage.getAllKeys();
+  const kv = Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await AsyncStorage.getItem(key)])));
+  return { ...kv, ...Object.fromEntries(memoryEntries) };
+};
+
+async function signedIn({ rememberMe, socialType }: { rememberMe: 'true' | 'false'; socialType?: string }) {
+  await storage.storeUserToken('tok-58');
+  await storage.storeUserId('58');
+  await storage._storeFirstName('Ana');
+  // (The library's storage mock cannot remove an empty text, so "not remembered" stores none.)
+  if (rememberMe === 'true') {
+    await storage.storeEmail('ana@example.com');
+    await storage.storePassword('secret-1');
+  }
+  await storage.storeRememberMe(rememberMe);
+  await storage.storeHelpGuideStatus('true');
+  if (socialType) await storage.storeSocialLoginType(socialType);
+}
+
+/** The logout as the settings screen runs it: the request, then the end of the session unless nothing came back. */
+async function logOut(store = configureStore()) {
+  const outcome = await sendLogoutRequest();
+  if (outcome.status !== 'failed') await store.dispatch(endSession(outcome.status === 'success'));
+  return store;
+}
+
+let server: FakeFetch;
+beforeEach(async () => {
+  server = installFakeFetch();
+  jest.clearAllMocks();
+  socialSignOutDouble.reset();
+  await storage._deleteAsync();
+});
+
+describe('logout', () => {
+  it('tells the server with the bearer token and no body, then ends the session on the phone', async () => {
+    await signedIn({ rememberMe: 'false' });
+    server.replyTo(LOGOUT_API, { http_code: 200, message: 'You have been logged out.' });
+    await logOut();
+    expect(server.sent).toEqual([
+      {
+        url: LOGOUT_API,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-58' },
+        body: undefined,
+      },
+    ]);
+    expect(await storedEntries()).toEqual({ '@helpGuideStatus': 'true' });
+    expect(reset).toHaveBeenCalledWith('Signin');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('empties the listing slice and the slices that hold the user', async () => {
+    await signedIn({ rememberMe: 'false' });
+    server.replyTo(LOGOUT_API, { http_code: 200, message: 'ok' });
+    const store = configureStore();
+    const fresh = store.getState();
+    store.dispatch(businessListingSuccess(readValue(readListingReply, aListingReply())));
+    store.dispatch(loginSuccess(aLoginUser()));
+    store.dispatch(forgotPasswordSuccess('Sent'));
+    await logOut(store);
+    const state = store.getState();
+    expect(state.BusinessReducer).toEqual(fresh.BusinessReducer);
+    expect(state.loginReducer).toEqual(fresh.loginReducer);
+    expect(state.forgotPasswordReducer).toEqual(fresh.forgotPasswordReducer);
+  });
+
+  it('after a refused request shows the server message and still ends the session, without Google', async () => {
+    await signedIn({ rememberMe: 'false', socialType: 'google' });
+    server.replyTo(LOGOUT_API, { http_code: 401, message: 'Your session has ended. Please sign in again.' });
+    await logOut();
+    expect(showToast).toHaveBeenCalledWith({ text: 'Your session has ended. Please sign in again.', navBar: false });
+    expect(await storage.getUserToken()).toBeUndefined();
+    expect(reset).toHaveBeenCalledWith('Signin');
+    expect(socialSignOutDouble.signOutCalls).toBe(0);
+  });
+
+  it('without a reply leaves the session as it is', async () => {
+    await signedIn({ rememberMe: 'false' });
+    server.replyTo(LOGOUT_API, { transportError: true });
+    await logOut();
+    expect(await storage.getUserToken()).toBe('tok-58');
+    expect(reset).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string | undefined, number]>([
+    ['google', 1],
+    ['facebook', 0],
+    [undefined, 0],
+  ])('after a sign-in through %p signs out of Google %i times', async (socialType, signOuts) => {
+    await signedIn({ rememberMe: 'false', socialType });
+    server.replyTo(LOGOUT_API, { http_code: 200, message: 'ok' });
+    await logOut();
+    expect(socialSignOutDouble.signOutCalls).toBe(signOuts);
+  });
+});
+
+describe('account deletion', () => {
+  it('once accepted, clears storage first, then shows the server message', async () => {
+    await signedIn({ rememberMe: 'false' });
+    server.replyTo(DELETE_USER_ACCOUNT_API, { http_code: 200, message: 'Your account has been deleted.' });
+    const order: string[] = [];
+    jest.mocked(reset).mockImplementation(() => void order.push('reset'));
+    jest.mocked(showToast).mockImplementation(() => void order.push('toast'));
+    await deleteUserAccount();
+    expect(server.sent[0]).toMatchObject({
+      url: DELETE_USER_ACCOUNT_API,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-58' },
+      body: undefined,
+    });
+    expect(order).toEqual(['reset', 'toast']);
+    expect(showToast).toHaveBeenCalledWith({ text: 'Your account has been deleted.', navBar: false });
+    expect(await storedEntries()).toEqual({ '@helpGuideStatus': 'true' });
+    expect(socialSignOutDouble.signOutCalls).toBe(0);
+  });
+
+  it.each<[string, Parameters<FakeFetch['reply']>[0], boolean]>([
+    ['refused', { http_code: 403, message: 'Your account cannot be deleted now.' }, true],
+    ['unanswered', { transportError: true }, false],
+  ])('when %s keeps the account and the stored session', async (_name, reply, isToasted) => {
+    await signedIn({ rememberMe: 'false' });
+    server.replyTo(DELETE_USER_ACCOUNT_API, reply);
+    const before = await storedEntries();
+    await deleteUserAccount();
+    expect(await storedEntries()).toEqual(before);
+    expect(reset).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual(
+      isToasted ? [[{ text: 'Your account cannot be deleted now.', navBar: false }]] : [],
+    );
+  });
+});
+
+describe('the remember-me entries', () => {
+  const endings = {
+    logout: async () => {
+      server.replyTo(LOGOUT_API, { http_code: 200, message: 'ok' });
+      await logOut();
+    },
+    deletion: async () => {
+      server.replyTo(DELETE_USER_ACCOUNT_API, { http_code: 200, message: 'ok' });
+      await deleteUserAccount();
+    },
+  };
+
+  it.each(['logout', 'deletion'] as const)('survive a %s when remember-me is on', async (ending) => {
+    await signedIn({ rememberMe: 'true' });
+    await endings[ending]();
+    expect(await storedEntries()).toEqual({
+      '@email': 'ana@example.com',
+      '@password': 'secret-1',
+      '@rememberMe': 'true',
+      '@helpGuideStatus': 'true',
+    });
+  });
+
+  it.each(['logout', 'deletion'] as const)('go with a %s when remember-me is off', async (ending) => {
+    await signedIn({ rememberMe: 'false' });
+    await endings[ending]();
+    expect(await storedEntries()).toEqual({ '@helpGuideStatus': 'true' });
+  });
+});
