@@ -17,7 +17,6 @@ export function FormField({ label, isReadOnly = false, multiline, ...input }: Fo
         {...input}
         accessibilityLabel={label}
         editable={!isReadOnly}
-        aria-readonly={isReadOnly}
         multiline={multiline}
         placeholderTextColor={GRAY_10}
         style={[styles.input, multiline && styles.multiline, isReadOnly && styles.readOnly]}

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, GRAY_BORDER, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_BORDER, WHITE } from '@/components/colors';
 import { NO_USER_IMAGE } from '@/components/images';
 
 const CAMERA_ICON = require('@/assets/images/camera.png');
@@ -46,19 +46,7 @@ const SIZE = 104;
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginHorizontal: 12 },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 1, borderColor: GRAY_BORDER },
-  camera: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: PRIMARY_COLOR,
-    borderWidth: 2,
-    borderColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cameraIcon: { width: 18, height: 18, tintColor: WHITE },
+  camera: { position: 'absolute', right: 0, bottom: 0, borderRadius: 17, borderWidth: 2, borderColor: WHITE },
+  cameraIcon: { width: 30, height: 30 },
   caption: { marginTop: 8, fontSize: 13, color: BLACK },
 });
