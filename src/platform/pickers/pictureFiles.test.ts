@@ -1,4 +1,4 @@
-import { encodingFor, pictureFileName, pictureType, renamedFor, shrunkSize } from './pictureFiles';
+import { encodingFor, pictureFileName, pictureType, renamedFor, rewriteSize, shrunkSize } from './pictureFiles';
 
 describe('shrunkSize', () => {
   it.each<[string, { width: number; height: number }, { width: number; height: number } | undefined]>([
@@ -50,5 +50,17 @@ describe('a scaled picture is written as PNG or JPEG and named after its new typ
     ['image/jpeg', 'noextension', 'noextension.jpg'],
   ])('%s %s', (type, name, expected) => {
     expect(renamedFor(name, encodingFor(type))).toBe(expected);
+  });
+});
+
+describe('rewriteSize', () => {
+  it.each<[string, { width: number; height: number }, string, { width: number; height: number } | undefined]>([
+    ['a large JPEG is scaled', { width: 4032, height: 3024 }, 'image/jpeg', { width: 1600, height: 1200 }],
+    ['a small JPEG goes as it is', { width: 800, height: 600 }, 'image/jpeg', undefined],
+    ['a small HEIC is written again at its size', { width: 800, height: 600 }, 'image/heic', { width: 800, height: 600 }],
+    ['a large HEIC is scaled', { width: 4032, height: 3024 }, 'image/heic', { width: 1600, height: 1200 }],
+    ['a picture of unknown size goes as it is', { width: 0, height: 0 }, 'image/heic', undefined],
+  ])('%s', (_name, size, type, expected) => {
+    expect(rewriteSize(size, type)).toEqual(expected);
   });
 });

@@ -63,6 +63,20 @@ export function pictureFileName(reportedName: string | null | undefined, uri: st
   return `picture.${EXTENSION_OF_TYPE[type] ?? 'jpg'}`;
 }
 
+/** Types that servers and browsers take as they are; any other picture is written again as JPEG. */
+const COMMON_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+/**
+ * The size at which a picture is written again before it is sent: scaled down when it is larger
+ * than 1,600 pixels, its own size when its type is uncommon (HEIC), and undefined when it goes as
+ * it is (it fits and is of a common type, or its size is unknown).
+ */
+export function rewriteSize(size: PixelSize, type: string): PixelSize | undefined {
+  const isKnown = size.width > 0 && size.height > 0;
+  if (!isKnown) return undefined;
+  return shrunkSize(size) ?? (COMMON_TYPES.has(type) ? undefined : size);
+}
+
 export type Encoding = { format: 'png' | 'jpeg'; type: string; extension: string };
 
 /** How a picture is written again once scaled: PNG stays PNG (it may be transparent), all else becomes JPEG. */

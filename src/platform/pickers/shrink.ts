@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { encodingFor, renamedFor, shrunkSize, type PixelSize } from './pictureFiles';
+import { encodingFor, renamedFor, rewriteSize, type PixelSize } from './pictureFiles';
 import type { PickedPicture } from './types';
 
 /** A picked picture before scaling, with its size when the picker knows it. */
@@ -46,13 +46,14 @@ async function resized(uri: string, size: PixelSize, format: 'png' | 'jpeg'): Pr
 
 /**
  * The picture scaled down to a longest side of 1,600 pixels when it is larger, written again in
- * its own format (PNG) or as JPEG, its name following the new type. A picture that fits, or
- * whose size is unknown, is returned as it is.
+ * its own format (PNG) or as JPEG, its name following the new type. A picture of an uncommon type
+ * (HEIC) is written again as JPEG at its own size. Any other picture that fits, or whose size is
+ * unknown, is returned as it is.
  */
 export async function shrinkPicture(raw: RawPicture): Promise<PickedPicture> {
   const { uri, fileName, type, file } = raw;
   const picture = { uri, fileName, type, ...(file ? { file } : {}) };
-  const size = shrunkSize({ width: raw.width ?? 0, height: raw.height ?? 0 });
+  const size = rewriteSize({ width: raw.width ?? 0, height: raw.height ?? 0 }, type);
   if (!size) return picture;
   const encoding = encodingFor(type);
   const scaledUri = await resized(uri, size, encoding.format);
