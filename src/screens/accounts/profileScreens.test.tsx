@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Pressable, RefreshControl, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PROFILE_UPDATE_API } from '@/api/endpoints';
@@ -10,6 +10,7 @@ import { showToast } from '@/lib/toastChannel';
 import { pickersDouble } from '@/platform/pickers/testDouble';
 import * as storage from '@/storage';
 import { configureStore } from '@/store';
+import { fakeBackButton } from '@/test/fakeBackButton';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { aPickedPicture, aProfileUpdateReply } from '@/test/fixtures';
 import { formParts } from '@/test/formData';
@@ -316,17 +317,12 @@ describe('advertiser profile', () => {
   });
 
   it('answers the back button with the listings tab', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = fakeBackButton();
     await storeAdvertiser();
     renderProfile('advertiser');
     await waitFor(() => expect(value('Company Name')).toBe('Northern Ventures'));
-    // Android asks the latest handler first, until one takes the press.
-    act(() => void [...handlers].reverse().some((handler) => handler()));
+    expect(back.press()).toBe(true);
     expect(await screen.findByText('Listings screen')).toBeTruthy();
-    spy.mockRestore();
+    back.restore();
   });
 });
