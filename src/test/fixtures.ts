@@ -10,6 +10,8 @@ import type { LeadsPage } from '@/api/replies/leads';
 import type { Listing, ListingReply } from '@/api/replies/listing';
 import type { LoginUser } from '@/api/replies/login';
 import type { PickedPicture } from '@/platform/pickers';
+import type { VisitorProfileForm } from '@/screens/accounts/profileRules';
+import type { AdvertiserUpdateForm } from '@/screens/accounts/profileUpdate';
 
 /** Three categories (two share an industry) and two countries, as the search-terms reply's `data`. */
 export const aSearchTermsRecord = (overrides: Record<string, unknown> = {}) => ({
@@ -182,5 +184,34 @@ export const aProfileUpdateReply = (
       ...profile,
     },
   },
+  ...overrides,
+});
+
+/** The visitor profile's form, all checks passed. */
+export const aVisitorProfileForm = (overrides: Partial<VisitorProfileForm> = {}): VisitorProfileForm => ({
+  pickedPicture: undefined,
+  storedPicture: 'https://files.example/me.png',
+  firstname: 'Ana',
+  lastname: 'Lima',
+  email: 'ana@example.com',
+  phone: '0412345678',
+  about: 'Buyer',
+  location: '1',
+  selectedProvinceId: '4',
+  ...overrides,
+});
+
+/** The advertiser profile's form, all checks passed. */
+export const anAdvertiserProfileForm = (overrides: Partial<AdvertiserUpdateForm> = {}): AdvertiserUpdateForm => ({
+  pickedPicture: undefined,
+  pickedLogo: undefined,
+  storedPicture: 'https://files.example/me.png',
+  firstname: 'Adam',
+  lastname: 'Stone',
+  email: 'adam@example.com',
+  phone: '+16475550102',
+  about: 'Broker',
+  company: 'Stone & Co',
+  position: 'Owner',
   ...overrides,
 });

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Alert, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Alert, StyleSheet, View } from 'react-native';
 
-import { WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTINGS, SETTING } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BusyOverlay } from './BusyOverlay';
 import { FormField } from './FormField';
 import { PictureDialog } from './PictureDialog';
-import { PrimaryButton } from './PrimaryButton';
 import { fetchProfileUpdate } from './profileActions';
-import { ProfileHeader } from './ProfileHeader';
+import { ProfileForm } from './ProfileForm';
 import { ProfilePicture } from './ProfilePicture';
 import { advertiserPlace, advertiserProfileProblem } from './profileRules';
 import { advertiserUpdate } from './profileUpdate';
@@ -84,67 +80,46 @@ export function AdvertiserProfile({ navigation }: ScreenProps<'AdvertiserProfile
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ProfileHeader txt1="My" txt2="Profile" onOpenSettings={() => navigation.navigate(SETTING)} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.pictures}>
-            <ProfilePicture
-              uri={picture.picked?.uri ?? profile.ImageSource}
-              caption="Change Profile Image"
-              onPressCamera={picture.openDialog}
-              testID="profile-picture"
-            />
-            <ProfilePicture
-              uri={logo.picked?.uri ?? profile.ImageSource2}
-              caption="Change Logo"
-              onPressCamera={logo.openDialog}
-              testID="company-logo"
-            />
-          </View>
-          <FormField label="First Name" value={profile.firstname} onChangeText={setField('firstname')} autoComplete="given-name" />
-          <FormField label="Last Name" value={profile.lastname} onChangeText={setField('lastname')} autoComplete="family-name" />
-          <FormField label="Email" value={profile.email} isReadOnly />
-          <FormField label="Mobile" value={profile.phone} isReadOnly keyboardType="number-pad" />
-          <FormField label="Company Name" value={profile.company} onChangeText={setField('company')} />
-          <FormField label="Your Position" value={profile.position} onChangeText={setField('position')} />
-          <FormField label="User Name" value={profile.username} isReadOnly />
-          <FormField
-            label="Description"
-            value={profile.about}
-            onChangeText={setField('about')}
-            multiline
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-          />
-          <PrimaryButton label="Update Profile" onPress={_validateSignin} isDisabled={progress} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      <PictureDialog
-        title="Choose Profile Pic!"
-        isVisible={picture.isDialogVisible}
-        onTakeFromCamera={picture.launchCamera}
-        onChooseFromGallery={picture.launchImageLibrary}
-        onClose={picture.closeDialog}
-      />
-      <PictureDialog
-        title="Choose Company Logo!"
-        isVisible={logo.isDialogVisible}
-        onTakeFromCamera={logo.launchCamera}
-        onChooseFromGallery={logo.launchImageLibrary}
-        onClose={logo.closeDialog}
-        onBackRequest={closeLogoDialogByBack}
-      />
-      {progress ? <BusyOverlay label="Saving the profile" testID="profile-busy" /> : null}
-    </SafeAreaView>
+    <ProfileForm
+      about={profile.about}
+      onChangeAbout={setField('about')}
+      onUpdate={_validateSignin}
+      onOpenSettings={() => navigation.navigate(SETTING)}
+      isBusy={progress}
+      dialogs={
+        <>
+          <PictureDialog title="Choose Profile Pic!" picker={picture} />
+          <PictureDialog title="Choose Company Logo!" picker={logo} onBackRequest={closeLogoDialogByBack} />
+        </>
+      }
+    >
+      <View style={styles.pictures}>
+        <ProfilePicture
+          uri={picture.picked?.uri ?? profile.ImageSource}
+          caption="Change Profile Image"
+          onPressCamera={picture.openDialog}
+          testID="profile-picture"
+        />
+        <ProfilePicture
+          uri={logo.picked?.uri ?? profile.ImageSource2}
+          caption="Change Logo"
+          onPressCamera={logo.openDialog}
+          testID="company-logo"
+        />
+      </View>
+      <FormField label="First Name" value={profile.firstname} onChangeText={setField('firstname')} autoComplete="given-name" />
+      <FormField label="Last Name" value={profile.lastname} onChangeText={setField('lastname')} autoComplete="family-name" />
+      <FormField label="Email" value={profile.email} isReadOnly />
+      <FormField label="Mobile" value={profile.phone} isReadOnly keyboardType="number-pad" />
+      <FormField label="Company Name" value={profile.company} onChangeText={setField('company')} />
+      <FormField label="Your Position" value={profile.position} onChangeText={setField('position')} />
+      <FormField label="User Name" value={profile.username} isReadOnly />
+    </ProfileForm>
   );
 }
 
 export default AdvertiserProfile;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
   pictures: { flexDirection: 'row', justifyContent: 'center' },
 });

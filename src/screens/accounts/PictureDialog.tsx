@@ -1,13 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import type { PicturePicker } from './usePicturePicker';
 
 export type PictureDialogProps = {
   title: string;
-  isVisible: boolean;
-  onTakeFromCamera: () => void;
-  onChooseFromGallery: () => void;
-  onClose: () => void;
+  picker: PicturePicker;
   /** The system back action while the dialog is open; closes it unless told otherwise. */
   onBackRequest?: () => void;
 };
@@ -15,10 +13,10 @@ export type PictureDialogProps = {
 const BUTTONS = ['Take from Camera', 'Choose from Gallery', 'Close'] as const;
 
 /** Where a new picture comes from: the camera or the photo library. */
-export function PictureDialog({ title, isVisible, onTakeFromCamera, onChooseFromGallery, onClose, onBackRequest }: PictureDialogProps) {
-  const actions = { 'Take from Camera': onTakeFromCamera, 'Choose from Gallery': onChooseFromGallery, Close: onClose };
+export function PictureDialog({ title, picker, onBackRequest }: PictureDialogProps) {
+  const actions = { 'Take from Camera': picker.launchCamera, 'Choose from Gallery': picker.launchImageLibrary, Close: picker.closeDialog };
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onBackRequest ?? onClose}>
+    <Modal visible={picker.isDialogVisible} transparent animationType="slide" onRequestClose={onBackRequest ?? picker.closeDialog}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal aria-modal role="dialog" aria-label={title}>
           <Text style={styles.title} accessibilityRole="header">

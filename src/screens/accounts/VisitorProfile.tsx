@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { BLACK, GRAY_10, GRAY_BORDER, WHITE } from '@/components/colors';
+import { BLACK, GRAY_10, GRAY_BORDER } from '@/components/colors';
 import { Dropdown } from '@/components/pickers/Dropdown';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
@@ -11,12 +10,10 @@ import { SELECT_PROVINCE, SETTING } from '@/navigation/routes';
 import { getUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
-import { BusyOverlay } from './BusyOverlay';
 import { FormField } from './FormField';
 import { PictureDialog } from './PictureDialog';
-import { PrimaryButton } from './PrimaryButton';
 import { fetchProfileUpdate } from './profileActions';
-import { ProfileHeader } from './ProfileHeader';
+import { ProfileForm } from './ProfileForm';
 import { ProfilePicture } from './ProfilePicture';
 import { COUNTRY_ROWS, locationOfStoredCountry, provinceOnFocus, visitorProfileProblem } from './profileRules';
 import { visitorUpdate } from './profileUpdate';
@@ -107,75 +104,53 @@ export function VisitorProfile({ navigation }: ScreenProps<'VisitorProfile'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ProfileHeader txt1="My" txt2="Profile" onOpenSettings={() => navigation.navigate(SETTING)} />
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        >
-          <ProfilePicture
-            uri={picker.picked?.uri ?? fields.ImageSource}
-            caption="Change Profile Image"
-            onPressCamera={picker.openDialog}
-            testID="profile-picture"
-          />
-          <FormField label="First Name" value={fields.firstname} onChangeText={(text) => setField('firstname', text)} autoComplete="given-name" />
-          <FormField label="Last Name" value={fields.lastname} onChangeText={(text) => setField('lastname', text)} autoComplete="family-name" />
-          <FormField label="Email" value={fields.email} isReadOnly />
-          <FormField label="Phone" value={phone} isReadOnly keyboardType="number-pad" />
-          <FormField label="User Name" value={fields.username} isReadOnly />
-
-          <Text style={styles.label}>Country</Text>
-          <Dropdown
-            label="Country"
-            placeholder="Select location"
-            items={COUNTRY_ROWS}
-            value={fields.location === '' ? null : fields.location}
-            onChange={_selectItem}
-            fieldStyle={styles.box}
-          />
-
-          <Text style={styles.label}>Province</Text>
-          <Pressable
-            onPress={_navigateToSelectProvince}
-            accessibilityRole="button"
-            accessibilityLabel={`Province: ${province.selectedProvince}`}
-            style={[styles.box, styles.provinceField]}
-          >
-            <Text style={province.selectedProvince ? styles.value : styles.placeholder}>{province.selectedProvince}</Text>
-          </Pressable>
-
-          <FormField
-            label="Description"
-            value={fields.about}
-            onChangeText={(text) => setField('about', text)}
-            multiline
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-          />
-          <PrimaryButton label="Update Profile" onPress={_validateSignin} isDisabled={progress} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      <PictureDialog
-        title="Browse Profile Pic !"
-        isVisible={picker.isDialogVisible}
-        onTakeFromCamera={picker.launchCamera}
-        onChooseFromGallery={picker.launchImageLibrary}
-        onClose={picker.closeDialog}
+    <ProfileForm
+      about={fields.about}
+      onChangeAbout={(text) => setField('about', text)}
+      onUpdate={_validateSignin}
+      onOpenSettings={() => navigation.navigate(SETTING)}
+      isBusy={progress}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      dialogs={<PictureDialog title="Browse Profile Pic !" picker={picker} />}
+    >
+      <ProfilePicture
+        uri={picker.picked?.uri ?? fields.ImageSource}
+        caption="Change Profile Image"
+        onPressCamera={picker.openDialog}
+        testID="profile-picture"
       />
-      {progress ? <BusyOverlay label="Saving the profile" testID="profile-busy" /> : null}
-    </SafeAreaView>
+      <FormField label="First Name" value={fields.firstname} onChangeText={(text) => setField('firstname', text)} autoComplete="given-name" />
+      <FormField label="Last Name" value={fields.lastname} onChangeText={(text) => setField('lastname', text)} autoComplete="family-name" />
+      <FormField label="Email" value={fields.email} isReadOnly />
+      <FormField label="Phone" value={phone} isReadOnly keyboardType="number-pad" />
+      <FormField label="User Name" value={fields.username} isReadOnly />
+
+      <Text style={styles.label}>Country</Text>
+      <Dropdown
+        label="Country"
+        placeholder="Select location"
+        items={COUNTRY_ROWS}
+        value={fields.location === '' ? null : fields.location}
+        onChange={_selectItem}
+        fieldStyle={styles.box}
+      />
+
+      <Text style={styles.label}>Province</Text>
+      <Pressable
+        onPress={_navigateToSelectProvince}
+        accessibilityRole="button"
+        accessibilityLabel={`Province: ${province.selectedProvince}`}
+        style={[styles.box, styles.provinceField]}
+      >
+        <Text style={province.selectedProvince ? styles.value : styles.placeholder}>{province.selectedProvince}</Text>
+      </Pressable>
+    </ProfileForm>
   );
 }
 
 export default VisitorProfile;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
   label: { fontSize: 13, fontWeight: '600', color: BLACK, marginTop: 14, marginBottom: 6 },
   box: { borderWidth: 1, borderColor: GRAY_BORDER, borderRadius: 8 },
   provinceField: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,4 +1,5 @@
 import type { PickedPicture } from '@/platform/pickers';
+import { aVisitorProfileForm, anAdvertiserProfileForm } from '@/test/fixtures';
 import {
   advertiserPlace,
   advertiserProfileProblem,
@@ -11,30 +12,6 @@ import {
 } from './profileRules';
 
 const picked: PickedPicture = { uri: 'file:///cache/images/me.jpg', fileName: 'me.jpg', type: 'image/jpeg' };
-
-const aVisitorForm = (overrides: Partial<VisitorProfileForm> = {}): VisitorProfileForm => ({
-  pickedPicture: undefined,
-  storedPicture: 'https://files.example/me.png',
-  firstname: 'Ana',
-  lastname: 'Lima',
-  email: 'ana@example.com',
-  phone: '0412345678',
-  about: 'Buyer',
-  location: '1',
-  selectedProvinceId: '4',
-  ...overrides,
-});
-
-const anAdvertiserForm = (overrides: Partial<AdvertiserProfileForm> = {}): AdvertiserProfileForm => ({
-  pickedPicture: undefined,
-  storedPicture: 'https://files.example/me.png',
-  firstname: 'Adam',
-  lastname: 'Stone',
-  email: 'adam@example.com',
-  phone: '6475550102',
-  about: 'Broker',
-  ...overrides,
-});
 
 describe('visitorProfileProblem', () => {
   it.each<[string, Partial<VisitorProfileForm>, string | undefined]>([
@@ -51,7 +28,7 @@ describe('visitorProfileProblem', () => {
     ['no description', { about: '' }, 'Please write about yourself'],
     ['everything given', {}, undefined],
   ])('%s', (_name, overrides, expected) => {
-    expect(visitorProfileProblem(aVisitorForm(overrides))).toBe(expected);
+    expect(visitorProfileProblem(aVisitorProfileForm(overrides))).toBe(expected);
   });
 });
 
@@ -67,7 +44,7 @@ describe('advertiserProfileProblem', () => {
     ['no description', { about: '' }, 'Please write about yourself'],
     ['everything given', {}, undefined],
   ])('%s', (_name, overrides, expected) => {
-    expect(advertiserProfileProblem(anAdvertiserForm(overrides))).toBe(expected);
+    expect(advertiserProfileProblem(anAdvertiserProfileForm(overrides))).toBe(expected);
   });
 });
 

@@ -1,35 +1,11 @@
 import type { PickedPicture } from '@/platform/pickers';
+import { aVisitorProfileForm, anAdvertiserProfileForm } from '@/test/fixtures';
 import { advertiserUpdate, profileUpdateParts, visitorUpdate, type AdvertiserUpdateForm } from './profileUpdate';
-import type { VisitorProfileForm } from './profileRules';
 
 const photo: PickedPicture = { uri: 'file:///cache/images/me.jpg', fileName: 'me.jpg', type: 'image/jpeg' };
 const logo: PickedPicture = { uri: 'file:///cache/images/logo.png', fileName: 'logo.png', type: 'image/png' };
 
-const visitorForm: VisitorProfileForm = {
-  pickedPicture: undefined,
-  storedPicture: 'https://files.example/me.png',
-  firstname: 'Ana',
-  lastname: 'Lima',
-  email: 'ana@example.com',
-  phone: '0412345678',
-  about: 'Buyer',
-  location: '2',
-  selectedProvinceId: '57',
-};
-
-const advertiserForm = (overrides: Partial<AdvertiserUpdateForm> = {}): AdvertiserUpdateForm => ({
-  pickedPicture: undefined,
-  pickedLogo: undefined,
-  storedPicture: 'https://files.example/me.png',
-  firstname: 'Adam',
-  lastname: 'Stone',
-  email: 'adam@example.com',
-  phone: '+16475550102',
-  about: 'Broker',
-  company: 'Stone & Co',
-  position: 'Owner',
-  ...overrides,
-});
+const visitorForm = aVisitorProfileForm({ location: '2', selectedProvinceId: '57' });
 
 const names = (parts: ReturnType<typeof profileUpdateParts>) => parts.map((part) => part.name);
 
@@ -60,7 +36,7 @@ describe('the advertiser update', () => {
     ['with only a new logo', { pickedLogo: logo }, ['company_logo']],
     ['with both', { pickedPicture: photo, pickedLogo: logo }, ['profile_pic', 'company_logo']],
   ])('%s sends the file parts %p', (_name, overrides, files) => {
-    expect(names(profileUpdateParts(advertiserUpdate(advertiserForm(overrides), place)))).toEqual([
+    expect(names(profileUpdateParts(advertiserUpdate(anAdvertiserProfileForm(overrides), place)))).toEqual([
       'first_name',
       'last_name',
       'phone',
@@ -74,7 +50,7 @@ describe('the advertiser update', () => {
   });
 
   it('sends an empty company and position as empty texts, and the stored place', () => {
-    const parts = profileUpdateParts(advertiserUpdate(advertiserForm({ company: '', position: '' }), place));
+    const parts = profileUpdateParts(advertiserUpdate(anAdvertiserProfileForm({ company: '', position: '' }), place));
     expect(parts).toEqual(
       expect.arrayContaining([
         { name: 'company', text: '' },

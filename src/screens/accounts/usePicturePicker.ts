@@ -71,3 +71,5 @@ export function usePicturePicker(flow: CameraFlow) {
 
   return { isDialogVisible, openDialog, closeDialog, picked, launchCamera, launchImageLibrary };
 }
+
+export type PicturePicker = ReturnType<typeof usePicturePicker>;
