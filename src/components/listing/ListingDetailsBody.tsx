@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { BLACK, GRAY_3, GRAY_13, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation2 } from '@/components/icons';
-import { ListingPhoto } from './ListingPhoto';
-import { listingPhotos, priceText } from './listingValues';
+import { ListingPhotos } from './ListingPhoto';
+import { priceText } from './listingValues';
 import { NameGrid, nameGridStyles } from './NameGrid';
 
 /** Natural size of a photo below the description. */
@@ -66,20 +66,15 @@ function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicat
       </View>
 
       <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
-      {listingPhotos(details).map((uri, index) => (
-        <ListingPhoto
-          // A new address is a new photo to wait for.
-          key={`${index}-${uri ?? ''}`}
-          uri={uri}
-          place={index + 1}
-          width={DETAILS_PHOTO_WIDTH}
-          height={DETAILS_PHOTO_HEIGHT}
-          maxWidth={boxWidth}
-          onOpen={onOpenPhoto}
-          indicatorColor={photoIndicatorColor}
-          testID={`details-photo-${index + 1}`}
-        />
-      ))}
+      <ListingPhotos
+        listing={details}
+        width={DETAILS_PHOTO_WIDTH}
+        height={DETAILS_PHOTO_HEIGHT}
+        maxWidth={boxWidth}
+        onOpen={onOpenPhoto}
+        indicatorColor={photoIndicatorColor}
+        testIDPrefix="details-photo-"
+      />
     </View>
   );
 }

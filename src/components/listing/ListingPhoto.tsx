@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ColorValue 
 
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NO_IMAGE } from '@/components/images';
+import { listingPhotos } from './listingValues';
 
 type Props = {
   /** The photo's address; null for a slot without a photo. */
@@ -49,6 +50,20 @@ export function ListingPhoto({ uri, place, width, height, maxWidth, onOpen, indi
       ) : null}
     </Pressable>
   );
+}
+
+type PhotosProps = Omit<Props, 'uri' | 'place' | 'testID'> & {
+  listing: { image: string | null; image_2: string | null; image_3: string | null };
+  /** The slots' test ids are this followed by their place ("details-photo-" gives "details-photo-1"). */
+  testIDPrefix: string;
+};
+
+/** The heading "LISTING PHOTOS:" goes above these: the listing's three photo slots. */
+export function ListingPhotos({ listing, testIDPrefix, ...slot }: PhotosProps) {
+  return listingPhotos(listing).map((uri, index) => (
+    // A new address is a new photo to wait for.
+    <ListingPhoto key={`${index}-${uri ?? ''}`} {...slot} uri={uri} place={index + 1} testID={`${testIDPrefix}${index + 1}`} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_3, PRIMARY_COLOR } from '@/components/colors';
+import { BLACK, GRAY_3 } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
-import { joinIds, sameId, type ServerId } from '@/lib/ids';
+import { joinIds, type ServerId } from '@/lib/ids';
 import type { ScreenProps } from '@/navigation/params';
 import { getSubCategoryId, storeSubCategoryId } from '@/storage';
 import { industriesOffered } from '@/screens/onboarding/categorySelection';
 import { toggleId } from '@/screens/onboarding/idSelection';
-import { ActionButton, ChoiceButton, SelectHeading, selectionStyles } from '@/screens/onboarding/SelectionWidgets';
+import { IndustryGrid } from '@/screens/onboarding/IndustryGrid';
+import { ActionButton, SelectHeading, selectionStyles } from '@/screens/onboarding/SelectionWidgets';
 import { readStoredIdList } from './filters/filterRules';
 import { searchPickerIndustries } from './filters/industryPicker';
 
@@ -57,28 +58,12 @@ export default function FilterIndustry({ navigation, route }: ScreenProps<'Filte
           autoCapitalize="none"
           style={styles.search}
         />
-        {isLoading ? (
-          <View style={selectionStyles.centred}>
-            <ActivityIndicator size="large" color={PRIMARY_COLOR} accessibilityLabel="Loading industries" />
-          </View>
-        ) : (
-          <FlatList
-            style={selectionStyles.list}
-            contentContainerStyle={selectionStyles.listContent}
-            data={searchPickerIndustries(industries, searchText)}
-            numColumns={2}
-            columnWrapperStyle={styles.row}
-            keyExtractor={(industry, index) => `${String(industry.id)}-${index}`}
-            renderItem={({ item }) => (
-              <ChoiceButton
-                label={item.name}
-                isSelected={selectedIds.some((id) => sameId(id, item.id))}
-                onPress={() => setSelectedIds((current) => toggleId(current, item.id))}
-                style={styles.cell}
-              />
-            )}
-          />
-        )}
+        <IndustryGrid
+          industries={searchPickerIndustries(industries, searchText)}
+          selectedIds={selectedIds}
+          onToggle={(id) => setSelectedIds((current) => toggleId(current, id))}
+          isLoading={isLoading}
+        />
       </View>
       <View style={selectionStyles.footer}>
         <ActionButton label="Submit" onPress={() => void submit()} style={styles.submit} />
@@ -100,7 +85,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: BLACK,
   },
-  row: { gap: 12 },
-  cell: { flex: 1 },
   submit: { flex: 0 },
 });

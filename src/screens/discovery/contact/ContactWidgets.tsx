@@ -1,10 +1,33 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BLACK, GRAY_3, WHITE } from '@/components/colors';
+import { Header2 } from '@/components/Header2';
+import { GUEST_CHAT_FORM } from '@/navigation/routes';
 
-export const CHAT_PICTURE: ImageSourcePropType = require('@/assets/images/chat.png');
+const CHAT_PICTURE: ImageSourcePropType = require('@/assets/images/chat.png');
 export const PHONE_PICTURE: ImageSourcePropType = require('@/assets/images/phone.png');
 const LINE_PICTURE: ImageSourcePropType = require('@/assets/images/line.png');
+
+type ContactNavigation = { goBack: () => void; replace: (name: typeof GUEST_CHAT_FORM) => void };
+
+/**
+ * The "Contact Us" page: "Chat Now", which takes the page's place with the guest chat form,
+ * the dividing line, and below it what the page offers besides.
+ */
+export function ContactPage({ navigation, children }: { navigation: ContactNavigation; children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Header2 txt1="Contact" txt2="Us" navigation={navigation} />
+      <View style={styles.body}>
+        <ContactButton icon={CHAT_PICTURE} label="Chat Now" onPress={() => navigation.replace(GUEST_CHAT_FORM)} />
+        <ContactDivider />
+        {children}
+      </View>
+    </SafeAreaView>
+  );
+}
 
 /** One way to get in touch: a picture and a label on a framed button. */
 export function ContactButton({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
@@ -21,11 +44,13 @@ export function ContactButton({ icon, label, onPress }: { icon: ImageSourcePropT
 }
 
 /** The line between the two ways. */
-export function ContactDivider() {
+function ContactDivider() {
   return <Image source={LINE_PICTURE} style={styles.line} resizeMode="contain" accessible={false} />;
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1, justifyContent: 'center', paddingBottom: 60 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

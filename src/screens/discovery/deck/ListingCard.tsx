@@ -15,8 +15,8 @@ import type { Listing } from '@/api/replies/listing';
 import { BLACK, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation } from '@/components/icons';
-import { ListingPhoto } from '@/components/listing/ListingPhoto';
-import { listingPhotos, priceText } from '@/components/listing/listingValues';
+import { ListingPhotos } from '@/components/listing/ListingPhoto';
+import { priceText } from '@/components/listing/listingValues';
 import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
 import {
@@ -97,18 +97,14 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
           <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
 
           <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
-          {listingPhotos(listing).map((uri, index) => (
-            <ListingPhoto
-              key={index}
-              uri={uri}
-              place={index + 1}
-              width={IMAGE_WIDTH}
-              height={IMAGE_HEIGHT}
-              maxWidth={contentWidth}
-              onOpen={onOpenPhoto}
-              testID={`deck-photo-${index + 1}`}
-            />
-          ))}
+          <ListingPhotos
+            listing={listing}
+            width={IMAGE_WIDTH}
+            height={IMAGE_HEIGHT}
+            maxWidth={contentWidth}
+            onOpen={onOpenPhoto}
+            testIDPrefix="deck-photo-"
+          />
 
           <View style={styles.buttons}>
             <RoundButton icon={CLOSE_ICON} label="Skip listing" testID="deck-skip" onPress={onSkip} />
