@@ -5,11 +5,12 @@ import { Image } from 'react-native';
 import { businessPostDetailsAddress, FAVOURITE_LISTING_ADD_REMOVE_API } from '@/api/endpoints';
 import { showToast } from '@/lib/toastChannel';
 import { navigate } from '@/navigation/navigationService';
-import { FAVOURITE_VIEW_PROPERTY, VISITOR_BOTTOM } from '@/navigation/routes';
-import { storeUserToken } from '@/storage';
+import { FAVOURITE_VIEW_PROPERTY, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
+import { storeUserId, storeUserToken } from '@/storage';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aListingDetails } from '@/test/fixtures';
-import { renderRoutes } from '@/test/screenHarness';
+import { renderRoutes, stackNames } from '@/test/screenHarness';
+import { takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/navigation/routeTable', () =>
@@ -115,4 +116,25 @@ it('opens a photo in the viewer', async () => {
   await openDetails();
   fireEvent.press(await screen.findByLabelText('Open photo 1 full screen'));
   await screen.findByTestId('image-modal-picture');
+});
+
+describe('opened from its address', () => {
+  it('sends someone not signed in to sign-in first and keeps the listing for afterwards', async () => {
+    const server = installFakeFetch();
+    await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);
+    await waitFor(() => expect(stackNames()).toEqual([SIGN_IN]));
+    expect(takeListingKeptForAfterSignIn()).toBe('bakery-7');
+    expect(server.sent).toEqual([]);
+  });
+
+  it('loads for a signed-in visitor, whose back arrow then leads to his tab bar', async () => {
+    await storeUserId('2');
+    const server = installFakeFetch();
+    server.reply(detailsOk());
+    await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);
+    await screen.findByText('Corner Bakery');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(stackNames()).toEqual([VISITOR_BOTTOM]));
+    expect(takeListingKeptForAfterSignIn()).toBeNull();
+  });
 });

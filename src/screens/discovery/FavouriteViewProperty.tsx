@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +12,9 @@ import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
+import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchBusinessPostDetails } from './details/detailsActions';
+import { fetchBusinessPostDetails, openListingFromAddress } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
 import { shownDetails } from './details/shownDetails';
 
@@ -29,9 +30,15 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   const width = Math.min(window.width, 480);
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
 
+  // Opened from its address (nothing beneath it on the stack), the listing asks for a sign-in first.
+  const [isOpenedFromAddress] = useState(() => !navigation.canGoBack());
   useEffect(() => {
-    void dispatch(fetchBusinessPostDetails({ slug }));
-  }, [dispatch, slug]);
+    void dispatch(isOpenedFromAddress ? openListingFromAddress({ slug }) : fetchBusinessPostDetails({ slug }));
+  }, [dispatch, slug, isOpenedFromAddress]);
+  const leave = useMemo(
+    () => ({ goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: VISITOR_BOTTOM }] })) }),
+    [navigation],
+  );
 
   const openPhoto = useCallback((uri: string) => setViewer({ modalVisible: true, uri }), [setViewer]);
   const onHeart = useFavouriteHeart((message) => {
@@ -41,7 +48,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Header4 navigation={navigation} />
+      <Header4 navigation={leave} />
       <ScrollView contentContainerStyle={styles.content} testID="details-scroll">
         {details !== null ? (
           <>

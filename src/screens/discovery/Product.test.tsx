@@ -20,6 +20,7 @@ import { appInfoDouble } from '@/platform/appInfo/testDouble';
 import { configureStore } from '@/store';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { aListing } from '@/test/fixtures';
+import { keepListingForAfterSignIn, takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
 import { EMPTY_DECK_TEXT, Product } from './Product';
 
 jest.mock('@/api/realtime', () => ({ getOneTimeLocation: jest.fn() }));
@@ -50,6 +51,9 @@ const Stack = createNativeStackNavigator();
 function FiltersStandIn() {
   return <Text>Filters screen</Text>;
 }
+function DetailsStandIn({ route }: { route: { params?: { slug?: string } } }) {
+  return <Text>{`Details of ${route.params?.slug}`}</Text>;
+}
 
 function renderDeck(preloaded: Parameters<typeof configureStore>[0] = {}) {
   const store = configureStore(preloaded);
@@ -59,6 +63,7 @@ function renderDeck(preloaded: Parameters<typeof configureStore>[0] = {}) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Product" component={Product} />
           <Stack.Screen name="Filters" component={FiltersStandIn} />
+          <Stack.Screen name="FavouriteViewProperty" component={DetailsStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -199,6 +204,15 @@ describe('Product (the deck)', () => {
     await settle();
     expect(screen.queryByText(EMPTY_DECK_TEXT) !== null).toBe(showsEmptyText);
     if (!showsEmptyText) expect(screen.getByTestId('deck-blank-card')).toBeTruthy();
+  });
+
+  it('opens the listing whose address was opened before the sign-in, once', async () => {
+    keepListingForAfterSignIn('bakery-7');
+    fakeServer([page([aListing()])]);
+    renderDeck();
+    await settle();
+    expect(screen.getByText('Details of bakery-7')).toBeTruthy();
+    expect(takeListingKeptForAfterSignIn()).toBeNull();
   });
 
   it('leads from the empty text to the filters', async () => {

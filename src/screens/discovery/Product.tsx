@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -11,7 +11,7 @@ import { ImageModal } from '@/components/ImageModal';
 import { FILTER_ICON, TAVENOR_BLACK } from '@/components/images';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { navigate } from '@/navigation/navigationService';
-import { FILTERS } from '@/navigation/routes';
+import { FAVOURITE_VIEW_PROPERTY, FILTERS } from '@/navigation/routes';
 import { createPushTokenRegistrar } from '@/notifications';
 import { getUserToken } from '@/storage';
 import type { RootState } from '@/store';
@@ -26,6 +26,7 @@ import {
   toggleFavourite,
 } from './businessListingActions';
 import { CardStack, type CardStackHandle } from './deck/CardStack';
+import { takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
 import { GuidePopups, useHelpGuide } from './deck/GuidePopups';
 import { BlankCard, ListingCard } from './deck/ListingCard';
 import { SwipeFeedback } from './deck/SwipeFeedback';
@@ -56,6 +57,7 @@ function cardKeys(cards: readonly DeckCard[]): string[] {
 /** The visitor's deck: the listings that match his search, one card at a time. */
 export function Product() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const businessData = useAppSelector((state) => state.BusinessReducer.businessData);
   const progress = useAppSelector((state) => state.BusinessReducer.progress);
@@ -85,12 +87,15 @@ export function Product() {
 
   const [registrar] = useState(() => createPushTokenRegistrar());
 
-  // Creation: the location report, the category lists for the filters, the push token.
+  // Creation: the location report, the category lists for the filters, the push token, and a
+  // listing whose address was opened before the visitor signed in.
   useEffect(() => {
+    const keptSlug = takeListingKeptForAfterSignIn();
+    if (keptSlug !== null) navigation.navigate(FAVOURITE_VIEW_PROPERTY, { slug: keptSlug });
     getOneTimeLocation();
     void dispatch(fetchCategory());
     void registrar.check();
-  }, [dispatch, registrar]);
+  }, [dispatch, registrar, navigation]);
 
   useFocusEffect(
     useCallback(() => {

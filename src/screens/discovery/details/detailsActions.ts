@@ -3,7 +3,11 @@ import { businessPostDetailsAddress } from '@/api/endpoints';
 import { readDetailsReply } from '@/api/replies/details';
 import { sendRequest } from '@/api/request';
 import { showToast } from '@/components/Toast';
+import { reset } from '@/navigation/navigationService';
+import { SIGN_IN } from '@/navigation/routes';
+import { getUserId } from '@/storage';
 import type { AppThunk } from '@/store';
+import { keepListingForAfterSignIn } from './listingAfterSignIn';
 import {
   businessPostDetailsFailure,
   businessPostDetailsProgress,
@@ -40,4 +44,19 @@ export const fetchBusinessPostDetails =
       }
       dispatch(businessPostDetailsFailure());
     }
+  };
+
+/**
+ * A listing opened from its address (a shared link, a reload): loaded for a signed-in user;
+ * anyone else goes through sign-in first, and the listing opens above the deck afterwards.
+ */
+export const openListingFromAddress =
+  ({ slug }: { slug: string }): AppThunk =>
+  async (dispatch) => {
+    if (!(await getUserId())) {
+      keepListingForAfterSignIn(slug);
+      reset(SIGN_IN);
+      return;
+    }
+    await dispatch(fetchBusinessPostDetails({ slug }));
   };
