@@ -38,6 +38,15 @@ const OWN_LISTINGS = 25;
 const INACTIVE_FAVOURITE = 9;
 const OWN_LEADS = 25;
 
+/**
+ * Titles of some of the demo advertiser's own listings, so that a search by title has matches
+ * on his first page (id 17, in capitals) and on his second (id 10).
+ */
+const OWN_TITLES: Readonly<Record<number, (city: string) => string>> = {
+  17: (city) => `Downtown CAFE & Bakery in ${city}`,
+  10: (city) => `Harbourside Cafe Business in ${city}`,
+};
+
 const ADJECTIVES = ['Profitable', 'Established', 'Turnkey', 'Award-Winning', 'Family-Owned', 'Growing', 'Busy', 'Modern', 'Well-Known', 'Boutique', 'Semi-Absentee', 'Prime-Location'];
 const CITIES: Record<string, readonly string[]> = {
   Ontario: ['Toronto', 'Ottawa', 'Mississauga', 'Hamilton', 'London', 'Kingston'],
@@ -209,7 +218,9 @@ export function seedDatabase(db: Db, options: SeedOptions): SeedSummary {
       const provinceId = odd?.noProvince ? null : isOwn && random() < 0.6 ? ontario : pick(random, countryId === 1 ? canada : usa);
       const provinceName = provinceId === null ? '' : market.province.get(provinceId)?.name ?? '';
       const city = provinceId === null ? '' : pick(random, CITIES[provinceName] ?? [`Downtown ${provinceName}`, `Greater ${provinceName}`]);
-      const title = odd?.title ?? `${pick(random, ADJECTIVES)} ${industryName.replace(/ Franchise$/, '')} ${categoryId === 3 ? 'Franchise' : 'Business'} in ${city}`;
+      const generatedTitle = odd?.title ?? `${pick(random, ADJECTIVES)} ${industryName.replace(/ Franchise$/, '')} ${categoryId === 3 ? 'Franchise' : 'Business'} in ${city}`;
+      // Named after the generator has drawn, so that every other value stays as it was.
+      const title = (isOwn ? OWN_TITLES[id]?.(city) : undefined) ?? generatedTitle;
       const price = odd?.price === null ? null : Math.round(Math.exp(Math.log(25_000) + random() * (Math.log(15_000_000) - Math.log(25_000))) / 1000) * 1000;
       const types = [pick(random, LISTING_TYPES), ...(random() < 0.4 ? [pick(random, LISTING_TYPES)] : [])];
       insertPost.run({

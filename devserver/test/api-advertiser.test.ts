@@ -44,6 +44,16 @@ describe('advertiser listings', () => {
     assert.deepEqual((await page<Post>('/api/v1/advertiser/listings?page=4', advertiser)).page.data, []);
   });
 
+  it('gives the demo advertiser a title with "cafe" in another case on each of his first two pages', async () => {
+    const cafes = async (n: number) =>
+      (await page<Post>(`/api/v1/advertiser/listings?page=${n}`, advertiser)).page.data.filter((post) => /cafe/i.test(post.title)).map((post) => post.title);
+    const [first, second] = [await cafes(1), await cafes(2)];
+    assert.equal(first.length, 1);
+    assert.match(first[0], /CAFE/);
+    assert.equal(second.length, 1);
+    assert.doesNotMatch(second[0], /cafe/);
+  });
+
   it('refuses a visitor and a page that is not a number', async () => {
     const visitor = await api.login('visitor@example.com');
     assert.equal((await api.call('GET', '/api/v1/advertiser/listings?page=1', { token: visitor })).body.http_code, 403);

@@ -43,6 +43,10 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   dialog: {
+    // A dialog's width, not the window's: on a wide screen it stays the size it has on a phone.
+    width: '100%',
+    maxWidth: 432,
+    alignSelf: 'center',
     backgroundColor: WHITE,
     borderRadius: 8,
     padding: 20,

@@ -2,9 +2,10 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { fakeBackButton } from '@/test/fakeBackButton';
 import { navigate, navigateByName, navigationRef, pop, reset } from './navigationService';
 import { Navigaton } from './Navigaton';
 import {
@@ -342,20 +343,6 @@ describe('tab bars', () => {
 });
 
 describe('useBackHandler', () => {
-  // Android calls the handlers from the latest registered on, until one returns true.
-  function fakeBackButton() {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    const press = () =>
-      act(() => {
-        [...handlers].reverse().some((handler) => handler());
-      });
-    return { press, restore: () => spy.mockRestore() };
-  }
-
   it('hands the back button to the focused screen only, and to it again on return', () => {
     const back = fakeBackButton();
     mountNavigator();

@@ -179,17 +179,13 @@ describe('advertiser listings', () => {
     expect(slice.progress).toBe(false);
   });
 
-  it.each<[string, unknown]>([
-    ['no page', undefined],
-    ['a list in place of the page', []],
-    ['a bare value in place of the page', 'none'],
-  ])('a reply with %s or no versions does not break the slice', (_case, data) => {
+  it('a page without its number counts as a first page, and a reply without versions empties them', () => {
     const state = replay([
       actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)),
-      actions.advertiserListingSuccess(readValue(readAdvertiserListingReply, { http_code: 200, data })),
+      actions.advertiserListingSuccess(readValue(readAdvertiserListingReply, { http_code: 200, data: { data: [{ id: 3 }] } })),
     ]);
-    expect(state.advertiserListing.postList).toEqual([]);
-    expect(state.advertiserListing.advertiserListingData.map((page) => page.current_page)).toEqual([1]);
+    expect(state.advertiserListing.postList.map((p) => p.id)).toEqual([3]);
+    expect(state.advertiserListing.advertiserListingData.map((page) => page.current_page)).toEqual([1, undefined]);
     expect(state.advertiserListing.appVersions).toEqual({});
   });
 

@@ -6,7 +6,7 @@ import type { AdvertiserListingReply, AdvertiserPost } from '@/api/replies/adver
 import type { ChatContact } from '@/api/replies/chat';
 import type { ListingDetails } from '@/api/replies/details';
 import type { FavouriteListing } from '@/api/replies/favourites';
-import type { LeadsPage } from '@/api/replies/leads';
+import type { Lead, LeadsPage } from '@/api/replies/leads';
 import type { Listing, ListingReply } from '@/api/replies/listing';
 import type { LoginUser } from '@/api/replies/login';
 import type { PickedPicture } from '@/platform/pickers';
@@ -213,5 +213,20 @@ export const anAdvertiserProfileForm = (overrides: Partial<AdvertiserUpdateForm>
   about: 'Broker',
   company: 'Stone & Co',
   position: 'Owner',
+  ...overrides,
+});
+
+/** A lead with every field given, as the leads reader gives it. */
+export const aLead = (overrides: Partial<Lead> = {}): Lead => ({
+  id: 1,
+  name: 'Olivia Smith',
+  lead_date: '2026-11-30',
+  email: 'olivia@example.com',
+  phone: '4165551000',
+  time_to_call: 'Morning (9am - 12pm)',
+  enquiry_type: 'Inquiry Form',
+  business_post: { title: 'Downtown Cafe' },
+  province: 'Ontario',
+  country: 'Canada',
   ...overrides,
 });

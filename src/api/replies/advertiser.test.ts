@@ -13,8 +13,12 @@ describe('readAdvertiserListingReply', () => {
     ['no page', undefined],
     ['a list in place of the page', []],
     ['a bare value in place of the page', 'none'],
-  ])('reads %s as no page', (_case, data) => {
-    expect(readValue(readAdvertiserListingReply, { http_code: 200, data })).toMatchObject({ data: null, app_versions: {} });
+  ])('refuses a reply with %s', (_case, data) => {
+    expect(isRefusal(readAdvertiserListingReply({ http_code: 200, data }))).toBe(true);
+  });
+
+  it('reads missing versions as none', () => {
+    expect(readValue(readAdvertiserListingReply, { http_code: 200, data: { data: [] } }).app_versions).toEqual({});
   });
 
   it('leaves out posts without an id and decides their odd fields', () => {

@@ -17,8 +17,7 @@ export type AdvertiserPost = {
 export type AdvertiserListingPage = Page<AdvertiserPost>;
 
 export type AdvertiserListingReply = Envelope & {
-  /** null when `data` is not a page record: such a reply brings no posts. */
-  data: AdvertiserListingPage | null;
+  data: AdvertiserListingPage;
   app_versions: AppVersions;
 };
 
@@ -34,13 +33,13 @@ export function readAdvertiserPost(raw: unknown): AdvertiserPost | Refusal {
   };
 }
 
-/** The advertiser-listings reply: one page of posts and the app versions. */
+/**
+ * The advertiser-listings reply: one page of posts and the app versions. Refused without a page
+ * record: such a reply has no posts to show, and the list keeps what it showed.
+ */
 export function readAdvertiserListingReply(raw: unknown): AdvertiserListingReply | Refusal {
   if (!isRecord(raw)) return refuse('the reply is not a record');
   const page = readPage(raw.data, readAdvertiserPost);
-  return {
-    ...readEnvelope(raw),
-    data: isRefusal(page) ? null : page,
-    app_versions: readAppVersions(raw.app_versions),
-  };
+  if (isRefusal(page)) return page;
+  return { ...readEnvelope(raw), data: page, app_versions: readAppVersions(raw.app_versions) };
 }

@@ -27,14 +27,12 @@ export type AdvertiserListingState = {
 export type InquiryHistoryState = { inquiryHistoryData: LeadsPage[]; progress: boolean };
 
 function receivePage(state: AdvertiserListingState, reply: AdvertiserListingReply): Partial<AdvertiserListingState> {
-  // A reply without a page record brings no posts.
   const page = reply.data;
-  const posts = page?.data ?? [];
-  const isLaterPage = (page?.current_page ?? 0) > 1;
+  const isLaterPage = (page.current_page ?? 0) > 1;
   return {
-    postList: isLaterPage ? [...state.postList, ...posts] : posts,
+    postList: isLaterPage ? [...state.postList, ...page.data] : page.data,
     // A first page that arrives again after a refresh is kept as well.
-    advertiserListingData: page ? [...state.advertiserListingData, page] : state.advertiserListingData,
+    advertiserListingData: [...state.advertiserListingData, page],
     appVersions: reply.app_versions,
   };
 }

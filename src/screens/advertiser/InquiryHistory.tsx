@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { GRAY_11, PRIMARY_COLOR, WHITE2 } from '@/components/colors';
+import { Header3 } from '@/components/Header3';
+import type { ScreenProps } from '@/navigation/params';
+import { ADVERTISER_LISTINGS } from '@/navigation/routes';
+import { useBackHandler } from '@/navigation/useBackHandler';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchInquiryHistory } from './inquiryHistoryActions';
+import { LeadCard, type LeadCardLead } from './LeadCard';
+import { leadsAt, leadsMatching, leadsOfRun, pagesOfRun } from './leadRules';
+import { isPagingOpen, nextPage } from './paging';
+import { SearchBox } from './SearchBox';
+
+/** The advertiser's leads: every inquiry about his listings, one card each, page by page. */
+export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const progress = useAppSelector((state) => state.InquiryHistoryReducer.progress);
+
+  const [filteredDataSource, setFilteredDataSource] = useState<LeadCardLead[]>([]);
+  const [searchedInquiry, setSearchedInquiry] = useState<LeadCardLead[]>([]);
+  const [searchText, setSearchText] = useState('');
+  // The last page requested; where the screen's pages start among the slice's (its first page,
+  // received at creation or at the last refresh); whether a page request is running.
+  const page = useRef(1);
+  const runStart = useRef(-1);
+  const isLoading = useRef(false);
+  const isMounted = useRef(true);
+
+  useBackHandler(() => {
+    navigation.navigate(ADVERTISER_LISTINGS);
+    return true;
+  });
+
+  const pages = useCallback(() => store.getState().InquiryHistoryReducer.inquiryHistoryData, [store]);
+
+  const loadPage = useCallback(
+    async (next: number) => {
+      isLoading.current = true;
+      try {
+        return await dispatch(fetchInquiryHistory({ page: next }));
+      } finally {
+        isLoading.current = false;
+      }
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    isMounted.current = true;
+    void (async () => {
+      const received = await loadPage(1);
+      if (!isMounted.current) return;
+      // The page just received; when none came, the last one the slice holds, if any.
+      runStart.current = received ?? pages().length - 1;
+      const firstLeads = leadsAt(pages(), runStart.current);
+      setFilteredDataSource(firstLeads);
+      setSearchedInquiry(firstLeads);
+    })();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [loadPage, pages]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      setFilteredDataSource(leadsMatching(searchedInquiry, text));
+    },
+    [searchedInquiry],
+  );
+
+  const onEndReached = useCallback(async () => {
+    if (runStart.current < 0 || !isPagingOpen({ searchText, isLoading: isLoading.current })) return;
+    const next = nextPage(page.current, pagesOfRun(pages(), runStart.current));
+    if (next !== null) {
+      const previous = page.current;
+      page.current = next;
+      // A page that did not come is asked for again at the next end of the list.
+      if ((await loadPage(next)) === null) page.current = previous;
+    }
+    if (isMounted.current) setFilteredDataSource(leadsOfRun(pages(), runStart.current));
+  }, [loadPage, pages, searchText]);
+
+  // A refresh starts the leads afresh: its first page replaces every card, and paging goes on after it.
+  const onRefresh = useCallback(async () => {
+    if (isLoading.current) return;
+    const received = await loadPage(1);
+    if (received === null || !isMounted.current) return;
+    runStart.current = received;
+    page.current = 1;
+    const firstLeads = leadsAt(pages(), received);
+    setSearchedInquiry(firstLeads);
+    setFilteredDataSource(leadsMatching(firstLeads, searchText));
+  }, [loadPage, pages, searchText]);
+
+  return (
+    <View style={styles.screen}>
+      <Header3 txt1="Inquiry" txt2="History" />
+      <SearchBox value={searchText} onChangeText={onSearch} />
+      <FlatList
+        data={filteredDataSource}
+        keyExtractor={positionKey}
+        renderItem={renderLead}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        onEndReached={() => void onEndReached()}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl refreshing={progress} onRefresh={() => void onRefresh()} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
+        }
+        ListFooterComponent={
+          progress && filteredDataSource.length > 0 ? <ActivityIndicator color={PRIMARY_COLOR} style={styles.footer} /> : null
+        }
+        ListEmptyComponent={
+          progress ? null : <Text style={styles.empty}>{searchText === '' ? 'No leads yet.' : 'No lead matches your search.'}</Text>
+        }
+        contentContainerStyle={styles.content}
+        testID="inquiry-history"
+      />
+    </View>
+  );
+}
+
+const positionKey = (_lead: LeadCardLead, index: number) => String(index);
+const renderLead = ({ item }: { item: LeadCardLead }) => <LeadCard lead={item} />;
+
+export default InquiryHistory;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE2 },
+  content: { paddingTop: 4 },
+  footer: { paddingVertical: 16 },
+  empty: { textAlign: 'center', color: GRAY_11, fontSize: 15, padding: 24 },
+});
