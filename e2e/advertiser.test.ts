@@ -126,10 +126,18 @@ for (const [sizeName, size] of [
     assert.deepEqual(pagesAsked.leads, [1, 2, 3]);
     await leads.getByText(/Lead Location:/).first().waitFor();
 
-    // A row opens the post in full.
+    // A row opens the post in full; a photo opens in the viewer; the back arrow returns to the list.
     await page.getByTestId('tab-AdvertiserListings').click();
     await page.getByRole('button', { name: `Open ${firstPage[1].title}`, exact: true }).click();
-    await page.getByText('AdvertiserListingDetails', { exact: true }).waitFor({ timeout: 15_000 });
+    const details = page.getByTestId('advertiser-listing-details');
+    await details.getByTestId('details-title').filter({ hasText: firstPage[1].title }).waitFor({ timeout: 15_000 });
+    await details.getByText('DESCRIPTION:', { exact: true }).waitFor();
+    await details.getByText('LISTING PHOTOS:', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Open photo 1 full screen' }).click();
+    await page.getByRole('button', { name: 'Close photo' }).click();
+    await page.getByRole('button', { name: 'Close photo' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await listings.getByText(firstPage[1].title, { exact: true }).waitFor();
 
     assert.deepEqual(errors, []);
     await close();

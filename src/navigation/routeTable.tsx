@@ -40,6 +40,7 @@ import SelectBusinessProvince from '@/screens/onboarding/SelectBusinessProvince'
 import SelectProvince from '@/screens/onboarding/SelectProvince';
 import { SplashScreen } from '@/screens/onboarding/SplashScreen';
 import { SwiperScreen } from '@/screens/onboarding/SwiperScreen';
+import { AdvertiserListingDetails } from '@/screens/advertiser/AdvertiserListingDetails';
 import { AdvertiserListings } from '@/screens/advertiser/AdvertiserListings';
 import { InquiryHistory } from '@/screens/advertiser/InquiryHistory';
 import type {
@@ -102,7 +103,7 @@ export const routeTable = {
   [route.CONTACT_US]: { screen: Contactus },
   [route.SWIPER_SCREEN]: { screen: SwiperScreen },
   [route.ADVERTISER_LISTINGS]: { screen: AdvertiserListings, tab: tab('My listings', IcHomeActive, IcHome) },
-  [route.ADVERTISER_LISTING_DETAILS]: { screen: RoutePlaceholder, params: takes<{ slug: string }>() },
+  [route.ADVERTISER_LISTING_DETAILS]: { screen: AdvertiserListingDetails, params: takes<{ slug: string }>() },
   [route.INQUIRY_HISTORY]: { screen: InquiryHistory, tab: tab('Leads', IcAdvertiserListingActive, IcAdvertiserListing) },
   [route.CHAT_PAGE]: { screen: RoutePlaceholder, tab: tab('Chats', IcChatActive, IcChat) },
   [route.MESSAGE]: { screen: RoutePlaceholder, params: takes<MessageParams>() },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { getOneTimeLocation } from '@/api/realtime';
@@ -150,7 +151,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   );
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
       <Notification navigation={navigation} />
       <ModalBox modalVisible={spotlight.spotLightModal} yesAction={() => void onYes()} noAction={onNo} />
       <Header3 txt1="My" txt2="Listings" />
@@ -182,7 +183,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
           <ActivityIndicator size="large" color={PRIMARY_COLOR} />
         </View>
       ) : null}
-    </View>
+    </SafeAreaView>
   );
 }
 

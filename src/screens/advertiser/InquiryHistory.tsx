@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { GRAY_11, PRIMARY_COLOR, WHITE2 } from '@/components/colors';
@@ -99,7 +100,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   }, [loadPage, pages, searchText]);
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
       <Header3 txt1="Inquiry" txt2="History" />
       <SearchBox value={searchText} onChangeText={onSearch} />
       <FlatList
@@ -123,7 +124,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
         contentContainerStyle={styles.content}
         testID="inquiry-history"
       />
-    </View>
+    </SafeAreaView>
   );
 }
 
