@@ -10,6 +10,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
 import { storeUserToken } from '@/storage';
 import { configureStore } from '@/store';
+import { settle } from '@/test/settle';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aListingDetails } from '@/test/fixtures';
 import { AdvertiserListingDetails } from './AdvertiserListingDetails';
@@ -51,14 +52,6 @@ function renderDetails(slug: string) {
   // The screen lays out in a phone's column.
   fireEvent(screen.getByTestId('advertiser-listing-details'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
   return store;
-}
-
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-  }
 }
 
 const viewer = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.testID === 'listing-photo-viewer');

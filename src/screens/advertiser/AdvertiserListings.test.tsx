@@ -16,6 +16,7 @@ import { pushMessagingDouble } from '@/platform/pushMessaging/testDouble';
 import { storeSpotlight, storeUserToken } from '@/storage';
 import { configureStore } from '@/store';
 import { fakeBackButton } from '@/test/fakeBackButton';
+import { settle } from '@/test/settle';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { anAdvertiserPost } from '@/test/fixtures';
 import { AdvertiserListings } from './AdvertiserListings';
@@ -94,14 +95,6 @@ function renderListings() {
     </Provider>,
   );
   return store;
-}
-
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await jest.runAllTimersAsync();
-    });
-  }
 }
 
 const shownTitles = (store: ReturnType<typeof configureStore>) => store.getState().advertiserListing.postList.map((post) => post.title);

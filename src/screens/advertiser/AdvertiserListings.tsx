@@ -23,6 +23,7 @@ import { isSpotlightAllowed, pageAfterSearch, postKeys } from './listingRules';
 import { LISTING_ROW_HEIGHT, ListingRow, type ListingRowPost } from './ListingRow';
 import { pageToLoad } from './paging';
 import { SearchBox } from './SearchBox';
+import { usePageLoader } from './usePageLoader';
 
 type PostId = ListingRowPost['id'];
 
@@ -40,9 +41,8 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   const [loader, setLoader] = useState(false);
   const [isSpotLight, setIsSpotLight] = useState(false);
   const [searchText, setSearchText] = useState('');
-  // The last page requested, and whether a page request of the list is running.
+  // The last page requested.
   const page = useRef(1);
-  const isLoading = useRef(false);
   const isSpotlightSending = useRef(false);
   const isMounted = useRef(true);
 
@@ -51,16 +51,8 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
     return true;
   });
 
-  const loadPage = useCallback(
-    async (next: number) => {
-      isLoading.current = true;
-      try {
-        return await dispatch(fetchAdvertiserListing({ page: next }));
-      } finally {
-        isLoading.current = false;
-      }
-    },
-    [dispatch],
+  const { isLoading, loadPage } = usePageLoader(
+    useCallback((next: number) => dispatch(fetchAdvertiserListing({ page: next })), [dispatch]),
   );
 
   useEffect(() => {
@@ -86,23 +78,23 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
       page: page.current,
       pages: store.getState().advertiserListing.advertiserListingData,
       searchText,
-      isLoading: isLoading.current,
+      isLoading: isLoading(),
     });
     if (next === null) return;
     const previous = page.current;
     page.current = next;
     // A page that did not come is asked for again at the next end of the list.
     if (!(await loadPage(next))) page.current = previous;
-  }, [loadPage, searchText, store]);
+  }, [isLoading, loadPage, searchText, store]);
 
   const onRefresh = useCallback(async () => {
-    if (isLoading.current) return;
+    if (isLoading()) return;
     const previous = page.current;
     page.current = 1;
     // The first page replaces the list, so the search that narrowed it is cleared.
     setSearchText('');
     if (!(await loadPage(1))) page.current = previous;
-  }, [loadPage]);
+  }, [isLoading, loadPage]);
 
   const onSearch = useCallback(
     (text: string) => {

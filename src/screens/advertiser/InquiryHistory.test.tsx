@@ -10,6 +10,7 @@ import { showToast } from '@/lib/toastChannel';
 import { storeUserToken } from '@/storage';
 import { configureStore } from '@/store';
 import { fakeBackButton } from '@/test/fakeBackButton';
+import { settle } from '@/test/settle';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { aLead } from '@/test/fixtures';
 import { InquiryHistory } from './InquiryHistory';
@@ -61,14 +62,6 @@ function renderLeads() {
     </Provider>,
   );
   return store;
-}
-
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await jest.runAllTimersAsync();
-    });
-  }
 }
 
 /** The senders of the cards the list holds (it draws only those near the visible part). */

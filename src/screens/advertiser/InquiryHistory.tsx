@@ -15,6 +15,7 @@ import { LeadCard, type LeadCardLead } from './LeadCard';
 import { leadsAt, leadsMatching, leadsOfRun, pagesOfRun } from './leadRules';
 import { isPagingOpen, nextPage } from './paging';
 import { SearchBox } from './SearchBox';
+import { usePageLoader } from './usePageLoader';
 
 /** The advertiser's leads: every inquiry about his listings, one card each, page by page. */
 export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
@@ -25,11 +26,10 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   const [filteredDataSource, setFilteredDataSource] = useState<LeadCardLead[]>([]);
   const [searchedInquiry, setSearchedInquiry] = useState<LeadCardLead[]>([]);
   const [searchText, setSearchText] = useState('');
-  // The last page requested; where the screen's pages start among the slice's (its first page,
-  // received at creation or at the last refresh); whether a page request is running.
+  // The last page requested, and where the screen's pages start among the slice's (its first
+  // page, received at creation or at the last refresh).
   const page = useRef(1);
   const runStart = useRef(-1);
-  const isLoading = useRef(false);
   const isMounted = useRef(true);
 
   useBackHandler(() => {
@@ -39,16 +39,8 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
 
   const pages = useCallback(() => store.getState().InquiryHistoryReducer.inquiryHistoryData, [store]);
 
-  const loadPage = useCallback(
-    async (next: number) => {
-      isLoading.current = true;
-      try {
-        return await dispatch(fetchInquiryHistory({ page: next }));
-      } finally {
-        isLoading.current = false;
-      }
-    },
-    [dispatch],
+  const { isLoading, loadPage } = usePageLoader(
+    useCallback((next: number) => dispatch(fetchInquiryHistory({ page: next })), [dispatch]),
   );
 
   useEffect(() => {
@@ -76,7 +68,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   );
 
   const onEndReached = useCallback(async () => {
-    if (runStart.current < 0 || !isPagingOpen({ searchText, isLoading: isLoading.current })) return;
+    if (runStart.current < 0 || !isPagingOpen({ searchText, isLoading: isLoading() })) return;
     const next = nextPage(page.current, pagesOfRun(pages(), runStart.current));
     if (next !== null) {
       const previous = page.current;
@@ -85,11 +77,11 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
       if ((await loadPage(next)) === null) page.current = previous;
     }
     if (isMounted.current) setFilteredDataSource(leadsOfRun(pages(), runStart.current));
-  }, [loadPage, pages, searchText]);
+  }, [isLoading, loadPage, pages, searchText]);
 
   // A refresh starts the leads afresh: its first page replaces every card, and paging goes on after it.
   const onRefresh = useCallback(async () => {
-    if (isLoading.current) return;
+    if (isLoading()) return;
     const received = await loadPage(1);
     if (received === null || !isMounted.current) return;
     runStart.current = received;
@@ -97,7 +89,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
     const firstLeads = leadsAt(pages(), received);
     setSearchedInquiry(firstLeads);
     setFilteredDataSource(leadsMatching(firstLeads, searchText));
-  }, [loadPage, pages, searchText]);
+  }, [isLoading, loadPage, pages, searchText]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
