@@ -137,7 +137,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 function print(label: string, figures: FlingFigures) {
   const task = figures.longestTaskMs === null ? 'none over 50 ms' : ms(figures.longestTaskMs);
   console.log(
-    `${label}: ${figures.fps.toFixed(1)} fps while flinging (aim ≥ 55), longest frame gap ${ms(figures.longestFrameGapMs)}, ` +
+    `${label}: ${figures.fps.toFixed(1)} fps while flinging, longest frame gap ${ms(figures.longestFrameGapMs)}, ` +
       `longest main-thread task ${task}, at most ${figures.mostRows} of ${ROWS} rows mounted at once, last row after ${figures.seconds.toFixed(1)} s`,
   );
 }
