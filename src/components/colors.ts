@@ -2,6 +2,8 @@
 
 /** Accent: filled primary buttons, the emphasised word of titles, activity indicators. */
 export const PRIMARY_COLOR = '#EC2027';
+/** The accent darkened so that white text on it, and it on white, stay readable (chat bubbles, small red text). */
+export const PRIMARY_COLOR_DARK = '#C4161C';
 /** Background of the toast. */
 export const RED = '#DC143C';
 export const WHITE = '#ffffff';

@@ -14,7 +14,13 @@ export type ParamsOf<Entry> = Entry extends { params: Takes<infer P> } ? P : und
 export type TabIcon = ComponentType<{ width: number; height: number }>;
 
 /** How a route shows as a tab: its spoken name and its icons (red while focused). */
-export type TabLook = { label: string; activeIcon: TabIcon; icon: TabIcon };
+export type TabLook = {
+  label: string;
+  activeIcon: TabIcon;
+  icon: TabIcon;
+  /** The icon carries the number of conversations with unread messages (the chat tab). */
+  showsUnreadConversations?: true;
+};
 
 /** One entry of the route table. */
 export type RouteEntry = {

@@ -32,6 +32,10 @@ import MyFavourite from '@/screens/discovery/MyFavourite';
 import { Product } from '@/screens/discovery/Product';
 import RequestCallBack from '@/screens/discovery/RequestCallBack';
 import SeeAll from '@/screens/discovery/SeeAll';
+import { ChatPage } from '@/screens/messaging/ChatPage';
+import { GuestChatForm } from '@/screens/messaging/GuestChatForm';
+import { GuestMessage } from '@/screens/messaging/GuestMessage';
+import { Message } from '@/screens/messaging/Message';
 import ChooseCategory from '@/screens/onboarding/ChooseCategory';
 import ChooseCountry from '@/screens/onboarding/ChooseCountry';
 import ChooseIndustry from '@/screens/onboarding/ChooseIndustry';
@@ -105,10 +109,10 @@ export const routeTable = {
   [route.ADVERTISER_LISTINGS]: { screen: AdvertiserListings, tab: tab('My listings', IcHomeActive, IcHome) },
   [route.ADVERTISER_LISTING_DETAILS]: { screen: AdvertiserListingDetails, params: takes<{ slug: string }>() },
   [route.INQUIRY_HISTORY]: { screen: InquiryHistory, tab: tab('Leads', IcAdvertiserListingActive, IcAdvertiserListing) },
-  [route.CHAT_PAGE]: { screen: RoutePlaceholder, tab: tab('Chats', IcChatActive, IcChat) },
-  [route.MESSAGE]: { screen: RoutePlaceholder, params: takes<MessageParams>() },
-  [route.GUEST_CHAT_FORM]: { screen: RoutePlaceholder },
-  [route.GUEST_MESSAGE]: { screen: RoutePlaceholder, params: takes<GuestMessageParams>() },
+  [route.CHAT_PAGE]: { screen: ChatPage, tab: { ...tab('Chats', IcChatActive, IcChat), showsUnreadConversations: true } },
+  [route.MESSAGE]: { screen: Message, params: takes<MessageParams>() },
+  [route.GUEST_CHAT_FORM]: { screen: GuestChatForm },
+  [route.GUEST_MESSAGE]: { screen: GuestMessage, params: takes<GuestMessageParams>() },
 } as const;
 
 export type RouteTable = typeof routeTable;

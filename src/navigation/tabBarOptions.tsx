@@ -1,4 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PRIMARY_COLOR_DARK } from '@/components/colors';
 import type { TabIcon } from './routeEntry';
 
 /**
@@ -31,5 +32,15 @@ export function tabOptions(
       const Icon = focused ? ActiveIcon : InactiveIcon;
       return <Icon width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />;
     },
+  };
+}
+
+/** The number on a tab's icon, spoken with its name; none while it is 0. */
+export function unreadBadgeOptions(label: string, count: number): BottomTabNavigationOptions {
+  if (count <= 0) return { tabBarBadge: undefined };
+  return {
+    tabBarBadge: count,
+    tabBarBadgeStyle: { backgroundColor: PRIMARY_COLOR_DARK, color: '#ffffff' },
+    tabBarAccessibilityLabel: `${label}, ${count} unread`,
   };
 }

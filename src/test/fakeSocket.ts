@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 type Listener = (...args: unknown[]) => void;
+type Ack = (...reply: unknown[]) => void;
 
 /** What a connection was opened with. */
 export type FakeSocketOptions = { query?: unknown; auth?: unknown; forceNew?: boolean };
@@ -14,7 +15,7 @@ export type FakeSocketOptions = { query?: unknown; auth?: unknown; forceNew?: bo
 export class FakeSocket {
   readonly sent: [string, unknown][] = [];
   /** The acknowledgement callbacks handed over with sent events, in order. */
-  readonly acks: (() => void)[] = [];
+  readonly acks: Ack[] = [];
   private readonly listeners = new Map<string, Listener[]>();
   isDisconnected = false;
   connected = false;
@@ -43,7 +44,7 @@ export class FakeSocket {
     return this;
   }
 
-  emit(event: string, payload?: unknown, ack?: () => void) {
+  emit(event: string, payload?: unknown, ack?: Ack) {
     this.sent.push([event, payload]);
     if (ack) this.acks.push(ack);
     return this;
@@ -61,6 +62,7 @@ export class FakeSocket {
       this.connected = true;
       this.id = 'sock-1';
     }
+    if (event === 'disconnect') this.connected = false;
     for (const listener of [...(this.listeners.get(event) ?? [])]) listener(...args);
   }
 

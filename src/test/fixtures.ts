@@ -230,3 +230,13 @@ export const aLead = (overrides: Partial<Lead> = {}): Lead => ({
   country: 'Canada',
   ...overrides,
 });
+
+/** A message of a conversation as the chat server sends it: from user 9 to user 5. */
+export const aChatMessage = (overrides: Record<string, unknown> = {}) => ({
+  id: 1,
+  fromUserId: 9,
+  toUserId: 5,
+  message: 'Hello',
+  datetime: '2024-03-05 08:37:00',
+  ...overrides,
+});

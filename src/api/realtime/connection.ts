@@ -34,6 +34,22 @@ export function getChatSocket(): Socket | undefined {
   return socket;
 }
 
+type ChatConnectionListener = (current: Socket | undefined) => void;
+const chatConnectionListeners = new Set<ChatConnectionListener>();
+
+/** Calls `listener` whenever another connection becomes the current one (or none is left); returns its removal. */
+export function onChatConnectionChange(listener: ChatConnectionListener): () => void {
+  chatConnectionListeners.add(listener);
+  return () => {
+    chatConnectionListeners.delete(listener);
+  };
+}
+
+function publishChatConnection(current: Socket | undefined): void {
+  socket = current;
+  for (const listener of [...chatConnectionListeners]) listener(current);
+}
+
 /** How long a replaced chat connection stays open once everything it queued has gone out. */
 export const RETIRED_CONNECTION_GRACE_MS = 3000;
 
@@ -57,13 +73,15 @@ export function retireConnection(connection: Socket): void {
  */
 export function openChatConnection(userId: ServerId): Socket {
   const previous = socket;
-  socket = getSocketInstance(userId);
+  const opened = getSocketInstance(userId);
+  publishChatConnection(opened);
   if (previous) retireConnection(previous);
-  return socket;
+  return opened;
 }
 
 /** Closes the current chat connection (at logout). */
 export function closeChatConnection(): void {
-  socket?.disconnect();
-  socket = undefined;
+  const closing = socket;
+  publishChatConnection(undefined);
+  closing?.disconnect();
 }

@@ -19,6 +19,7 @@ import type { ServerId } from '@/lib/ids';
 import { isRefusal, listOf, type Reader } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 import { formatGuestDate, formatGuestTime } from '@/utils/time';
+import { emitTracked, type Delivery } from './delivery';
 
 /** The support account that guests chat with. */
 export const SUPPORT_USER_ID = 1;
@@ -56,6 +57,14 @@ export function isBrokerRole(roleId: string | null | undefined): boolean {
 
 // ---- sent by the app ----
 
+/** Reports how far a sent message got (see `./delivery`). */
+export type DeliveryReport = (delivery: Delivery) => void;
+
+function sendMessage(socket: MaybeSocket, event: string, payload: unknown, onDelivery: DeliveryReport | undefined): void {
+  if (onDelivery) emitTracked(socket, event, payload, onDelivery);
+  else socket?.emit(event, payload);
+}
+
 export function requestChatList(socket: MaybeSocket, { userId, isBroker }: { userId: UserId; isBroker: boolean }): void {
   socket?.emit('chatList', { userId, is_broker: isBroker, broker_id: '' });
 }
@@ -75,6 +84,7 @@ export function markMessagesRead(socket: MaybeSocket, { ownUserId, otherUserId }
 export function sendChatMessage(
   socket: MaybeSocket,
   { fromUserId, toUserId, toSocketId, message }: { fromUserId: UserId; toUserId: UserId; toSocketId: string | null | undefined; message: string },
+  onDelivery?: DeliveryReport,
 ): OutgoingChatMessage {
   const payload: OutgoingChatMessage = {
     type: 'text',
@@ -85,8 +95,13 @@ export function sendChatMessage(
     toSocketId: toSocketId ?? '',
     message,
   };
-  socket?.emit('addMessage', payload);
+  sendMessage(socket, 'addMessage', payload, onDelivery);
   return payload;
+}
+
+/** Sends a message again exactly as it was sent before (after it failed). */
+export function resendChatMessage(socket: MaybeSocket, payload: OutgoingChatMessage, onDelivery?: DeliveryReport): void {
+  sendMessage(socket, 'addMessage', payload, onDelivery);
 }
 
 type BlockRequest = { ownUserId: UserId; otherUserId: UserId; socketId: string | null | undefined };
@@ -142,6 +157,7 @@ export function requestGuestMessages(socket: MaybeSocket, guestId: UserId): void
 export function sendGuestMessage(
   socket: MaybeSocket,
   { guestId, socketId, message, now = new Date() }: { guestId: UserId; socketId: string | null | undefined; message: string; now?: Date },
+  onDelivery?: DeliveryReport,
 ): OutgoingGuestMessage {
   const payload: OutgoingGuestMessage = {
     type: 'text',
@@ -154,8 +170,12 @@ export function sendGuestMessage(
     time: formatGuestTime(now),
     date: formatGuestDate(now),
   };
-  socket?.emit('addChatWithUsMessage', payload);
+  sendMessage(socket, 'addChatWithUsMessage', payload, onDelivery);
   return payload;
+}
+
+export function resendGuestMessage(socket: MaybeSocket, payload: OutgoingGuestMessage, onDelivery?: DeliveryReport): void {
+  sendMessage(socket, 'addChatWithUsMessage', payload, onDelivery);
 }
 
 // ---- handled by the app ----

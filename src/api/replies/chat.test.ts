@@ -1,6 +1,6 @@
 import { isRefusal } from '@/lib/reading';
 import { aChatContact } from '@/test/fixtures';
-import { readChatContact, readChatMessage, readChatMessagesReply, readGuestRegistrationReply } from './chat';
+import { readChatContact, readChatMessage, readChatMessagesReply, readGuestChatMessage, readGuestRegistrationReply } from './chat';
 
 describe('chat readers', () => {
   it.each<[string, unknown, unknown]>([
@@ -9,6 +9,23 @@ describe('chat readers', () => {
     ['odd fields', { id: '9', name: 5, msgCount: '3', block_status: 1 }, aChatContact({ id: '9', name: '5', username: null, msgCount: 3 })],
   ])('reads %s', (_case, raw, expected) => {
     expect(readChatContact(raw)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a message with unknown fields', { fromUserId: 9, toUserId: '5', message: 'hi', datetime: 'x', is_read: 1, extra: {} }, { fromUserId: 9, toUserId: '5', message: 'hi', datetime: 'x' }],
+    ['a message without recipient, text or time', { fromUserId: '9', message: null }, { fromUserId: '9', toUserId: null, message: null, datetime: null }],
+    ['a very long message', { fromUserId: 9, message: 'x'.repeat(100_000) }, { fromUserId: 9, toUserId: null, message: 'x'.repeat(100_000), datetime: null }],
+  ])('reads %s', (_case, raw, expected) => {
+    expect(readChatMessage(raw)).toEqual(expected);
+  });
+
+  it('reads a guest message with its own time text', () => {
+    expect(readGuestChatMessage({ fromUserId: 1, toUserId: 88, message: 'Welcome', time: '09:00 AM', date: '2024-03-5' })).toEqual({
+      fromUserId: 1,
+      toUserId: 88,
+      message: 'Welcome',
+      time: '09:00 AM',
+    });
   });
 
   it.each([

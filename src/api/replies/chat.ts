@@ -25,6 +25,8 @@ export type ChatContact = {
 /** A message of a conversation as the chat server sends it. */
 export type ChatMessage = {
   fromUserId: ServerId;
+  /** The recipient, where the server names one. */
+  toUserId: ServerId | null;
   message: string | null;
   /** UTC time. */
   datetime: string | null;
@@ -33,6 +35,7 @@ export type ChatMessage = {
 /** A message of the guest chat as the chat server sends it back. */
 export type GuestChatMessage = {
   fromUserId: ServerId;
+  toUserId: ServerId | null;
   message: string | null;
   /** Local time text such as "02:07 PM". */
   time: string | null;
@@ -44,6 +47,7 @@ export type GuestUser = { id: ServerId };
 export type GuestRegistration = { user: GuestUser; guest_token: string };
 
 const shown = (value: unknown): string | null => textOrNumberText(value) ?? null;
+const idOrNull = (value: unknown): ServerId | null => (isServerId(value) ? value : null);
 
 /** A contact; refused without a usable id. */
 export function readChatContact(raw: unknown): ChatContact | Refusal {
@@ -66,13 +70,13 @@ export function readChatContact(raw: unknown): ChatContact | Refusal {
 /** A conversation message; refused without a sender. */
 export function readChatMessage(raw: unknown): ChatMessage | Refusal {
   if (!isRecord(raw) || !isServerId(raw.fromUserId)) return refuse('a message without a sender');
-  return { fromUserId: raw.fromUserId, message: shown(raw.message), datetime: shown(raw.datetime) };
+  return { fromUserId: raw.fromUserId, toUserId: idOrNull(raw.toUserId), message: shown(raw.message), datetime: shown(raw.datetime) };
 }
 
 /** A guest-chat message; refused without a sender. */
 export function readGuestChatMessage(raw: unknown): GuestChatMessage | Refusal {
   if (!isRecord(raw) || !isServerId(raw.fromUserId)) return refuse('a message without a sender');
-  return { fromUserId: raw.fromUserId, message: shown(raw.message), time: shown(raw.time) };
+  return { fromUserId: raw.fromUserId, toUserId: idOrNull(raw.toUserId), message: shown(raw.message), time: shown(raw.time) };
 }
 
 /** `data` of the chat-messages reply, kept whole: the app reads none of its fields. */

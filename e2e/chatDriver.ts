@@ -1,0 +1,49 @@
+/**
+ * Drives the chat screens of the web build: sign-in to the chat tab, opening a conversation by
+ * the other user's name, sending, and reading what a conversation shows.
+ */
+import type { Page } from 'playwright-core';
+
+export type Account = { email: string; password: string };
+
+export const demoSupport: Account = { email: 'support@example.com', password: 'quilo-demo' };
+
+/** Signs in through the app's own screens and opens the chat tab. */
+export async function signInToChats(page: Page, webUrl: string, account: Account): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByText("Let's Go").click({ timeout: 20_000 });
+  await page.getByLabel('Email / Username', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('tab-ChatPage').click({ timeout: 20_000 });
+  await page.getByPlaceholder('Search', { exact: true }).waitFor();
+}
+
+/** The row of the conversation with `name` on the conversation list. */
+export const contactRow = (page: Page, name: string) =>
+  page.getByTestId('chat-contact').filter({ has: page.getByText(name, { exact: true }) });
+
+export async function openConversation(page: Page, name: string): Promise<void> {
+  await contactRow(page, name).click({ timeout: 20_000 });
+  await page.getByRole('heading', { name }).waitFor();
+}
+
+export async function backToList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByPlaceholder('Search', { exact: true }).waitFor();
+}
+
+export async function sendMessage(page: Page, text: string, placeholder = 'Type a message'): Promise<void> {
+  await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+/** How many bubbles of the open conversation hold exactly `text`, as the user's own or the other's. */
+export async function countBubbles(page: Page, text: string, whose: 'own' | 'other'): Promise<number> {
+  return page.getByTestId(`${whose}-message`).filter({ has: page.getByText(text, { exact: true }) }).count();
+}
+
+/** Waits until exactly one bubble of `whose` holds `text`. */
+export async function waitForBubble(page: Page, text: string, whose: 'own' | 'other', timeout = 20_000): Promise<void> {
+  await page.getByTestId(`${whose}-message`).filter({ has: page.getByText(text, { exact: true }) }).waitFor({ timeout });
+}

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backToList, contactRow, countBubbles, demoSupport, openConversation, sendMessage, signInToChats, waitForBubble } from './chatDriver';
+import { demoAdvertiser, demoVisitor, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** Runs `body` at both window sizes, each page in a browser of its own, failing on console errors. */
+function journey(title: string, body: (open: () => Promise<Page>, tag: string) => Promise<void>) {
+  for (const size of sizes) {
+    test(`${title} [${size.width}×${size.height}]`, async () => {
+      const errors: string[] = [];
+      const pages: Page[] = [];
+      const open = async () => {
+        const context = await stack.browser.newContext({ viewport: size });
+        const page = await context.newPage();
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        page.on('pageerror', (error) => errors.push(String(error)));
+        pages.push(page);
+        return page;
+      };
+      try {
+        await body(open, `${size.width}`);
+        assert.deepEqual(errors, []);
+      } finally {
+        for (const page of pages) await page.context().close();
+      }
+    });
+  }
+}
+
+const VISITOR = 'Vera Visitor';
+const ADVERTISER = 'Adam Advertiser';
+
+journey('the visitor and the advertiser exchange messages both ways', async (open, tag) => {
+  const [visitor, advertiser] = [await open(), await open()];
+  await signInToChats(visitor, stack.webUrl, demoVisitor);
+  await signInToChats(advertiser, stack.webUrl, demoAdvertiser);
+  await openConversation(visitor, ADVERTISER);
+  await openConversation(advertiser, VISITOR);
+
+  const question = `Is the bakery open on Sundays? ${tag}`;
+  await sendMessage(visitor, question);
+  await waitForBubble(visitor, question, 'own');
+  await waitForBubble(advertiser, question, 'other');
+
+  const answer = `Only in summer. ${tag}`;
+  await sendMessage(advertiser, answer);
+  await waitForBubble(advertiser, answer, 'own');
+  await waitForBubble(visitor, answer, 'other');
+  assert.equal(await countBubbles(visitor, question, 'own'), 1);
+  assert.equal(await countBubbles(advertiser, answer, 'own'), 1);
+  assert.equal(await visitor.getByPlaceholder('Type a message', { exact: true }).inputValue(), '');
+});
+
+journey('the unread badge of a conversation clears once it has been opened', async (open, tag) => {
+  const [visitor, advertiser] = [await open(), await open()];
+  await signInToChats(visitor, stack.webUrl, demoVisitor);
+  await signInToChats(advertiser, stack.webUrl, demoAdvertiser);
+  await openConversation(advertiser, VISITOR);
+  await sendMessage(advertiser, `Any news? ${tag}`);
+
+  // The list on the visitor's side is told of the new message, and so is the chat tab's icon.
+  const row = contactRow(visitor, ADVERTISER);
+  await row.getByTestId('chat-contact-unread').waitFor({ timeout: 20_000 });
+  await visitor.getByRole('tab', { name: /^Chats, \d+ unread$/ }).waitFor();
+  await openConversation(visitor, ADVERTISER);
+  await waitForBubble(visitor, `Any news? ${tag}`, 'other');
+  await backToList(visitor);
+  await row.getByText(`Any news? ${tag}`, { exact: true }).waitFor();
+  await row.getByTestId('chat-contact-unread').waitFor({ state: 'detached', timeout: 20_000 });
+  // Support's welcome stays unread: one conversation is left on the icon.
+  await visitor.getByRole('tab', { name: 'Chats, 1 unread' }).waitFor();
+});
+
+journey('blocking stops sending on both sides until unblocked', async (open, tag) => {
+  const [visitor, advertiser] = [await open(), await open()];
+  await signInToChats(visitor, stack.webUrl, demoVisitor);
+  await signInToChats(advertiser, stack.webUrl, demoAdvertiser);
+  await openConversation(visitor, ADVERTISER);
+
+  const choose = async (page: Page, entry: 'Block' | 'Unblock') => {
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  };
+  await choose(visitor, 'Block');
+  await visitor.getByPlaceholder("Can't Send Messages", { exact: true }).waitFor();
+  assert.equal(await visitor.getByRole('button', { name: 'Send', exact: true }).count(), 0);
+
+  // The advertiser, blocked, cannot write either.
+  await openConversation(advertiser, VISITOR);
+  await advertiser.getByPlaceholder("Can't Send Messages", { exact: true }).waitFor();
+  assert.equal(await advertiser.getByRole('button', { name: 'Send', exact: true }).count(), 0);
+
+  await choose(visitor, 'Unblock');
+  await sendMessage(visitor, `Sorry, wrong button. ${tag}`);
+  await waitForBubble(visitor, `Sorry, wrong button. ${tag}`, 'own');
+  await backToList(advertiser);
+  await openConversation(advertiser, VISITOR);
+  await advertiser.getByPlaceholder('Type a message', { exact: true }).waitFor();
+  await waitForBubble(advertiser, `Sorry, wrong button. ${tag}`, 'other');
+});
+
+/** The way a person without an account takes: sign-up's advertiser tab, "Contact Us", "Chat Now". */
+async function openGuestChatForm(page: Page): Promise<void> {
+  await page.goto(stack.webUrl);
+  await page.getByText("Let's Go").click({ timeout: 20_000 });
+  await page.getByTestId('signin-signup').click();
+  await page.getByRole('tab', { name: 'Advertiser' }).click();
+  await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+  await page.getByRole('button', { name: 'Chat Now' }).click();
+  await page.getByPlaceholder('Name', { exact: true }).waitFor();
+}
+
+journey('a guest registers, writes to support and reads the answer', async (open, tag) => {
+  const guest = await open();
+  await openGuestChatForm(guest);
+  await guest.getByRole('button', { name: 'Submit' }).click();
+  await guest.getByText('Please enter your name.').waitFor();
+  const name = `Gina ${tag}`;
+  await guest.getByPlaceholder('Name', { exact: true }).fill(name);
+  await guest.getByPlaceholder('Email', { exact: true }).fill(`gina${tag}@example.com`);
+  await guest.getByRole('button', { name: 'Submit' }).click();
+  await guest.getByText(`${name} (Guest)`).waitFor({ timeout: 20_000 });
+
+  const question = `Can I list two businesses? ${tag}`;
+  await sendMessage(guest, question, 'Write your message');
+  await waitForBubble(guest, question, 'own');
+
+  const support = await open();
+  await signInToChats(support, stack.webUrl, demoSupport);
+  await openConversation(support, name);
+  await waitForBubble(support, question, 'other');
+  await sendMessage(support, `Yes, you can. ${tag}`);
+  await waitForBubble(guest, `Yes, you can. ${tag}`, 'other');
+
+  // Leaving asks first.
+  await guest.getByRole('button', { name: 'Back', exact: true }).click();
+  await guest.getByText('Are you sure you want to close the chat ?').waitFor();
+  await guest.getByRole('button', { name: 'CANCEL' }).click();
+  await guest.getByText('Are you sure you want to close the chat ?').waitFor({ state: 'detached' });
+  await guest.getByRole('button', { name: 'Back', exact: true }).click();
+  await guest.getByRole('button', { name: 'OK' }).click();
+  await guest.getByText(`${name} (Guest)`).waitFor({ state: 'detached' });
+});

@@ -1,0 +1,84 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BLACK, GRAY_1, GRAY_10, GRAY_12, WHITE } from '@/components/colors';
+import { Header3 } from '@/components/Header3';
+import { SEARCH_ICON } from '@/components/images';
+import type { ScreenProps } from '@/navigation/params';
+import { MESSAGE } from '@/navigation/routes';
+import { ContactRow } from './ContactRow';
+import { conversationParams, filterContacts, type ContactRowData } from './contactRules';
+import { useChatContacts } from './useChatContacts';
+
+export const LOADING_TEXT = 'Loading messages ... ';
+export const EMPTY_TEXT = 'No Messages Found';
+
+/** The signed-in user's conversations, from the chat server; the chat tab of both tab bars. */
+export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
+  const contacts = useChatContacts();
+  const [searchText, setSearchText] = useState('');
+  const rows = useMemo(() => filterContacts(contacts ?? [], searchText), [contacts, searchText]);
+
+  const openConversation = useCallback(
+    (contact: ContactRowData) => navigation.navigate(MESSAGE, conversationParams(contact)),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ContactRowData }) => <ContactRow contact={item} onPress={openConversation} />,
+    [openConversation],
+  );
+
+  const notice = contacts === null ? LOADING_TEXT : contacts.length === 0 ? EMPTY_TEXT : undefined;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <Header3 txt1="Messages" />
+      <View style={styles.search}>
+        <Image source={SEARCH_ICON} style={styles.searchIcon} resizeMode="contain" />
+        <TextInput
+          style={styles.searchInput}
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Search"
+          placeholderTextColor={GRAY_10}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Search"
+        />
+      </View>
+      {notice !== undefined ? (
+        <View style={styles.noticeBox}>
+          <Text style={styles.notice}>{notice}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          testID="chat-contacts"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+export default ChatPage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: WHITE },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: GRAY_1,
+  },
+  searchIcon: { width: 18, height: 18 },
+  searchInput: { flex: 1, height: 44, marginLeft: 8, fontSize: 15, color: BLACK },
+  noticeBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { color: GRAY_12, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { USER_CHAT_MESSAGES_API } from '@/api/endpoints';
+import { DELIVERY_CONFIRM_MS, openChatConnection } from '@/api/realtime';
+import type { MessageParams } from '@/navigation/params';
+import { appInfoDouble } from '@/platform/appInfo/testDouble';
+import { storeUserId, storeUserToken } from '@/storage';
+import { installFakeFetch } from '@/test/fakeFetch';
+import { openedSockets, type FakeSocket } from '@/test/fakeSocket';
+import { aChatMessage } from '@/test/fixtures';
+import { renderRoutes } from '@/test/screenHarness';
+import { formatPhoneDateTime } from '@/utils/time';
+
+jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
+jest.mock('@/navigation/routeTable', () =>
+  jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen, ['Message']),
+);
+// The menu opens where its button was measured, which needs a layout: here every entry is drawn.
+type MockMenuProps = { children?: unknown; disabled?: boolean; onSelect?: () => void; accessibilityLabel?: string };
+jest.mock('react-native-popup-menu', () => {
+  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Pass = ({ children }: MockMenuProps) => h(View, null, children as never);
+  return {
+    Menu: Pass,
+    MenuOptions: Pass,
+    MenuTrigger: ({ children, accessibilityLabel }: MockMenuProps) => h(View, { accessibilityLabel }, children as never),
+    MenuOption: ({ children, disabled, onSelect, accessibilityLabel }: MockMenuProps) =>
+      disabled ? h(View, null, children as never) : h(Pressable, { accessibilityLabel, onPress: onSelect }, children as never),
+  };
+});
+
+const settle = () => act(async () => {});
+const params = (overrides: Partial<MessageParams> = {}): MessageParams => ({
+  otherUserId: 9,
+  name: 'Adam Roy',
+  socketId: 'sock-9',
+  profile_pic: '',
+  block_status: false,
+  is_blocked_you: false,
+  phone: '5550100',
+  ...overrides,
+});
+
+/** Opens the conversation on a chat connection that is up unless told otherwise. */
+async function openConversation(overrides: Partial<MessageParams> = {}, { isConnected = true } = {}) {
+  await storeUserId('5');
+  openChatConnection('5');
+  const fake = openedSockets.at(-1)!;
+  if (isConnected) fake.receive('connect');
+  const store = await renderRoutes([{ name: 'Message', params: params(overrides) }]);
+  await settle();
+  return { fake, store };
+}
+
+const bubbles = () => screen.queryAllByTestId('own-message').length + screen.queryAllByTestId('other-message').length;
+const shownTexts = () => screen.getByTestId('message-list').props.data.map((entry: { text: string }) => entry.text).reverse();
+const sentEvents = (fake: FakeSocket, event: string) => fake.sent.filter(([name]) => name === event).map(([, payload]) => payload);
+const typeAndSend = (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Type a message'), text);
+  fireEvent.press(screen.getByText('Send'));
+};
+
+beforeEach(() => {
+  // Fake timers that also run on their own (the screen harness waits a moment for the navigators).
+  jest.useFakeTimers({ advanceTimers: true });
+  openedSockets.length = 0;
+  appInfoDouble.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Message', () => {
+  it('asks for the conversation, reports it read and shows the server’s list with converted times', async () => {
+    const { fake } = await openConversation();
+    expect(fake.sent).toEqual([
+      ['getMessages', { fromUserId: 9, toUserId: '5' }],
+      ['read_msg', { userId: '5', id: 9 }],
+    ]);
+    act(() => fake.receive('getMessagesResponse', { result: [aChatMessage({ message: 'Hi', extra: 'field' }), aChatMessage({ fromUserId: 5, toUserId: 9, message: 'Hello back' })] }));
+    expect(shownTexts()).toEqual(['Hi', 'Hello back']);
+    expect(screen.getAllByText('05-Mar-2024 02:07 PM')).toHaveLength(2);
+    expect(screen.getAllByTestId('own-message')).toHaveLength(1);
+    act(() => fake.receive('getMessagesResponse', { messages: [] }));
+    expect(shownTexts()).toEqual(['Hi', 'Hello back']);
+    expect(bubbles()).toBe(2);
+  });
+
+  it('appends only messages between the two users, and reports the other’s read while open', async () => {
+    const { fake } = await openConversation();
+    act(() => fake.receive('getMessagesResponse', { result: [] }));
+    fake.sent.length = 0;
+    act(() => {
+      fake.receive('addMessageResponse', aChatMessage({ fromUserId: 12, toUserId: 5, message: 'from a third user' }));
+      fake.receive('addMessageResponse', aChatMessage({ fromUserId: '9', toUserId: 5, message: 'from Adam' }));
+      fake.receive('addMessageResponse', { message: 'no sender' });
+    });
+    expect(shownTexts()).toEqual(['from Adam']);
+    expect(fake.sent).toEqual([['read_msg', { userId: '5', id: 9 }]]);
+  });
+
+  it('shows a sent message at once with the phone’s time, exactly as typed, and empties the input', async () => {
+    const { fake } = await openConversation();
+    expect(screen.getByText('Send')).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Type a message'), '   ');
+    expect(screen.getByText('Send')).toBeDisabled();
+    typeAndSend('  hi there ');
+    typeAndSend(''); // the second tap finds nothing to send
+    expect(sentEvents(fake, 'addMessage')).toEqual([
+      { type: 'text', fileFormat: '', filePath: '', fromUserId: '5', toUserId: 9, toSocketId: 'sock-9', message: '  hi there ' },
+    ]);
+    expect(shownTexts()).toEqual(['  hi there ']);
+    expect(screen.getByText(formatPhoneDateTime())).toBeTruthy();
+    expect(screen.getByLabelText('Type a message').props.value).toBe('');
+    expect(screen.getByText('Send')).toBeDisabled();
+  });
+
+  it('keeps a message sent while the connection is down, sends it once when it is back, and shows it once', async () => {
+    const { fake } = await openConversation({}, { isConnected: false });
+    typeAndSend('typed offline');
+    expect(screen.getByText('Waiting for the connection…')).toBeTruthy();
+    expect(sentEvents(fake, 'addMessage')).toHaveLength(1); // in the connection's own queue
+    act(() => fake.receive('connect'));
+    act(() => fake.acks[0]({ status: 'ok' }));
+    expect(screen.queryByText('Waiting for the connection…')).toBeNull();
+    // The queued request goes out with the first establishment; it is not asked twice.
+    expect(sentEvents(fake, 'getMessages')).toHaveLength(1);
+    act(() => fake.receive('getMessagesResponse', { result: [] }));
+    expect(shownTexts()).toEqual(['typed offline']);
+
+    // After a reconnection the list is asked for again and holds the message: it shows once.
+    act(() => {
+      fake.receive('disconnect');
+      fake.receive('connect');
+    });
+    expect(sentEvents(fake, 'getMessages')).toHaveLength(2);
+    act(() => fake.receive('getMessagesResponse', { result: [aChatMessage({ fromUserId: 5, toUserId: 9, message: 'typed offline' })] }));
+    expect(shownTexts()).toEqual(['typed offline']);
+    expect(sentEvents(fake, 'addMessage')).toHaveLength(1);
+  });
+
+  it('marks a message lost with the connection and sends it again, once, on a tap', async () => {
+    const { fake } = await openConversation();
+    typeAndSend('lost');
+    act(() => fake.receive('disconnect'));
+    expect(screen.getByText('Not sent. Tap to send again.')).toBeTruthy();
+    act(() => fake.receive('connect'));
+    const retry = screen.getByLabelText('Send again: lost');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(sentEvents(fake, 'addMessage')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(DELIVERY_CONFIRM_MS));
+    expect(screen.queryByText('Not sent. Tap to send again.')).toBeNull();
+    expect(shownTexts()).toEqual(['lost']);
+  });
+
+  it.each([
+    ['blocked here', { block_status: true }, { Block: true, Unblock: false }],
+    ['blocked by the other user', { is_blocked_you: true }, { Block: false, Unblock: true }],
+  ])('bars sending when %s', async (_case, overrides, disabled) => {
+    await openConversation(overrides);
+    expect(screen.getByLabelText("Can't Send Messages").props.editable).toBe(false);
+    expect(screen.queryByText('Send')).toBeNull();
+    for (const [entry, isDisabled] of Object.entries(disabled)) {
+      expect(screen.getByText(entry).props['aria-disabled'] === true).toBe(isDisabled);
+    }
+  });
+
+  it('blocks and unblocks from the menu; sending stays barred while the other user blocks', async () => {
+    const { fake } = await openConversation({ is_blocked_you: true });
+    const choose = async (entry: string) => {
+      fireEvent.press(screen.getByLabelText(entry));
+      await settle();
+    };
+    await choose('Block');
+    await choose('Unblock');
+    expect(sentEvents(fake, 'blockChatUser')).toEqual([{ toUserId: 9, fromUserId: '5', socket_id: 'sock-9' }]);
+    expect(sentEvents(fake, 'unblockChatUser')).toEqual([{ toUserId: 9, fromUserId: '5', socket_id: 'sock-9' }]);
+    expect(screen.getByLabelText("Can't Send Messages")).toBeTruthy();
+  });
+
+  it('blocking bars sending at once', async () => {
+    await openConversation();
+    fireEvent.press(screen.getByLabelText('Block'));
+    await settle();
+    expect(screen.getByLabelText("Can't Send Messages")).toBeTruthy();
+    expect(screen.queryByText('Send')).toBeNull();
+  });
+
+  it.each([
+    ['5550100', '+15550100', 'tel:+15550100'],
+    ['', undefined, undefined],
+  ])('with the number %p shows %p and dials %p', async (phone, line, address) => {
+    await openConversation({ phone });
+    if (!line) {
+      expect(screen.queryByText(/^\+1/)).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText(line));
+    expect(appInfoDouble.openedUrls).toEqual([address]);
+  });
+
+  it('refreshes through the chat-messages request on a pull', async () => {
+    const server = installFakeFetch();
+    server.reply({ http_code: 200, message: 'ok', data: { any: 'shape' } });
+    await storeUserToken('tok-5');
+    const { store } = await openConversation();
+    const list = screen.getByTestId('message-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(server.sent.map(({ url, body }) => [url, body])).toEqual([[USER_CHAT_MESSAGES_API, { to_user_id: 9 }]]);
+    expect(store.getState().ChatMessagesReducer).toEqual({ chatMessages: { any: 'shape' }, progress: false });
+  });
+
+  it('takes its handlers off the connection when it closes', async () => {
+    const { fake } = await openConversation();
+    screen.unmount();
+    for (const event of ['getMessagesResponse', 'addMessageResponse', 'connect']) expect(fake.listenerCount(event)).toBe(0);
+  });
+});

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useMemo, type ReactElement, type RefObject } from 'react';
+import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+
+import type { LogEntry } from './conversationLog';
+import { isOwnMessage } from './conversationRules';
+import { MessageBubble } from './MessageBubble';
+
+export type MessageListProps<P> = {
+  entries: readonly LogEntry<P>[];
+  ownUserId: string;
+  onRetry: (key: string) => void;
+  listRef: RefObject<FlatList<LogEntry<P>> | null>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/** Scrolls a message list to its newest message. */
+export function scrollToNewest<P>(listRef: RefObject<FlatList<LogEntry<P>> | null>, animated: boolean): void {
+  listRef.current?.scrollToOffset({ offset: 0, animated });
+}
+
+/**
+ * The messages, oldest at the top. The list is drawn from its newest end (an inverted list), so a
+ * long conversation opens at its newest message at once and only what is in view is drawn.
+ */
+export function MessageList<P>({ entries, ownUserId, onRetry, listRef, refreshControl }: MessageListProps<P>) {
+  const newestFirst = useMemo(() => [...entries].reverse(), [entries]);
+  const newestKey = newestFirst[0]?.key;
+
+  useEffect(() => {
+    if (newestKey !== undefined) scrollToNewest(listRef, false);
+  }, [listRef, newestKey]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: LogEntry<P> }) => (
+      <MessageBubble
+        text={item.text}
+        timeText={item.timeText}
+        isOwn={isOwnMessage(item, ownUserId)}
+        delivery={item.outgoing?.delivery}
+        onRetry={item.outgoing?.delivery === 'failed' ? () => onRetry(item.key) : undefined}
+      />
+    ),
+    [onRetry, ownUserId],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      inverted
+      data={newestFirst}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+      style={styles.list}
+      initialNumToRender={15}
+      maxToRenderPerBatch={10}
+      windowSize={9}
+      keyboardShouldPersistTaps="handled"
+      testID="message-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+});
