@@ -16,7 +16,7 @@ export async function signInToChats(page: Page, webUrl: string, account: Account
   await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('tab-ChatPage').click({ timeout: 20_000 });
-  await page.getByPlaceholder('Search', { exact: true }).waitFor();
+  await page.getByTestId('chat-search').waitFor();
 }
 
 /** The row of the conversation with `name` on the conversation list. */
@@ -30,7 +30,7 @@ export async function openConversation(page: Page, name: string): Promise<void> 
 
 export async function backToList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByPlaceholder('Search', { exact: true }).waitFor();
+  await page.getByTestId('chat-search').waitFor();
 }
 
 export async function sendMessage(page: Page, text: string, placeholder = 'Type a message'): Promise<void> {

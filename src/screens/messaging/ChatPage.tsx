@@ -45,6 +45,7 @@ export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Search"
+          testID="chat-search"
         />
       </View>
       {notice !== undefined ? (
