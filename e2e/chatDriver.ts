@@ -3,10 +3,9 @@
  * the other user's name, sending, and reading what a conversation shows.
  */
 import type { Page } from 'playwright-core';
+import { io, type Socket } from 'socket.io-client';
 
 export type Account = { email: string; password: string };
-
-export const demoSupport: Account = { email: 'support@example.com', password: 'quilo-demo' };
 
 /** Signs in through the app's own screens and opens the chat tab. */
 export async function signInToChats(page: Page, webUrl: string, account: Account): Promise<void> {
@@ -46,4 +45,20 @@ export async function countBubbles(page: Page, text: string, whose: 'own' | 'oth
 /** Waits until exactly one bubble of `whose` holds `text`. */
 export async function waitForBubble(page: Page, text: string, whose: 'own' | 'other', timeout = 20_000): Promise<void> {
   await page.getByTestId(`${whose}-message`).filter({ has: page.getByText(text, { exact: true }) }).waitFor({ timeout });
+}
+
+/** A chat connection of the user's own from Node, as the app makes it (for the other side of a journey, a benchmark's seeding). */
+export function connectChatClient(chatUrl: string, user: { id: number; token: string }): Promise<Socket> {
+  const socket = io(chatUrl, { query: { id: String(user.id) }, auth: { token: user.token }, forceNew: true, transports: ['websocket'] });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+/** Sends a text message from `from` to `to` and waits for the server to take it. */
+export async function sendFromClient(socket: Socket, from: number, to: number, message: string): Promise<void> {
+  const payload = { type: 'text', fileFormat: '', filePath: '', fromUserId: from, toUserId: to, toSocketId: '', message };
+  const reply = (await socket.timeout(10_000).emitWithAck('addMessage', payload)) as { status?: string };
+  if (reply.status !== 'ok') throw new Error(`the message was refused: ${JSON.stringify(reply)}`);
 }

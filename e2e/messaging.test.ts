@@ -3,8 +3,19 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backToList, contactRow, countBubbles, demoSupport, openConversation, sendMessage, signInToChats, waitForBubble } from './chatDriver';
-import { demoAdvertiser, demoVisitor, startStack, type Stack } from './harness';
+import { apiSignIn } from '../bench/deckDriver';
+import {
+  backToList,
+  connectChatClient,
+  contactRow,
+  countBubbles,
+  openConversation,
+  sendFromClient,
+  sendMessage,
+  signInToChats,
+  waitForBubble,
+} from './chatDriver';
+import { demoAdvertiser, demoPassword, demoVisitor, startStack, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -141,16 +152,25 @@ journey('a guest registers, writes to support and reads the answer', async (open
   await guest.getByRole('button', { name: 'Submit' }).click();
   await guest.getByText(`${name} (Guest)`).waitFor({ timeout: 20_000 });
 
-  const question = `Can I list two businesses? ${tag}`;
-  await sendMessage(guest, question, 'Write your message');
-  await waitForBubble(guest, question, 'own');
-
-  const support = await open();
-  await signInToChats(support, stack.webUrl, demoSupport);
-  await openConversation(support, name);
-  await waitForBubble(support, question, 'other');
-  await sendMessage(support, `Yes, you can. ${tag}`);
-  await waitForBubble(guest, `Yes, you can. ${tag}`, 'other');
+  // Support answers from a chat connection of its own.
+  const supportUser = await apiSignIn(stack.apiUrl, 'support@example.com', demoPassword);
+  const support = await connectChatClient(stack.chatUrl, supportUser);
+  try {
+    const question = `Can I list two businesses? ${tag}`;
+    const arrived = new Promise<{ fromUserId: number }>((resolve) => {
+      support.on('addMessageResponse', (message: { fromUserId: number; message: string }) => {
+        if (message.message === question) resolve(message);
+      });
+    });
+    await sendMessage(guest, question, 'Write your message');
+    await waitForBubble(guest, question, 'own');
+    const { fromUserId: guestId } = await arrived;
+    await sendFromClient(support, supportUser.id, guestId, `Yes, you can. ${tag}`);
+    await waitForBubble(guest, `Yes, you can. ${tag}`, 'other');
+    assert.equal(await countBubbles(guest, question, 'own'), 1);
+  } finally {
+    support.disconnect();
+  }
 
   // Leaving asks first.
   await guest.getByRole('button', { name: 'Back', exact: true }).click();
