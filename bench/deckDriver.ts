@@ -103,12 +103,18 @@ async function api(apiUrl: string, path: string, init: { method: 'GET' | 'POST';
 
 /** Signs in on the server directly (for checking what the server recorded). */
 export async function apiToken(apiUrl: string, email: string, password: string): Promise<string> {
+  return (await apiSignIn(apiUrl, email, password)).token;
+}
+
+/** Signs in on the server directly: the access token and the account's id. */
+export async function apiSignIn(apiUrl: string, email: string, password: string): Promise<{ token: string; id: number }> {
   const reply = await api(apiUrl, '/api/v1/user/login', {
     method: 'POST',
     body: { username: email, password, secrete_key: process.env.DEVSERVER_SECRETE_KEY || DEVELOPMENT_SECRETE_KEY },
   });
-  if (!reply.access_token) throw new Error(`sign-in refused: ${reply.message}`);
-  return reply.access_token;
+  const id = (reply.data as { id?: unknown } | undefined)?.id;
+  if (!reply.access_token || typeof id !== 'number') throw new Error(`sign-in refused: ${reply.message}`);
+  return { token: reply.access_token, id };
 }
 
 /** Ids of the listings the server keeps as the user's favourites. */
