@@ -61,15 +61,13 @@ import type {
   TabBarParams,
   VisitorTabParamList,
 } from './params';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { takes, type RouteEntry, type TabIcon, type TabLook } from './routeEntry';
 import * as route from './routes';
 
 const tab = (label: string, activeIcon: TabIcon, icon: TabIcon): TabLook => ({ label, activeIcon, icon });
 
 /**
- * Every route of the app, declared once: the screen that serves it (until a screen lands, its
- * route shows `RoutePlaceholder`; a screen's change replaces its own `screen`), the params it
+ * Every route of the app, declared once: the screen that serves it, the params it
  * takes (`takes<P>()`; none when absent), whether the root stack registers it (`onStack: false`
  * for a tab-only route), how it shows as a tab, and for a tab bar the routes of its tabs. The
  * stack registers its routes in this order. The name list, the params types and the navigators
