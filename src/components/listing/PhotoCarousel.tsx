@@ -64,7 +64,7 @@ export function PhotoCarousel({ photos, height = CAROUSEL_HEIGHT, testID }: Prop
   }, [width, count, show]);
 
   return (
-    <View testID={testID} accessibilityLabel="Listing photos">
+    <View testID={testID}>
       <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID ? `${testID}-frame` : undefined}>
         {width > 0 ? (
           <ScrollView
@@ -73,10 +73,19 @@ export function PhotoCarousel({ photos, height = CAROUSEL_HEIGHT, testID }: Prop
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
-            scrollEventThrottle={32}>
+            scrollEventThrottle={32}
+            // Reachable by keyboard in a browser, where the arrow keys then move the slides.
+            focusable>
             {photos.map((uri, index) => (
               <View key={index} style={[styles.slide, { width, height }]} testID={testID ? `${testID}-slide-${index}` : undefined}>
-                {uri !== null ? <Image source={{ uri }} style={{ width, height }} resizeMode="cover" /> : null}
+                {uri !== null ? (
+                  <Image
+                    source={{ uri }}
+                    style={{ width, height }}
+                    resizeMode="cover"
+                    accessibilityLabel={`Listing photo ${index + 1} of ${count}`}
+                  />
+                ) : null}
               </View>
             ))}
           </ScrollView>

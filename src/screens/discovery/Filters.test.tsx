@@ -103,9 +103,9 @@ it('"Start your search" stores the changed choices and shows the deck again', as
   fireEvent.changeText(screen.getByLabelText('Search Industry'), '');
   fireEvent.press(screen.getByLabelText('Cafes'));
   fireEvent.press(screen.getByLabelText('Cafes'));
-  fireEvent.press(screen.getByLabelText('Select Country'));
+  fireEvent.press(screen.getByLabelText('Country: Canada'));
   fireEvent.press(screen.getByText('USA'));
-  fireEvent.press(screen.getByLabelText('Max'));
+  fireEvent.press(screen.getByLabelText('Maximum price: $40,000,000'));
   fireEvent.press(screen.getByText('$25,000'));
   fireEvent.press(screen.getByText('Start your search'));
   fireEvent.press(screen.getByText('Start your search'));

@@ -130,12 +130,16 @@ export default function Filters({ navigation }: ScreenProps<'Filters'>) {
           <Text style={styles.heading}>Budget</Text>
           <View style={styles.budget}>
             <Picker
+              isInRow
+              label="Minimum price"
               placeholder="Min"
               items={PRICE_OPTIONS}
               value={filters.selectedMinPrice}
               onChange={(price) => update((state) => selectMinPrice(state, price))}
             />
             <Picker
+              isInRow
+              label="Maximum price"
               placeholder="Max"
               items={PRICE_OPTIONS}
               value={filters.selectedMaxPrice}
@@ -145,6 +149,7 @@ export default function Filters({ navigation }: ScreenProps<'Filters'>) {
 
           <Text style={styles.heading}>Country</Text>
           <Picker
+            label="Country"
             placeholder="Select Country"
             items={COUNTRY_OPTIONS}
             value={filters.selectedCountryId}
@@ -153,6 +158,7 @@ export default function Filters({ navigation }: ScreenProps<'Filters'>) {
 
           <Text style={styles.heading}>Province</Text>
           <Picker
+            label="Province"
             placeholder="Select Province"
             items={filters.provinceList}
             value={filters.selectedProvinceId}
@@ -181,15 +187,18 @@ function ModeButton({ label, isActive, onPress }: { label: string; isActive: boo
 }
 
 type PickerProps = {
+  label: string;
   placeholder: string;
   items: readonly DropdownItem[];
   value: string;
   onChange: (value: string) => void;
+  /** Shares a row with another picker. */
+  isInRow?: boolean;
 };
 
-function Picker(props: PickerProps) {
+function Picker({ isInRow = false, ...props }: PickerProps) {
   return (
-    <View style={styles.picker}>
+    <View style={isInRow && styles.rowPicker}>
       <Dropdown {...props} fieldStyle={styles.pickerField} />
     </View>
   );
@@ -221,7 +230,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 16, height: 16, resizeMode: 'contain' },
   searchInput: { flex: 1, minHeight: 42, marginLeft: 8, fontSize: 14, color: BLACK },
   budget: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  picker: { flex: 1 },
+  rowPicker: { flex: 1 },
   pickerField: { borderWidth: 1, borderColor: GRAY_3, borderRadius: 8 },
   start: { flex: 0, marginTop: 28 },
 });
