@@ -10,15 +10,11 @@
  * the most rows mounted at any time (a list that is not virtualised mounts every row it received),
  * and the time to reach the last row.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page, Route } from 'playwright-core';
 
-import { e2eOutputDir } from '../scripts/e2e-settings.mjs';
-import { demoAdvertiser, phoneSize, projectRoot, startStack } from '../e2e/harness';
+import { demoAdvertiser, phoneSize, startStack } from '../e2e/harness';
 import { apiToken } from './deckDriver';
+import { ensureWebBuild } from './webBuild';
 
 const ROWS = 1_000;
 const PAGE_SIZE = 10;
@@ -143,11 +139,7 @@ function print(label: string, figures: FlingFigures) {
 }
 
 async function main() {
-  if (!existsSync(join(projectRoot, e2eOutputDir, 'index.html'))) {
-    console.log(`building ${e2eOutputDir}/ ...`);
-    const build = spawnSync('node', ['scripts/build-e2e.mjs'], { cwd: projectRoot, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  ensureWebBuild();
   const stack = await startStack();
   try {
     const token = await apiToken(stack.apiUrl, demoAdvertiser.email, demoAdvertiser.password);

@@ -9,16 +9,12 @@
  * the longest frame gap and the time taken while the list is scrolled from its newest message
  * to its oldest with the mouse wheel, at normal speed and with the CPU slowed 4x.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
-import { e2eOutputDir } from '../scripts/e2e-settings.mjs';
 import { connectChatClient, sendFromClient } from '../e2e/chatDriver';
-import { demoAdvertiser, demoVisitor, phoneSize, projectRoot, startStack, type Stack } from '../e2e/harness';
+import { demoAdvertiser, demoVisitor, phoneSize, startStack, type Stack } from '../e2e/harness';
 import { apiSignIn, dismissGuide, signIn } from './deckDriver';
+import { ensureWebBuild } from './webBuild';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 1000);
 const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 3);
@@ -132,11 +128,7 @@ function printScroll(label: string, runs: ScrollFigures[]) {
 }
 
 async function main() {
-  if (!existsSync(join(projectRoot, e2eOutputDir, 'index.html'))) {
-    console.log(`building ${e2eOutputDir}/ ...`);
-    const build = spawnSync('node', ['scripts/build-e2e.mjs'], { cwd: projectRoot, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  ensureWebBuild();
   const stack = await startStack();
   try {
     const exchangeStarted = Date.now();

@@ -9,8 +9,7 @@
  * with the CPU slowed 4x; the JS heap after the first page and after 500 swipes; the gzip size
  * of the web build's JavaScript.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,6 +18,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { e2eOutputDir } from '../scripts/e2e-settings.mjs';
 import { demoVisitor, phoneSize, projectRoot, startStack } from '../e2e/harness';
 import { dismissGuide, signIn, TOP_CARD, topCardId, waitForTopCard, waitForTopCardChange } from './deckDriver';
+import { ensureWebBuild } from './webBuild';
 
 const DRAGGED_CARDS = 20;
 const TOTAL_SWIPES = Number(process.env.BENCH_SWIPES ?? 500);
@@ -183,11 +183,7 @@ function printDrag(label: string, figures: DragFigures, aimFps: number) {
 }
 
 async function main() {
-  if (!existsSync(join(projectRoot, e2eOutputDir, 'index.html'))) {
-    console.log(`building ${e2eOutputDir}/ ...`);
-    const build = spawnSync('node', ['scripts/build-e2e.mjs'], { cwd: projectRoot, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  ensureWebBuild();
   const stack = await startStack({ devserverEnv: { DEVSERVER_SEED_LISTINGS: SEED_LISTINGS } });
   try {
     const context = await stack.browser.newContext({ viewport: phoneSize });

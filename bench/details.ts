@@ -9,15 +9,11 @@
  * Figures: time from the details reply's arrival to the first paint of the title and of the
  * description, at normal speed and with the CPU slowed 4x.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
-import { e2eOutputDir } from '../scripts/e2e-settings.mjs';
-import { demoVisitor, phoneSize, projectRoot, startStack } from '../e2e/harness';
+import { demoVisitor, phoneSize, startStack } from '../e2e/harness';
 import { apiToken, dismissGuide, signIn } from './deckDriver';
+import { ensureWebBuild } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_DETAILS_RUNS ?? 8);
 const DESCRIPTION_BYTES = 200 * 1024;
@@ -146,11 +142,7 @@ function print(label: string, figures: { title: number[]; description: number[] 
 }
 
 async function main() {
-  if (!existsSync(join(projectRoot, e2eOutputDir, 'index.html'))) {
-    console.log(`building ${e2eOutputDir}/ ...`);
-    const build = spawnSync('node', ['scripts/build-e2e.mjs'], { cwd: projectRoot, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  ensureWebBuild();
   const stack = await startStack();
   try {
     const context = await stack.browser.newContext({ viewport: phoneSize });

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { OutgoingGuestMessage } from '@/api/realtime';
 import { AlertDialog } from '@/components/AlertDialog';
-import { BLACK, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
-import { BackButton } from '@/components/Header2';
+import { PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import type { ScreenProps } from '@/navigation/params';
 import { ChatInputBar } from './ChatInputBar';
+import { CONVERSATION_PICTURE_SIZE, ConversationHeader } from './ConversationHeader';
 import type { LogEntry } from './conversationLog';
 import { guestBadgeLetter, guestHeaderTitle } from './guestRules';
 import { MessageList } from './MessageList';
@@ -35,15 +35,15 @@ export function GuestMessage({ navigation, route }: ScreenProps<'GuestMessage'>)
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => setIsClosing(true)} />
-        <View style={styles.badge} aria-hidden>
-          <Text style={styles.badgeText}>{guestBadgeLetter(guest_name)}</Text>
-        </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {guestHeaderTitle(guest_name)}
-        </Text>
-      </View>
+      <ConversationHeader
+        onBack={() => setIsClosing(true)}
+        picture={
+          <View style={styles.badge} aria-hidden>
+            <Text style={styles.badgeText}>{guestBadgeLetter(guest_name)}</Text>
+          </View>
+        }
+        title={guestHeaderTitle(guest_name)}
+      />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <MessageList entries={entries} ownUserId={String(userId)} onRetry={resend} listRef={listRef} />
         <ChatInputBar
@@ -78,23 +78,13 @@ export default GuestMessage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GRAY_BORDER,
-  },
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginLeft: 8,
+    width: CONVERSATION_PICTURE_SIZE,
+    height: CONVERSATION_PICTURE_SIZE,
+    borderRadius: CONVERSATION_PICTURE_SIZE / 2,
     backgroundColor: PRIMARY_COLOR_DARK,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: WHITE, fontSize: 18, fontWeight: '700' },
-  title: { flex: 1, marginLeft: 10, color: BLACK, fontSize: 17, fontWeight: '700' },
 });

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { profilePictureAddress } from '@/api/profilePictures';
-import { BLACK, GRAY_12, GRAY_BORDER, WHITE } from '@/components/colors';
-import { BackButton } from '@/components/Header2';
+import { BLACK, GRAY_12, GRAY_BORDER } from '@/components/colors';
 import { openUrl } from '@/platform/appInfo';
+import { CONVERSATION_PICTURE_SIZE, ConversationHeader } from './ConversationHeader';
 import { blockMenuState, dialAddress, phoneLine } from './conversationRules';
 
 const NO_PICTURE = require('@/assets/images/noimage.jpeg');
@@ -46,14 +46,12 @@ export function MessageHeader({ name, profilePic, phone, isDisable, onBack, onBl
   const address = dialAddress(phone);
   const { isBlockEnabled, isUnblockEnabled } = blockMenuState(isDisable);
   return (
-    <View style={styles.header}>
-      <BackButton onPress={onBack} />
-      <Image source={picture ? { uri: picture } : NO_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
-      <View style={styles.titles}>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-          {name}
-        </Text>
-        {line ? (
+    <ConversationHeader
+      onBack={onBack}
+      picture={<Image source={picture ? { uri: picture } : NO_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />}
+      title={name}
+      subtitle={
+        line ? (
           <Pressable
             onPress={address ? () => void openUrl(address) : undefined}
             disabled={!address}
@@ -65,34 +63,25 @@ export function MessageHeader({ name, profilePic, phone, isDisable, onBack, onBl
               {line}
             </Text>
           </Pressable>
-        ) : null}
-      </View>
-      <Menu>
-        <MenuTrigger accessibilityRole="button" accessibilityLabel="More options" customStyles={{ triggerWrapper: styles.more }}>
-          <Image source={MORE} style={styles.moreIcon} resizeMode="contain" />
-        </MenuTrigger>
-        <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-          <MenuEntry text="Block" isEnabled={isBlockEnabled} onSelect={() => onBlock(true)} />
-          <MenuEntry text="Unblock" isEnabled={isUnblockEnabled} onSelect={() => onBlock(false)} />
-        </MenuOptions>
-      </Menu>
-    </View>
+        ) : null
+      }
+      trailing={
+        <Menu>
+          <MenuTrigger accessibilityRole="button" accessibilityLabel="More options" customStyles={{ triggerWrapper: styles.more }}>
+            <Image source={MORE} style={styles.moreIcon} resizeMode="contain" />
+          </MenuTrigger>
+          <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+            <MenuEntry text="Block" isEnabled={isBlockEnabled} onSelect={() => onBlock(true)} />
+            <MenuEntry text="Unblock" isEnabled={isUnblockEnabled} onSelect={() => onBlock(false)} />
+          </MenuOptions>
+        </Menu>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GRAY_BORDER,
-    backgroundColor: WHITE,
-  },
-  picture: { width: 40, height: 40, borderRadius: 20, marginLeft: 8, backgroundColor: GRAY_BORDER },
-  titles: { flex: 1, marginLeft: 10, minWidth: 0 },
-  name: { color: BLACK, fontSize: 17, fontWeight: '700' },
+  picture: { width: CONVERSATION_PICTURE_SIZE, height: CONVERSATION_PICTURE_SIZE, borderRadius: CONVERSATION_PICTURE_SIZE / 2, backgroundColor: GRAY_BORDER },
   phone: { color: GRAY_12, fontSize: 13, marginTop: 2 },
   more: { padding: 8 },
   moreIcon: { width: 20, height: 20 },
