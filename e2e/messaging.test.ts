@@ -80,6 +80,12 @@ journey('the visitor and the advertiser exchange messages both ways', async (ope
   assert.equal(await countBubbles(visitor, question, 'own'), 1);
   assert.equal(await countBubbles(advertiser, answer, 'own'), 1);
   assert.equal(await visitor.getByPlaceholder('Type a message', { exact: true }).inputValue(), '');
+
+  // A message over the server's length limit is refused: marked in its bubble, never delivered.
+  const tooLong = `${tag} ${'x'.repeat(10_000)}`;
+  await sendMessage(visitor, tooLong);
+  await visitor.getByText('Not sent. Tap to send again.').waitFor({ timeout: 20_000 });
+  assert.equal(await countBubbles(advertiser, tooLong, 'other'), 0);
 });
 
 journey('the unread badge of a conversation clears once it has been opened', async (open, tag) => {

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, GRAY_12, LIGHT_DARK, PRIMARY_COLOR, WHITE } from './colors';
+import { BLACK, GRAY_12, LIGHT_DARK, PRIMARY_COLOR_DARK, WHITE } from './colors';
 
 export type AlertButton = { text: string; onPress: () => void };
 
@@ -20,9 +20,9 @@ export type AlertDialogProps = {
  */
 export function AlertDialog({ isVisible, title, message, buttons, onRequestClose }: AlertDialogProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onRequestClose} aria-label={title}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal role="alertdialog" aria-label={title}>
+        <View style={styles.box} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
   pressed: { opacity: 0.6 },
-  buttonText: { color: PRIMARY_COLOR, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: PRIMARY_COLOR_DARK, fontSize: 15, fontWeight: '700' },
 });

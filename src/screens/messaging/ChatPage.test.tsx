@@ -28,7 +28,13 @@ async function openList(roleId = '17') {
   return openedSockets.at(-1)!;
 }
 
-const rowNames = () => screen.queryAllByTestId('chat-contact').map((row) => row.props.accessibilityLabel);
+/** Each row's name, with its unread count when it shows one. */
+const rowNames = () =>
+  screen.queryAllByTestId('chat-contact').map((row) => {
+    const name = within(row).getAllByText(/./)[0].props.children as string;
+    const badge = within(row).queryByTestId('chat-contact-unread');
+    return badge ? `${name}, ${within(badge).getByText(/\d/).props.children} unread` : name;
+  });
 
 beforeEach(() => {
   openedSockets.length = 0;

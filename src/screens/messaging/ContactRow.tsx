@@ -18,7 +18,6 @@ export const ContactRow = memo(function ContactRow({ contact, onPress }: Contact
       onPress={() => onPress(contact)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={unread > 0 ? `${name}, ${unread} unread` : name}
       testID="chat-contact"
     >
       <Image source={picture ? { uri: picture } : NO_USER_IMAGE} style={styles.picture} />
@@ -35,7 +34,9 @@ export const ContactRow = memo(function ContactRow({ contact, onPress }: Contact
       </View>
       {unread > 0 ? (
         <View style={styles.badge} testID="chat-contact-unread">
-          <Text style={styles.badgeText}>{unread}</Text>
+          <Text style={styles.badgeText} accessibilityLabel={`${unread} unread`}>
+            {unread}
+          </Text>
         </View>
       ) : null}
     </Pressable>

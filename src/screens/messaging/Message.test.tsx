@@ -144,7 +144,7 @@ describe('Message', () => {
     act(() => fake.receive('disconnect'));
     expect(screen.getByText('Not sent. Tap to send again.')).toBeTruthy();
     act(() => fake.receive('connect'));
-    const retry = screen.getByLabelText('Send again: lost');
+    const retry = screen.getByText('Not sent. Tap to send again.'); // a tap anywhere on the failed bubble
     fireEvent.press(retry);
     fireEvent.press(retry);
     expect(sentEvents(fake, 'addMessage')).toHaveLength(2);

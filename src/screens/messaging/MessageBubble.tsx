@@ -30,21 +30,21 @@ export const MessageBubble = memo(function MessageBubble({ text, timeText, isOwn
       <Text style={[styles.time, isOwn && styles.ownTime, isFailed && styles.failedText]}>{timeText}</Text>
     </View>
   );
+  const noteText = note ? <Text style={[styles.note, isFailed && styles.failedNote]}>{note}</Text> : null;
   return (
     <View style={[styles.row, isOwn ? styles.rowOwn : styles.rowOther]} testID={isOwn ? 'own-message' : 'other-message'}>
       {isFailed && onRetry ? (
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={`Send again: ${text}`}
-          style={styles.retry}
-        >
+        // The whole bubble with its note is the button, so its name says what a tap does.
+        <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
           {bubble}
+          {noteText}
         </Pressable>
       ) : (
-        bubble
+        <>
+          {bubble}
+          {noteText}
+        </>
       )}
-      {note ? <Text style={[styles.note, isFailed && styles.failedNote]}>{note}</Text> : null}
     </View>
   );
 });
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 4 },
   rowOwn: { alignItems: 'flex-end' },
   rowOther: { alignItems: 'flex-start' },
-  retry: { maxWidth: '80%' },
+  retry: { maxWidth: '80%', alignItems: 'flex-end' },
   bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   own: { backgroundColor: PRIMARY_COLOR_DARK, borderBottomRightRadius: 4 },
   other: { backgroundColor: GRAY_2, borderBottomLeftRadius: 4 },

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { profilePictureAddress } from '@/api/profilePictures';
@@ -71,8 +71,10 @@ export function MessageHeader({ name, profilePic, phone, isDisable, onBack, onBl
             <Image source={MORE} style={styles.moreIcon} resizeMode="contain" />
           </MenuTrigger>
           <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-            <MenuEntry text="Block" isEnabled={isBlockEnabled} onSelect={() => onBlock(true)} />
-            <MenuEntry text="Unblock" isEnabled={isUnblockEnabled} onSelect={() => onBlock(false)} />
+            <View accessibilityRole="menu">
+              <MenuEntry text="Block" isEnabled={isBlockEnabled} onSelect={() => onBlock(true)} />
+              <MenuEntry text="Unblock" isEnabled={isUnblockEnabled} onSelect={() => onBlock(false)} />
+            </View>
           </MenuOptions>
         </Menu>
       }
