@@ -87,6 +87,7 @@ for (const size of sizes) {
       }
       for (const [sender, text, receiver] of all) {
         await waitForBubble(sender, text, 'own');
+        await waitForBubble(receiver, text, 'other');
         assert.equal(await countBubbles(sender, text, 'own'), 1);
         assert.equal(await countBubbles(receiver, text, 'other'), 1);
       }
