@@ -146,28 +146,28 @@ async function main() {
 
     const newest = messageText(MESSAGES);
     const oldest = 'Hello, is the bakery still for sale?'; // the seeded conversation's first message
-    const opened: number[] = [];
-    const normal: ScrollFigures[] = [];
-    const slowed: ScrollFigures[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      opened.push(await openConversation(page, newest));
-      normal.push(await scrollToOldest(page, oldest));
-      await backToList(page);
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const openedSlowed: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      openedSlowed.push(await openConversation(page, newest));
-      slowed.push(await scrollToOldest(page, oldest));
-      await backToList(page);
-    }
+    /** Opens the conversation and scrolls it to its oldest message, `RUNS` times at this CPU speed. */
+    const measure = async (cpuSlowdown: number) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      const opened: number[] = [];
+      const scrolled: ScrollFigures[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        opened.push(await openConversation(page, newest));
+        scrolled.push(await scrollToOldest(page, oldest));
+        await backToList(page);
+      }
+      return { opened, scrolled };
+    };
+    const normal = await measure(1);
+    const slowed = await measure(4);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     console.log(`\nConversation benchmark (${MESSAGES + 5} messages, web build, Chromium, loopback development server)`);
-    console.log(`newest bubble drawn after the tap, normal CPU: median ${ms(median(opened))} (runs ${opened.map(ms).join(', ')})`);
-    console.log(`newest bubble drawn after the tap, CPU slowed 4x: median ${ms(median(openedSlowed))} (runs ${openedSlowed.map(ms).join(', ')})`);
-    printScroll('scrolling to the oldest message, normal CPU', normal);
-    printScroll('scrolling to the oldest message, CPU slowed 4x', slowed);
+    for (const [label, { opened }] of [['normal CPU', normal], ['CPU slowed 4x', slowed]] as const) {
+      console.log(`newest bubble drawn after the tap, ${label}: median ${ms(median(opened))} (runs ${opened.map(ms).join(', ')})`);
+    }
+    printScroll('scrolling to the oldest message, normal CPU', normal.scrolled);
+    printScroll('scrolling to the oldest message, CPU slowed 4x', slowed.scrolled);
   } finally {
     await stack.close();
   }
