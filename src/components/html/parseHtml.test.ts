@@ -1,6 +1,15 @@
-import { blocksToText, parseHtml, safeLinkAddress, TRUNCATION_MARK } from './parseHtml';
+/**
+ * @jest-environment jsdom
+ */
+import { blocksToText, safeLinkAddress, TRUNCATION_MARK } from './htmlBlocks';
+import { parseHtml as parseWithHtmlparser2 } from './parseHtml';
+import { parseHtml as parseWithDomParser } from './parseHtml.web';
 
-describe('parseHtml', () => {
+// The phones parse with htmlparser2, the web build with the browser's DOMParser: both give the same blocks.
+describe.each([
+  ['htmlparser2', parseWithHtmlparser2],
+  ['DOMParser', parseWithDomParser],
+])('parseHtml with %s', (_parser, parseHtml) => {
   it.each([
     ['plain text', 'Hello world', 'Hello world'],
     ['paragraphs', '<p>One</p><p>Two</p>', 'One\nTwo'],
