@@ -2,6 +2,7 @@
 // the EXPO_PUBLIC_* settings into the code it transforms. The cache is therefore keyed on those
 // values, so a build with other settings never reuses modules that hold the old ones.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,5 +17,17 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
+
+// The pop-up menu's published file is one bundle that takes React Native whole, which on the web
+// is all of React Native Web; its own ES-module sources import only the components they use.
+const webSources = {
+  'react-native-popup-menu': path.join(path.dirname(require.resolve('react-native-popup-menu/package.json')), 'src', 'index.js'),
+};
+
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName in webSources) return { type: 'sourceFile', filePath: webSources[moduleName] };
+  return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
