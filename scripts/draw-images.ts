@@ -1,6 +1,6 @@
 /**
- * Draws the app's picture files into src/assets/images and the pictures embedded in the
- * category icons into src/components/icons/categoryPictures.ts.
+ * Draws the app's picture files into src/assets/images, the pictures embedded in the category
+ * icons among them.
  *
  *   npx tsx scripts/draw-images.ts
  *
@@ -14,7 +14,6 @@ import { PNG } from 'pngjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES = path.join(ROOT, 'src/assets/images');
-const CATEGORY_MODULE = path.join(ROOT, 'src/components/icons/categoryPictures.ts');
 
 // ---------------------------------------------------------------------------------------------
 // Colours
@@ -662,13 +661,10 @@ const files: Record<string, () => Canvas> = {
   'slide1.png': () => illustration(600, 520, briefcase, SOFT_RED, WHITE),
   'slide2.png': () => illustration(600, 560, franchise, hex('#FFE9C7'), WHITE),
   'slide3.png': () => illustration(660, 520, building, hex('#E4E4EA'), WHITE),
-};
-
-/** The pictures embedded in the category icons. */
-const categoryPictures: Record<string, () => Canvas> = {
-  BUSINESS_OPPORTUNITIES_PICTURE: () => illustration(120, 120, briefcase, SOFT_RED, WHITE),
-  REAL_ESTATE_OPPORTUNITIES_PICTURE: () => illustration(120, 120, building, hex('#E4E4EA'), WHITE),
-  FRANCHISE_OPPORTUNITIES_PICTURE: () => illustration(120, 120, franchise, hex('#FFE9C7'), WHITE),
+  // The pictures embedded in the category icons.
+  'category_business.png': () => illustration(120, 120, briefcase, SOFT_RED, WHITE),
+  'category_real_estate.png': () => illustration(120, 120, building, hex('#E4E4EA'), WHITE),
+  'category_franchise.png': () => illustration(120, 120, franchise, hex('#FFE9C7'), WHITE),
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -861,16 +857,6 @@ function main() {
     fs.writeFileSync(path.join(IMAGES, name), bytes);
     console.log(`${name.padEnd(20)} ${canvas.width}x${canvas.height} ${bytes.length} bytes`);
   }
-
-  const lines = Object.entries(categoryPictures).map(([constant, draw]) => {
-    const data = pngBytes(draw()).toString('base64');
-    return `export const ${constant} = 'data:image/png;base64,${data}';`;
-  });
-  fs.writeFileSync(
-    CATEGORY_MODULE,
-    `// Drawn by scripts/draw-images.ts; run it again instead of editing by hand.\n\n${lines.join('\n\n')}\n`,
-  );
-  console.log(`${path.relative(ROOT, CATEGORY_MODULE)} written`);
 }
 
 main();
