@@ -114,6 +114,28 @@ test('a photo of a card opens full screen and closes again', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('a mouse drag that starts on a listing photo swipes the card and opens no photo', async () => {
+  const page = await stack.newPage();
+  const errors = collectErrors(page);
+  await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
+  await dismissGuide(page);
+  const first = await waitForTopCard(page);
+  const photo = page.locator(TOP_CARD).getByRole('button', { name: 'Open photo 1 full screen' });
+  await photo.scrollIntoViewIfNeeded();
+  const box = await photo.boundingBox();
+  assert.ok(box, 'the photo is drawn');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i += 1) await page.mouse.move(start.x - i * 14, start.y + i * 0.3);
+  await page.mouse.up();
+
+  assert.notEqual(await waitForTopCardChange(page, first), first);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('image-modal-picture').count(), 0, 'no photo viewer opened');
+  assert.deepEqual(errors, []);
+});
+
 test('a visitor without a phone number updates it from the prompt above the deck', async () => {
   const page = await stack.newPage();
   const errors = collectErrors(page);

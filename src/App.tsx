@@ -1,7 +1,7 @@
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './components/GestureRoot';
 import { Toast } from './components/Toast';
 import { Navigaton } from './navigation/Navigaton';
 
@@ -12,7 +12,7 @@ export const APP_MAX_WIDTH = 480;
 export default function App() {
   LogBox.ignoreAllLogs();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.backdrop}>
           <View style={styles.column} testID="app-column">
@@ -21,7 +21,7 @@ export default function App() {
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

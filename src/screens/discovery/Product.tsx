@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import type { Listing } from '@/api/replies/listing';
@@ -25,7 +24,9 @@ import {
   sendDeclineRequest,
   toggleFavourite,
 } from './businessListingActions';
-import { CardStack, type CardStackHandle } from './deck/CardStack';
+import { CardStack } from './deck/CardStack';
+import type { CardStackHandle } from './deck/cardStackTypes';
+import { useDragOffset } from './deck/dragOffset';
 import { takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
 import { GuidePopups, useHelpGuide } from './deck/GuidePopups';
 import { BlankCard, ListingCard } from './deck/ListingCard';
@@ -67,9 +68,9 @@ export function Product() {
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
   const [showUpdateBanner, setShowUpdateBanner] = useState(false);
 
-  // The drag offset lives on the UI thread: the swipe pictures follow it without a render.
-  const x_position = useSharedValue(0);
-  const y_position = useSharedValue(0);
+  // The swipe pictures follow the drag offset without a render of the screen.
+  const x_position = useDragOffset();
+  const y_position = useDragOffset();
   const stackRef = useRef<CardStackHandle>(null);
 
   const posts = useMemo(() => postsOf(businessData), [businessData]);

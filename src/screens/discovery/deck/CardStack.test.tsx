@@ -1,13 +1,29 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { CardStack, type CardStackHandle } from './CardStack';
+import { CardStack as PhoneCardStack } from './CardStack';
+import { CardStack as WebCardStack } from './CardStack.web';
+import type { CardStackHandle } from './cardStackTypes';
 
 type Card = { id: string };
 const cards: Card[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
 
-function renderStack(list: Card[] = cards) {
+type Stack = typeof PhoneCardStack;
+
+// The web's stack moves the DOM elements of its Views by their style; here each View has a stand-in.
+jest.mock('./domElement', () => {
+  const elements = new WeakMap<object, object>();
+  return {
+    domElementOf: (view: object | null) => {
+      if (view === null) return null;
+      if (!elements.has(view)) elements.set(view, { style: {}, offsetHeight: 0 });
+      return elements.get(view);
+    },
+  };
+});
+
+function renderStack(CardStack: Stack, list: Card[] = cards) {
   const ref = createRef<CardStackHandle>();
   const onSwipedLeft = jest.fn();
   const onSwipedRight = jest.fn();
@@ -33,12 +49,16 @@ async function finishAnimations() {
   });
 }
 
-describe('CardStack', () => {
+// Both stacks, the phones' and the browser's, keep one handle and one set of notices.
+describe.each([
+  ['phone', PhoneCardStack],
+  ['web', WebCardStack as Stack],
+])('CardStack (%s)', (_platform, CardStack) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('draws the top card at once, then only the one beneath it', async () => {
-    renderStack();
+    renderStack(CardStack);
     expect(screen.getAllByText(/card/, { includeHiddenElements: true })).toHaveLength(1);
     await finishAnimations();
     expect(screen.getAllByText(/card/, { includeHiddenElements: true })).toHaveLength(2);
@@ -46,7 +66,7 @@ describe('CardStack', () => {
   });
 
   it('throws cards out with their index and brings the last one back', async () => {
-    const { ref, onSwipedLeft, onSwipedRight } = renderStack();
+    const { ref, onSwipedLeft, onSwipedRight } = renderStack(CardStack);
     act(() => ref.current?.swipeLeft());
     await finishAnimations();
     expect(onSwipedLeft).toHaveBeenCalledWith(0);
@@ -65,7 +85,7 @@ describe('CardStack', () => {
   });
 
   it('shows the empty drawing after the last card, and back still works', async () => {
-    const { ref, onSwipedLeft } = renderStack([{ id: 'only' }]);
+    const { ref, onSwipedLeft } = renderStack(CardStack, [{ id: 'only' }]);
     act(() => ref.current?.swipeLeft());
     await finishAnimations();
     expect(onSwipedLeft).toHaveBeenCalledWith(0);
@@ -76,7 +96,7 @@ describe('CardStack', () => {
   });
 
   it('ignores a second swipe while a card is on its way out', async () => {
-    const { ref, onSwipedLeft } = renderStack();
+    const { ref, onSwipedLeft } = renderStack(CardStack);
     act(() => {
       ref.current?.swipeLeft();
       ref.current?.swipeLeft();
@@ -85,8 +105,31 @@ describe('CardStack', () => {
     expect(onSwipedLeft).toHaveBeenCalledTimes(1);
   });
 
+  it('takes swipes again when the cards change while one is on its way out', async () => {
+    const { ref, onSwipedLeft, rerender } = renderStack(CardStack);
+    act(() => ref.current?.swipeLeft());
+    // A new page arrives while the card flies out: the old card is not reported against it.
+    rerender(
+      <CardStack
+        ref={ref}
+        cards={[{ id: 'x' }, { id: 'y' }]}
+        keyOf={(card) => card.id}
+        renderCard={(card) => <Text>card {card.id}</Text>}
+        onSwipedLeft={onSwipedLeft}
+      />,
+    );
+    await finishAnimations();
+    expect(topCardText()).toBe('card x');
+    expect(onSwipedLeft).not.toHaveBeenCalled();
+
+    act(() => ref.current?.swipeLeft());
+    await finishAnimations();
+    expect(onSwipedLeft).toHaveBeenCalledWith(0);
+    expect(topCardText()).toBe('card y');
+  });
+
   it('starts a new list of cards at its first card', async () => {
-    const { ref, rerender } = renderStack();
+    const { ref, rerender } = renderStack(CardStack);
     act(() => ref.current?.swipeLeft());
     await finishAnimations();
     rerender(
@@ -98,5 +141,45 @@ describe('CardStack', () => {
       />,
     );
     expect(topCardText()).toBe('card x');
+  });
+});
+
+describe('CardStack (web) drags', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // In a browser the event's current target is the card's element.
+  const element = { setPointerCapture: jest.fn(), addEventListener: jest.fn(), removeEventListener: jest.fn() };
+  const pointer = (clientX: number, clientY: number, timeStamp: number) => ({
+    nativeEvent: { pointerId: 1, pointerType: 'mouse', button: 0, clientX, clientY },
+    currentTarget: element,
+    timeStamp,
+  });
+
+  /** Drags the top card from (100, 300) by `dx`, `dy` in ten moves over `ms` milliseconds. */
+  function drag(dx: number, dy: number, ms = 300) {
+    const card = screen.getByTestId('deck-top-card');
+    act(() => {
+      fireEvent(card, 'pointerDown', pointer(100, 300, 0));
+      for (let step = 1; step <= 10; step += 1) {
+        fireEvent(card, 'pointerMove', pointer(100 + (dx * step) / 10, 300 + (dy * step) / 10, (ms * step) / 10));
+      }
+      fireEvent(card, 'pointerUp', pointer(100 + dx, 300 + dy, ms));
+    });
+  }
+
+  it.each([
+    ['a long drag to the left leaves to the left', -300, 0, 600, 'left'],
+    ['a long drag to the right leaves to the right', 300, 10, 600, 'right'],
+    ['a short quick flick leaves', 60, 0, 40, 'right'],
+    ['a short slow drag goes back in place', 60, 0, 600, null],
+    ['a drag that goes up or down first is no swipe', 80, 300, 600, null],
+  ])('%s', async (_case, dx, dy, ms, side) => {
+    const { onSwipedLeft, onSwipedRight } = renderStack(WebCardStack as Stack);
+    drag(dx, dy, ms);
+    await finishAnimations();
+    expect(onSwipedLeft).toHaveBeenCalledTimes(side === 'left' ? 1 : 0);
+    expect(onSwipedRight).toHaveBeenCalledTimes(side === 'right' ? 1 : 0);
+    expect(topCardText()).toBe(side === null ? 'card a' : 'card b');
   });
 });

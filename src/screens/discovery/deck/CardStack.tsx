@@ -1,15 +1,5 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -23,65 +13,27 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { CardStackHandle, CardStackProps, DragOffset } from './cardStackTypes';
+import {
+  ACTIVE_OFFSET_X,
+  BENEATH_SCALE,
+  DEFAULT_DURATION,
+  ENTRY_HEIGHTS,
+  EXIT_WIDTHS,
+  FAIL_OFFSET_Y,
+  MAX_ROTATION_DEG,
+  releaseDirection,
+  swipeThreshold,
+  throwDuration,
+} from './swipeGesture';
 import type { SwipeDirection } from './swipeRules';
-
-export type CardStackHandle = {
-  /** Throws the top card out to the left, as a finger swipe would (same notices). */
-  swipeLeft: () => void;
-  /** Throws the top card out to the right, as a finger swipe would (same notices). */
-  swipeRight: () => void;
-  /** Brings the most recently swiped card back on top, entering from the top; no notice. */
-  goBackFromTop: () => void;
-};
-
-export type CardStackProps<T> = {
-  /** The cards in order; the first is on top. Indices reported are places in this list. */
-  cards: readonly T[];
-  keyOf: (card: T, index: number) => string;
-  renderCard: (card: T, index: number) => ReactNode;
-  /** Drawn when every card has been swiped. */
-  renderNoMoreCards?: () => ReactNode;
-  /** Offset of a drag at every move. Runs on the JavaScript thread: leave it out where
-   * `dragX`/`dragY` serve, so that a drag costs the JavaScript thread nothing. */
-  onSwiping?: (x: number, y: number) => void;
-  /** End of a drag (the finger lifted), whatever happens to the card next. */
-  onSwipeEnd?: () => void;
-  onSwipedLeft?: (index: number) => void;
-  onSwipedRight?: (index: number) => void;
-  /** Receive the finger's offset during a drag, 0 at rest, on the UI thread. */
-  dragX?: SharedValue<number>;
-  dragY?: SharedValue<number>;
-  /** Length of the throw-out and come-back animations. */
-  animationDuration?: number;
-  /** Horizontal drag at which a released card leaves; a share of the stack's width by default. */
-  swipeThreshold?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import { useCardStackState } from './useCardStackState';
 
 type SlotController = { throwOut: (direction: SwipeDirection) => void };
 
-const DEFAULT_DURATION = 400;
-/** A fast flick leaves even when it is short. */
-const FLICK_VELOCITY = 900;
-const FLICK_MIN_DISTANCE = 40;
-const MAX_ROTATION_DEG = 12;
-const BENEATH_SCALE = 0.94;
-
 function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) {
-  const {
-    cards,
-    keyOf,
-    renderCard,
-    renderNoMoreCards,
-    onSwiping,
-    onSwipeEnd,
-    onSwipedLeft,
-    onSwipedRight,
-    animationDuration = DEFAULT_DURATION,
-    style,
-    testID,
-  } = props;
+  const { cards, renderCard, renderNoMoreCards, onSwiping, onSwipeEnd, animationDuration = DEFAULT_DURATION, style, testID } =
+    props;
   // The stack spans the window's width; its cards leave beyond it and come back from above it.
   const layout = useWindowDimensions();
   const ownDragX = useSharedValue(0);
@@ -90,99 +42,67 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   const dragY = props.dragY ?? ownDragY;
   /** The top card's offset, swipe animations included; the card beneath grows with it. */
   const topX = useSharedValue(0);
-
-  const [state, setState] = useState({ top: 0, enteringKey: null as string | null });
-  const keySignature = useMemo(() => cards.map(keyOf).join('\u0000'), [cards, keyOf]);
-  const [shownSignature, setShownSignature] = useState(keySignature);
-  if (shownSignature !== keySignature) {
-    // A new list of cards starts at its first card.
-    setShownSignature(keySignature);
-    setState({ top: 0, enteringKey: null });
-  }
-  const top = Math.min(state.top, cards.length);
+  const { list, slots, hasNoCardLeft, finishSwipe, bringBack } = useCardStackState(props);
 
   const topController = useRef<SlotController | null>(null);
-  /** A card is on its way out: further swipes wait for it. */
+  /** A card is on its way out: further swipes wait for it. A new list of cards takes swipes at once. */
   const isBusy = useSharedValue(false);
+  useEffect(() => isBusy.set(false), [list, isBusy]);
 
   const handleLeft = useCallback(
-    (index: number, direction: SwipeDirection) => {
-      isBusy.set(false);
-      setState((previous) => (previous.top === index ? { top: index + 1, enteringKey: null } : previous));
-      if (direction === 'left') onSwipedLeft?.(index);
-      else onSwipedRight?.(index);
+    (index: number, direction: SwipeDirection, fromList: number) => {
+      if (fromList === list) isBusy.set(false);
+      finishSwipe(index, direction, fromList);
     },
-    [isBusy, onSwipedLeft, onSwipedRight],
+    [isBusy, list, finishSwipe],
   );
 
   useImperativeHandle(
     ref,
     () => ({
       swipeLeft: () => {
-        if (isBusy.get()) return;
-        topController.current?.throwOut('left');
+        if (!isBusy.get()) topController.current?.throwOut('left');
       },
       swipeRight: () => {
-        if (isBusy.get()) return;
-        topController.current?.throwOut('right');
+        if (!isBusy.get()) topController.current?.throwOut('right');
       },
       goBackFromTop: () => {
-        if (isBusy.get()) return;
-        setState((previous) => {
-          if (previous.top <= 0) return previous;
-          const back = Math.min(previous.top, cards.length) - 1;
-          return { top: back, enteringKey: keyOf(cards[back], back) };
-        });
+        if (!isBusy.get()) bringBack();
       },
     }),
-    [cards, keyOf, isBusy],
+    [isBusy, bringBack],
   );
 
-  // The card beneath is drawn a moment after the top card, so that a new top card shows at once.
-  const position = `${keySignature}\u0001${top}`;
-  const [nextReadyAt, setNextReadyAt] = useState<string | null>(null);
-  useEffect(() => {
-    if (nextReadyAt === position) return undefined;
-    const timer = setTimeout(() => setNextReadyAt(position), 0);
-    return () => clearTimeout(timer);
-  }, [position, nextReadyAt]);
-
-  const threshold = props.swipeThreshold ?? Math.max(60, layout.width * 0.28);
-  const visible = (nextReadyAt === position ? [top, top + 1] : [top]).filter((index) => index < cards.length);
+  const threshold = props.swipeThreshold ?? swipeThreshold(layout.width);
 
   return (
-    <GestureHandlerRootView
-      style={[styles.stack, style]}
-      testID={testID}>
-      {top >= cards.length ? renderNoMoreCards?.() ?? null : null}
-      {visible
+    <GestureHandlerRootView style={[styles.stack, style]} testID={testID}>
+      {hasNoCardLeft ? renderNoMoreCards?.() ?? null : null}
+      {slots
         .slice()
         .reverse()
-        .map((index) => {
-          const card = cards[index];
-          const key = keyOf(card, index);
-          return (
-            <CardSlot
-              key={key}
-              index={index}
-              isTop={index === top}
-              isEntering={index === top && state.enteringKey === key}
-              width={layout.width}
-              height={layout.height}
-              threshold={threshold}
-              duration={animationDuration}
-              topX={topX}
-              dragX={dragX}
-              dragY={dragY}
-              isBusy={isBusy}
-              controllerRef={index === top ? topController : undefined}
-              onSwiping={onSwiping}
-              onSwipeEnd={onSwipeEnd}
-              onLeft={handleLeft}>
-              {renderCard(card, index)}
-            </CardSlot>
-          );
-        })}
+        .map((slot) => (
+          <CardSlot
+            key={slot.key}
+            index={slot.index}
+            list={list}
+            isTop={slot.isTop}
+            isEntering={slot.isEntering}
+            width={layout.width}
+            height={layout.height}
+            threshold={threshold}
+            duration={animationDuration}
+            topX={topX}
+            dragX={dragX}
+            dragY={dragY}
+            isBusy={isBusy}
+            controllerRef={slot.isTop ? topController : undefined}
+            onSwiping={onSwiping}
+            onSwipeEnd={onSwipeEnd}
+            onLeft={handleLeft}>
+            {renderCard(cards[slot.index], slot.index)}
+          </CardSlot>
+        ))}
     </GestureHandlerRootView>
   );
 }
@@ -194,6 +114,8 @@ export const CardStack = forwardRef(CardStackInner) as <T>(
 
 type SlotProps = {
   index: number;
+  /** The list of cards the slot belongs to (see useCardStackState). */
+  list: number;
   isTop: boolean;
   isEntering: boolean;
   width: number;
@@ -201,18 +123,19 @@ type SlotProps = {
   threshold: number;
   duration: number;
   topX: SharedValue<number>;
-  dragX: SharedValue<number>;
-  dragY: SharedValue<number>;
+  dragX: DragOffset;
+  dragY: DragOffset;
   isBusy: SharedValue<boolean>;
   controllerRef?: { current: SlotController | null };
   onSwiping?: (x: number, y: number) => void;
   onSwipeEnd?: () => void;
-  onLeft: (index: number, direction: SwipeDirection) => void;
+  onLeft: (index: number, direction: SwipeDirection, list: number) => void;
   children: ReactNode;
 };
 
 function CardSlot({
   index,
+  list,
   isTop,
   isEntering,
   width,
@@ -230,9 +153,9 @@ function CardSlot({
   children,
 }: SlotProps) {
   const x = useSharedValue(0);
-  const y = useSharedValue(isEntering ? -height * 1.2 : 0);
+  const y = useSharedValue(isEntering ? -height * ENTRY_HEIGHTS : 0);
   const isLeaving = useSharedValue(false);
-  const exitDistance = width * 1.5;
+  const exitDistance = width * EXIT_WIDTHS;
   const hasSwipingListener = onSwiping !== undefined;
 
   // The card that came back slides down into place.
@@ -249,7 +172,7 @@ function CardSlot({
     [isTop],
   );
 
-  const finish = useCallback((direction: SwipeDirection) => onLeft(index, direction), [onLeft, index]);
+  const finish = useCallback((direction: SwipeDirection) => onLeft(index, direction, list), [onLeft, index, list]);
 
   useEffect(() => {
     if (!controllerRef) return undefined;
@@ -275,8 +198,8 @@ function CardSlot({
     () =>
       Gesture.Pan()
         .enabled(isTop)
-        .activeOffsetX([-8, 8])
-        .failOffsetY([-24, 24])
+        .activeOffsetX([-ACTIVE_OFFSET_X, ACTIVE_OFFSET_X])
+        .failOffsetY([-FAIL_OFFSET_Y, FAIL_OFFSET_Y])
         .onUpdate((event) => {
           if (isLeaving.get()) return;
           x.set(event.translationX);
@@ -291,13 +214,7 @@ function CardSlot({
           if (onSwipeEnd) scheduleOnRN(onSwipeEnd);
           if (isLeaving.get()) return;
           const distance = event.translationX;
-          const isFlick = Math.abs(event.velocityX) > FLICK_VELOCITY && Math.abs(distance) > FLICK_MIN_DISTANCE;
-          const direction: SwipeDirection | null =
-            distance <= -threshold || (isFlick && event.velocityX < 0 && distance < 0)
-              ? 'left'
-              : distance >= threshold || (isFlick && event.velocityX > 0 && distance > 0)
-                ? 'right'
-                : null;
+          const direction = releaseDirection(distance, event.velocityX, threshold);
           if (direction === null) {
             x.set(withSpring(0, { damping: 18, stiffness: 180 }));
             y.set(withSpring(0, { damping: 18, stiffness: 180 }));
@@ -306,10 +223,8 @@ function CardSlot({
           isLeaving.set(true);
           isBusy.set(true);
           const target = direction === 'left' ? -exitDistance : exitDistance;
-          // The remaining way takes the share of the animation that is left.
-          const remaining = Math.max(0.25, Math.abs(target - distance) / exitDistance);
           x.set(
-            withTiming(target, { duration: duration * remaining }, (done) => {
+            withTiming(target, { duration: throwDuration(target, distance, duration) }, (done) => {
               if (done) scheduleOnRN(finish, direction);
             }),
           );

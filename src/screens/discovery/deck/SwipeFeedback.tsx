@@ -1,17 +1,16 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Image, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
-
-export const FEEDBACK_SIZE = 100;
-export const FEEDBACK_TOP = 200;
+import type { DragOffset } from './cardStackTypes';
+import { feedbackStyles as styles } from './swipeFeedbackLayout';
 
 /**
  * The two swipe pictures that follow the finger while a card is dragged: the left one shows
  * from the left edge as soon as the card moves left, the right one slides in from beyond the
  * right edge as the card moves right. Driven on the UI thread by the drag offset.
  */
-export function SwipeFeedback({ dragX }: { dragX: SharedValue<number> }) {
+export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
   const { width } = useWindowDimensions();
   const leftStyle = useAnimatedStyle(() => {
     const x = dragX.get();
@@ -32,8 +31,3 @@ export function SwipeFeedback({ dragX }: { dragX: SharedValue<number> }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: FEEDBACK_TOP, width: FEEDBACK_SIZE, height: FEEDBACK_SIZE },
-  image: { width: FEEDBACK_SIZE, height: FEEDBACK_SIZE, resizeMode: 'contain' },
-});

@@ -1,0 +1,295 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View, type PointerEvent } from 'react-native';
+
+import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
+import type { CardStackHandle, CardStackProps } from './cardStackTypes';
+import { domElementOf } from './domElement';
+import {
+  ACTIVE_OFFSET_X,
+  BENEATH_SCALE,
+  DEFAULT_DURATION,
+  ENTRY_HEIGHTS,
+  EXIT_WIDTHS,
+  FAIL_OFFSET_Y,
+  MAX_ROTATION_DEG,
+  releaseDirection,
+  swipeThreshold,
+  throwDuration,
+} from './swipeGesture';
+import type { SwipeDirection } from './swipeRules';
+import { useCardStackState } from './useCardStackState';
+import { WebDragOffset } from './webDragOffset';
+
+/** One drag of the top card by one pointer; it becomes active once it has moved far enough sideways. */
+type Drag = {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  isActive: boolean;
+  dx: number;
+  dy: number;
+  lastTime: number;
+  /** Sideways speed in points a second. */
+  velocity: number;
+};
+
+/** The two cards drawn, by the place they hold. */
+type Cards = { top: HTMLElement | null; beneath: HTMLElement | null };
+
+const THROW_EASING = 'cubic-bezier(0.45, 0, 0.55, 1)';
+/** A short spring: back in place with a slight overshoot. */
+const SPRING_BACK = '350ms cubic-bezier(0.2, 0.9, 0.3, 1.15)';
+
+const topTransform = (x: number, y: number, stackWidth: number) =>
+  `translate(${x}px, ${y}px) rotate(${(x / stackWidth) * MAX_ROTATION_DEG}deg)`;
+const beneathTransform = (x: number, threshold: number) =>
+  `scale(${BENEATH_SCALE + (1 - BENEATH_SCALE) * Math.min(1, Math.abs(x) / threshold)})`;
+
+function move(card: HTMLElement | null, transform: string, transition = 'none') {
+  if (!card) return;
+  card.style.transition = transition;
+  card.style.transform = transform;
+}
+
+/**
+ * The browser's card stack: the top card follows pointer events and is moved by its own CSS
+ * transform, and thrown out or put back by a CSS transition, so neither a drag nor an animation
+ * renders anything. A drag is never a press: the click that ends it does not reach the card's
+ * buttons and photos.
+ */
+function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) {
+  const { cards, renderCard, renderNoMoreCards, onSwiping, onSwipeEnd, animationDuration = DEFAULT_DURATION, style, testID } =
+    props;
+  // The stack spans the window's width; its cards leave beyond it and come back from above it.
+  const layout = useWindowDimensions();
+  const [ownDrag] = useState(() => ({ x: new WebDragOffset(), y: new WebDragOffset() }));
+  const dragX = props.dragX ?? ownDrag.x;
+  const dragY = props.dragY ?? ownDrag.y;
+  const { list, slots, hasNoCardLeft, finishSwipe, bringBack } = useCardStackState(props);
+  const threshold = props.swipeThreshold ?? swipeThreshold(layout.width);
+  const exitDistance = layout.width * EXIT_WIDTHS;
+
+  const drawn = useRef<Cards>({ top: null, beneath: null });
+  const drag = useRef<Drag | null>(null);
+  /** The list whose top card is on its way out: further swipes wait for it. A new list takes swipes at once. */
+  const leavingFrom = useRef<number | null>(null);
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    leavingFrom.current = null;
+  }, [list]);
+  useEffect(() => () => clearTimeout(finishTimer.current ?? undefined), []);
+
+  const topSlot = slots.find((slot) => slot.isTop);
+
+  const throwOut = useCallback(
+    (direction: SwipeDirection, from = 0, fromY = 0) => {
+      if (!topSlot || leavingFrom.current === list) return;
+      leavingFrom.current = list;
+      const target = direction === 'left' ? -exitDistance : exitDistance;
+      const duration = throwDuration(target, from, animationDuration);
+      const { top, beneath } = drawn.current;
+      move(top, topTransform(target, fromY, layout.width), `transform ${duration}ms ${THROW_EASING}`);
+      move(beneath, 'scale(1)', `transform ${duration}ms ease-out`);
+      finishTimer.current = setTimeout(() => {
+        if (leavingFrom.current === list) leavingFrom.current = null;
+        finishSwipe(topSlot.index, direction, list);
+      }, duration);
+    },
+    [topSlot, list, exitDistance, layout.width, animationDuration, finishSwipe],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      swipeLeft: () => throwOut('left'),
+      swipeRight: () => throwOut('right'),
+      goBackFromTop: () => {
+        if (leavingFrom.current !== list) bringBack();
+      },
+    }),
+    [throwOut, bringBack, list],
+  );
+
+  const endDrag = (current: Drag, isCancelled: boolean) => {
+    drag.current = null;
+    dragX.set(0);
+    dragY.set(0);
+    onSwipeEnd?.();
+    const direction = isCancelled ? null : releaseDirection(current.dx, current.velocity, threshold);
+    if (direction !== null) {
+      throwOut(direction, current.dx, current.dy);
+      return;
+    }
+    move(drawn.current.top, topTransform(0, 0, layout.width), `transform ${SPRING_BACK}`);
+    move(drawn.current.beneath, beneathTransform(0, threshold), `transform ${SPRING_BACK}`);
+  };
+
+  const pointerHandlers: PointerHandlers = {
+    onPointerDown: (event) => {
+      const { pointerId, clientX, clientY, pointerType, button } = event.nativeEvent;
+      if (drag.current || leavingFrom.current === list || (pointerType === 'mouse' && button !== 0)) return;
+      drag.current = { pointerId, startX: clientX, startY: clientY, isActive: false, dx: 0, dy: 0, lastTime: event.timeStamp, velocity: 0 };
+    },
+    onPointerMove: (event) => {
+      const current = drag.current;
+      if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
+      const dx = event.nativeEvent.clientX - current.startX;
+      const dy = event.nativeEvent.clientY - current.startY;
+      if (!current.isActive) {
+        if (Math.abs(dy) > FAIL_OFFSET_Y) drag.current = null;
+        if (Math.abs(dx) <= ACTIVE_OFFSET_X || Math.abs(dy) > FAIL_OFFSET_Y) return;
+        current.isActive = true;
+        holdPointer(event);
+      }
+      const elapsed = event.timeStamp - current.lastTime;
+      if (elapsed > 0) current.velocity = ((dx - current.dx) / elapsed) * 1000;
+      current.dx = dx;
+      current.dy = dy;
+      current.lastTime = event.timeStamp;
+      move(drawn.current.top, topTransform(dx, dy, layout.width));
+      move(drawn.current.beneath, beneathTransform(dx, threshold));
+      dragX.set(dx);
+      dragY.set(dy);
+      onSwiping?.(dx, dy);
+    },
+    onPointerUp: (event) => {
+      const current = drag.current;
+      if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
+      if (current.isActive) endDrag(current, false);
+      else drag.current = null;
+    },
+    onPointerCancel: (event) => {
+      const current = drag.current;
+      if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
+      if (current.isActive) endDrag(current, true);
+      else drag.current = null;
+    },
+  };
+
+  const placeTop = useCallback((view: View | null) => {
+    drawn.current.top = domElementOf(view);
+  }, []);
+  const placeBeneath = useCallback((view: View | null) => {
+    drawn.current.beneath = domElementOf(view);
+  }, []);
+
+  return (
+    <View style={[styles.stack, style]} testID={testID}>
+      {hasNoCardLeft ? renderNoMoreCards?.() ?? null : null}
+      {slots
+        .slice()
+        .reverse()
+        .map((slot) => (
+          <CardSlot
+            key={slot.key}
+            isTop={slot.isTop}
+            isEntering={slot.isEntering}
+            entryOffset={layout.height * ENTRY_HEIGHTS}
+            duration={animationDuration}
+            place={slot.isTop ? placeTop : placeBeneath}
+            handlers={slot.isTop ? pointerHandlers : undefined}>
+            {renderCard(cards[slot.index], slot.index)}
+          </CardSlot>
+        ))}
+    </View>
+  );
+}
+
+/** A stack of swipeable cards; only the top card and the one beneath it are drawn. */
+export const CardStack = forwardRef(CardStackInner) as <T>(
+  props: CardStackProps<T> & { ref?: Ref<CardStackHandle> },
+) => ReturnType<typeof CardStackInner>;
+
+type PointerHandlers = {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerMove: (event: PointerEvent) => void;
+  onPointerUp: (event: PointerEvent) => void;
+  onPointerCancel: (event: PointerEvent) => void;
+};
+
+type SlotProps = {
+  isTop: boolean;
+  isEntering: boolean;
+  /** How far above its place a card brought back starts. */
+  entryOffset: number;
+  duration: number;
+  place: (view: View | null) => void;
+  handlers?: PointerHandlers;
+  children: ReactNode;
+};
+
+function CardSlot({ isTop, isEntering, entryOffset, duration, place, handlers, children }: SlotProps) {
+  const view = useRef<View | null>(null);
+  const setView = useCallback(
+    (next: View | null) => {
+      view.current = next;
+      place(next);
+    },
+    [place],
+  );
+
+  // A card that becomes the top one stands at rest, before it is painted; one that came back
+  // slides down into place from above the stack.
+  useLayoutEffect(() => {
+    const card = domElementOf(view.current);
+    if (!isTop || !card) return;
+    if (!isEntering) {
+      move(card, '');
+      return;
+    }
+    move(card, `translateY(${-entryOffset}px)`);
+    // The starting place is laid out before the slide begins.
+    void card.offsetHeight;
+    move(card, 'translateY(0px)', `transform ${duration}ms ${THROW_EASING}`);
+  }, [isTop, isEntering, entryOffset, duration]);
+
+  return (
+    <View
+      ref={setView}
+      style={[styles.slot, VERTICAL_PAN_ONLY, !isTop && styles.beneath]}
+      pointerEvents={isTop ? 'auto' : 'none'}
+      aria-hidden={!isTop}
+      testID={isTop ? 'deck-top-card' : 'deck-next-card'}
+      {...handlers}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Keeps the pointer's events on the dragged card when it runs ahead of the card, and keeps the
+ * click that ends the drag from its buttons and photos: a drag is never a press.
+ */
+function holdPointer(event: PointerEvent) {
+  // In the browser the event's current target is the card's DOM element.
+  const card = event.currentTarget as unknown as Element;
+  card.setPointerCapture(event.nativeEvent.pointerId);
+  const swallow = (click: Event) => {
+    click.stopPropagation();
+    click.preventDefault();
+    release();
+  };
+  const release = () => {
+    card.removeEventListener('click', swallow, true);
+    card.removeEventListener('pointerdown', release, true);
+  };
+  card.addEventListener('click', swallow, true);
+  // A drag that brings no click (a finger, or a pointer let go elsewhere) is over at the next press.
+  card.addEventListener('pointerdown', release, true);
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  beneath: { transform: [{ scale: BENEATH_SCALE }] },
+});

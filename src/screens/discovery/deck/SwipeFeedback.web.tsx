@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { Image, useWindowDimensions, View } from 'react-native';
+
+import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
+import type { DragOffset } from './cardStackTypes';
+import { domElementOf } from './domElement';
+import { feedbackStyles as styles } from './swipeFeedbackLayout';
+import { followDragOffset } from './webDragOffset';
+
+/**
+ * The two swipe pictures that follow the pointer while a card is dragged: the left one shows
+ * from the left edge as soon as the card moves left, the right one slides in from beyond the
+ * right edge as the card moves right. Each move restyles the two pictures, without a render.
+ */
+export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
+  const { width } = useWindowDimensions();
+  const left = useRef<View>(null);
+  const right = useRef<View>(null);
+  useEffect(
+    () =>
+      followDragOffset(dragX, (x) => {
+        const leftPicture = domElementOf(left.current);
+        const rightPicture = domElementOf(right.current);
+        if (leftPicture) {
+          leftPicture.style.opacity = x < 0 ? '1' : '0';
+          leftPicture.style.transform = `translateX(${x < 0 ? -x : 0}px)`;
+        }
+        if (rightPicture) rightPicture.style.transform = `translateX(${-x}px)`;
+      }),
+    [dragX],
+  );
+  return (
+    <>
+      <View ref={left} pointerEvents="none" style={[styles.picture, { left: 0, opacity: 0 }]} testID="deck-swipe-left-feedback">
+        <Image source={SWIP_LEFT} style={styles.image} />
+      </View>
+      <View ref={right} pointerEvents="none" style={[styles.picture, { left: width }]} testID="deck-swipe-right-feedback">
+        <Image source={SWIP_RIGHT} style={styles.image} />
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,10 @@
+import { useState } from 'react';
+
+import type { DragOffset } from './cardStackTypes';
+import { WebDragOffset } from './webDragOffset';
+
+/** A drag offset that the web's swipe pictures follow. */
+export function useDragOffset(): DragOffset {
+  const [offset] = useState(() => new WebDragOffset());
+  return offset;
+}
