@@ -33,7 +33,7 @@ const layers = [
 ];
 
 const testSupport = { group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' };
-const storeLibrary = { group: ['@reduxjs/toolkit'], message: 'Only src/store/index.ts imports the store library.' };
+const storeLibrary = { group: ['redux', 'redux-thunk'], message: 'Only src/store/index.ts imports the store library.' };
 
 module.exports = defineConfig([
   expoConfig,

@@ -21,8 +21,8 @@ const probes: [string, string, string, boolean][] = [
   ['a screen importing a component', 'src/screens/probe.ts', "import '@/components/Toast';", true],
   ['app code importing test support', 'src/screens/probe.ts', "import '@/test/fakeFetch';", false],
   ['a test importing test support', 'src/screens/probe.test.ts', "import '@/test/fakeFetch';", true],
-  ['a reducer importing the store library', 'src/store/reducers/probe.ts', "import '@reduxjs/toolkit';", false],
-  ['the store module importing the store library', 'src/store/index.ts', "import '@reduxjs/toolkit';", true],
+  ['a reducer importing the store library', 'src/store/reducers/probe.ts', "import 'redux';", false],
+  ['the store module importing the store library', 'src/store/index.ts', "import 'redux';", true],
 ];
 
 const root = join(__dirname, '..');
