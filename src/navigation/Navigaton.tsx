@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
+import { fetchLaterParts } from './deferredParts';
 import { navigationRef } from './navigationService';
 import { RootStack } from './RootStack';
 
@@ -13,6 +15,10 @@ const ignoreUnhandledAction = () => {};
  * name of a tab reaches its tab bar from anywhere above it.
  */
 export function Navigaton() {
+  // The web build fetches the screens after the first one while the first one shows.
+  useEffect(() => {
+    void fetchLaterParts();
+  }, []);
   return (
     <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
       <RootStack />

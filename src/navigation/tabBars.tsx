@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { later } from './deferredParts';
 import type { TabBarRouteName } from './params';
 import { routeTable } from './routeTable';
 import { ADVERTISER_BOTTOM, VISITOR_BOTTOM } from './routes';
-import { TabBar, type TabRoute } from './TabBar';
+import type { TabRoute } from './TabBar';
+
+// The bar itself (the tab navigator) comes with the screens after the first one.
+const TabBar = later('TabBar');
 
 /** The tabs of a tab bar's entry, each with the screen and the look of its own entry. */
 function tabsOf(bar: TabBarRouteName): TabRoute[] {
