@@ -81,6 +81,15 @@ describe('ChatPage', () => {
     expect(pictures.slice(-3)).toEqual([{ uri: `${IMAGE_BASE_PATH}adam.png` }, NO_USER_IMAGE, NO_USER_IMAGE]);
   });
 
+  it('draws a contact that the list names twice twice, without complaint', async () => {
+    const spy = jest.spyOn(console, 'error');
+    const fake = await openList();
+    act(() => fake.receive('chatListRes', { chatList: [aChatContact({ id: 9 }), aChatContact({ id: 9 })] }));
+    expect(rowNames()).toEqual(['Adam Roy, 1 unread', 'Adam Roy, 1 unread']);
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
   it('says so when there are no conversations, and ignores replies without a list', async () => {
     const fake = await openList();
     act(() => fake.receive('chatListRes', {}));

@@ -55,7 +55,8 @@ export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(item) => String(item.id)}
+          // The list is the server's: the same contact twice must still draw twice without a clash.
+          keyExtractor={(item, index) => `${index}:${item.id}`}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
           testID="chat-contacts"
