@@ -1,9 +1,9 @@
 import type { Action, ActionMaker, PayloadOf } from './actions';
 
-/** A slice's reducer: for a type it does not handle it gives back the very state it was given. */
 /** The payload of an action of `maker`'s type, as the maker typed it when it made the action. */
 export const payloadOf = <M extends ActionMaker>(_maker: M, action: Action): PayloadOf<M> => action.payload as PayloadOf<M>;
 
+/** A slice's reducer: for a type it does not handle it gives back the very state it was given. */
 export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
 
 type Fields<S, P> = (state: S, payload: P) => Partial<S>;
