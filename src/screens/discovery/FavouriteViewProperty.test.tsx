@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { businessPostDetailsAddress, FAVOURITE_LISTING_ADD_REMOVE_API } from '@/api/endpoints';
 import { showToast } from '@/lib/toastChannel';
 import { navigate } from '@/navigation/navigationService';
-import { FAVOURITE_VIEW_PROPERTY, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
+import { FAVOURITE_VIEW_PROPERTY, ON_BOARDING, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
 import { storeUserId, storeUserToken } from '@/storage';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aListingDetails } from '@/test/fixtures';
@@ -38,6 +38,7 @@ beforeEach(async () => {
   jest.mocked(showToast).mockClear();
   await AsyncStorage.clear();
   await storeUserToken('visitor-token');
+  await storeUserId('2');
 });
 
 it('draws the listing it was opened for, with the heart of a kept listing', async () => {
@@ -119,16 +120,20 @@ it('opens a photo in the viewer', async () => {
 });
 
 describe('opened from its address', () => {
-  it('sends someone not signed in to sign-in first and keeps the listing for afterwards', async () => {
+  // A reload or a link followed while the app runs may put the listing above other screens.
+  it.each<[string, { name: typeof ON_BOARDING }[]]>([
+    ['with nothing beneath it', []],
+    ['above the screen that was open', [{ name: ON_BOARDING }]],
+  ])('sends someone not signed in to sign-in first and keeps the listing for afterwards (%s)', async (_case, beneath) => {
+    await AsyncStorage.clear();
     const server = installFakeFetch();
-    await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);
+    await renderRoutes([...beneath, { name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);
     await waitFor(() => expect(stackNames()).toEqual([SIGN_IN]));
     expect(takeListingKeptForAfterSignIn()).toBe('bakery-7');
     expect(server.sent).toEqual([]);
   });
 
   it('loads for a signed-in visitor, whose back arrow then leads to his tab bar', async () => {
-    await storeUserId('2');
     const server = installFakeFetch();
     server.reply(detailsOk());
     await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);

@@ -14,7 +14,7 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchBusinessPostDetails, openListingFromAddress } from './details/detailsActions';
+import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
 import { shownDetails } from './details/shownDetails';
 
@@ -30,11 +30,10 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   const width = Math.min(window.width, 480);
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
 
-  // Opened from its address (nothing beneath it on the stack), the listing asks for a sign-in first.
-  const [isOpenedFromAddress] = useState(() => !navigation.canGoBack());
   useEffect(() => {
-    void dispatch(isOpenedFromAddress ? openListingFromAddress({ slug }) : fetchBusinessPostDetails({ slug }));
-  }, [dispatch, slug, isOpenedFromAddress]);
+    void dispatch(openListingDetails({ slug }));
+  }, [dispatch, slug]);
+  // Opened from its address, the listing may have nothing beneath it to go back to.
   const leave = useMemo(
     () => ({ goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: VISITOR_BOTTOM }] })) }),
     [navigation],

@@ -47,10 +47,10 @@ export const fetchBusinessPostDetails =
   };
 
 /**
- * A listing opened from its address (a shared link, a reload): loaded for a signed-in user;
- * anyone else goes through sign-in first, and the listing opens above the deck afterwards.
+ * Opens a listing's details: loaded for a signed-in user; anyone else (who followed a shared
+ * link) goes through sign-in first, and the listing opens above the deck afterwards.
  */
-export const openListingFromAddress =
+export const openListingDetails =
   ({ slug }: { slug: string }): AppThunk =>
   async (dispatch) => {
     if (!(await getUserId())) {
