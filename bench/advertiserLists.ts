@@ -2,7 +2,7 @@
  * The advertiser's lists in the web build: 1,000 posts and 1,000 leads flung through in Chromium.
  * Prints its figures and asserts nothing.
  *
- *   npm run bench            (builds dist-e2e/ first when it is missing)
+ *   npm run bench            (builds dist-e2e/ from the current code first)
  *
  * The development server signs the advertiser in; the pages of both lists (ten rows each, a
  * hundred pages) are answered in the browser, so the figures are the lists' own. Figures, per
@@ -14,7 +14,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { demoAdvertiser, phoneSize, startStack } from '../e2e/harness';
 import { apiToken } from './deckDriver';
-import { ensureWebBuild } from './webBuild';
+import { buildWebForBench } from './webBuild';
 
 const ROWS = 1_000;
 const PAGE_SIZE = 10;
@@ -139,7 +139,7 @@ function print(label: string, figures: FlingFigures) {
 }
 
 async function main() {
-  ensureWebBuild();
+  buildWebForBench();
   const stack = await startStack();
   try {
     const token = await apiToken(stack.apiUrl, demoAdvertiser.email, demoAdvertiser.password);

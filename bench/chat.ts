@@ -3,7 +3,7 @@
  * The demo visitor and the demo advertiser first exchange 1,000 messages through the chat
  * server; the visitor then opens the conversation. Prints its figures and asserts nothing.
  *
- *   npm run bench            (builds dist-e2e/ first when it is missing)
+ *   npm run bench            (builds dist-e2e/ from the current code first)
  *
  * Figures: time from the tap on the conversation to the newest bubble drawn; frames per second,
  * the longest frame gap and the time taken while the list is scrolled from its newest message
@@ -14,7 +14,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { connectChatClient, sendFromClient } from '../e2e/chatDriver';
 import { demoAdvertiser, demoVisitor, phoneSize, startStack, type Stack } from '../e2e/harness';
 import { apiSignIn, dismissGuide, signIn } from './deckDriver';
-import { ensureWebBuild } from './webBuild';
+import { buildWebForBench } from './webBuild';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 1000);
 const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 3);
@@ -128,7 +128,7 @@ function printScroll(label: string, runs: ScrollFigures[]) {
 }
 
 async function main() {
-  ensureWebBuild();
+  buildWebForBench();
   const stack = await startStack();
   try {
     const exchangeStarted = Date.now();

@@ -4,7 +4,7 @@
  * every place (the carousel's three and the three below the description: six pictures drawn).
  * Prints its figures and asserts nothing.
  *
- *   npm run bench            (builds dist-e2e/ first when it is missing)
+ *   npm run bench            (builds dist-e2e/ from the current code first)
  *
  * Figures: time from the details reply's arrival to the first paint of the title and of the
  * description, at normal speed and with the CPU slowed 4x.
@@ -13,7 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { demoVisitor, phoneSize, startStack } from '../e2e/harness';
 import { apiToken, dismissGuide, signIn } from './deckDriver';
-import { ensureWebBuild } from './webBuild';
+import { buildWebForBench } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_DETAILS_RUNS ?? 8);
 const DESCRIPTION_BYTES = 200 * 1024;
@@ -142,7 +142,7 @@ function print(label: string, figures: { title: number[]; description: number[] 
 }
 
 async function main() {
-  ensureWebBuild();
+  buildWebForBench();
   const stack = await startStack();
   try {
     const context = await stack.browser.newContext({ viewport: phoneSize });

@@ -2,7 +2,7 @@
  * Web build benchmark: the build of dist-e2e/ in Chromium against a development server on
  * loopback. Prints its figures and asserts nothing.
  *
- *   npm run bench            (builds dist-e2e/ first when it is missing)
+ *   npm run bench            (builds dist-e2e/ from the current code first)
  *
  * Figures: gzip size of the first screen's JavaScript and of the whole build; first contentful
  * paint with the CPU slowed 4x from loopback and over a slow mobile link; main-thread time and
@@ -35,7 +35,7 @@ import {
   type SwipeFigures,
   type SwipeTarget,
 } from './swipeCost';
-import { ensureWebBuild } from './webBuild';
+import { buildWebForBench } from './webBuild';
 
 /** Swipes measured at each speed, on the deck and on the reference alike, taken in turns of five. */
 const MEASURED_SWIPES = Number(process.env.BENCH_MEASURED_SWIPES ?? 20);
@@ -142,7 +142,7 @@ function printSwipes(label: string, deck: SwipeFigures, reference: SwipeFigures,
 
 async function main() {
   console.log(`load average at the start: ${load()}`);
-  ensureWebBuild();
+  buildWebForBench();
   const buildFolder = join(projectRoot, e2eOutputDir);
   const sizes = measureBuildSizes(buildFolder);
   const stack = await startStack({ devserverEnv: { DEVSERVER_SEED_LISTINGS: SEED_LISTINGS } });
