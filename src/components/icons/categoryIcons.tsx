@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image } from 'react-native-svg';
+import { Image } from './vectorShapes';
 
 import { makeIcon } from './makeIcon';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { Svg } from './vectorShapes';
 
 /** Texts such as "24px" name a size in points; the vector layer wants the bare number. */
 function toSize(value: IconProps['width'], fallback: number): number | string {

@@ -1,4 +1,4 @@
-import { Rect } from 'react-native-svg';
+import { Rect } from './vectorShapes';
 
 import { makeIcon } from './makeIcon';
 
