@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, GRAY_11, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_11, LIGHT_DARK, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 
 export type DeleteAccountDialogProps = {
   isVisible: boolean;
@@ -13,9 +13,9 @@ export type DeleteAccountDialogProps = {
 /** Asks whether the account is to be deleted, with what that means. */
 export function DeleteAccountDialog({ isVisible, onYes, onNo, onBackRequest }: DeleteAccountDialogProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onBackRequest}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onBackRequest} aria-label="Delete my account">
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal aria-modal role="alertdialog" aria-label="Delete my account">
+        <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={styles.heading} accessibilityRole="header">
             You want to delete this account ?
           </Text>
@@ -41,9 +41,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', color: BLACK, marginBottom: 12 },
   line: { fontSize: 15, color: GRAY_11, marginTop: 4 },
   actions: { flexDirection: 'row', marginTop: 24, gap: 12 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 13, alignItems: 'center', borderWidth: 1, borderColor: PRIMARY_COLOR },
-  yes: { backgroundColor: PRIMARY_COLOR },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 13, alignItems: 'center', borderWidth: 1, borderColor: PRIMARY_COLOR_DARK },
+  // The accent itself is too light for white text, and for red text on white.
+  yes: { backgroundColor: PRIMARY_COLOR_DARK },
   no: { backgroundColor: WHITE },
   yesLabel: { color: WHITE, fontSize: 16, fontWeight: '700' },
-  noLabel: { color: PRIMARY_COLOR, fontSize: 16, fontWeight: '700' },
+  noLabel: { color: PRIMARY_COLOR_DARK, fontSize: 16, fontWeight: '700' },
 });

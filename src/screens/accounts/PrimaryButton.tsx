@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 
 /** The filled button that sends a form. */
 export function PrimaryButton({ label, onPress, isDisabled = false }: { label: string; onPress: () => void; isDisabled?: boolean }) {
@@ -19,7 +19,8 @@ export function PrimaryButton({ label, onPress, isDisabled = false }: { label: s
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 28, backgroundColor: PRIMARY_COLOR, borderRadius: 8, paddingVertical: 15, alignItems: 'center' },
+  // The accent itself is too light for white text.
+  button: { marginTop: 28, backgroundColor: PRIMARY_COLOR_DARK, borderRadius: 8, paddingVertical: 15, alignItems: 'center' },
   dimmed: { opacity: 0.8 },
   label: { color: WHITE, fontSize: 17, fontWeight: '700' },
 });
