@@ -64,6 +64,16 @@ it.each([
   expect(screen.queryByText('No favourite listing found.')).toBeNull();
 });
 
+it('mounts only the first rows of a long list of favourites', async () => {
+  fakeServer(favourites(300));
+  await openFavourites();
+  await screen.findByText('Kept 1');
+  const mounted = screen.queryAllByLabelText(/^Open Kept \d+$/).length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(60);
+  expect(screen.queryByText('Kept 300')).toBeNull();
+});
+
 it('drops a favourite with its heart and reloads the list, once however often it is tapped', async () => {
   const server = fakeServer([aFavouriteListing({ id: 7, title: 'Bakery' })], []);
   await openFavourites();
