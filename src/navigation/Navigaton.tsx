@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { useListingLinks } from '@/screens/discovery/details/useListingLinks';
 import { fetchLaterParts } from './deferredParts';
 import { navigationRef } from './navigationService';
 import { RootStack } from './RootStack';
@@ -19,6 +20,7 @@ export function Navigaton() {
   useEffect(() => {
     void fetchLaterParts();
   }, []);
+  useListingLinks();
   return (
     <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
       <RootStack />

@@ -1,0 +1,2 @@
+/** The web build reaches a listing by its address, through the navigator: nothing to follow here. */
+export function useListingLinks(): void {}
