@@ -5,8 +5,9 @@ import { preparedStatement, type Db } from './db';
 const SCRYPT_KEY_LENGTH = 32;
 const SCRYPT_OPTIONS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
 
+// The one-shot digest: every Bearer request pays for it, and it costs half of a Hash object.
 export function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+  return crypto.hash('sha256', token, 'hex');
 }
 
 /** A new bearer or guest token: 256 random bits, URL-safe. */

@@ -94,8 +94,27 @@ function idsOf(text: string | undefined): number[] {
   }
 }
 
+const REMEMBERED = 'SELECT category_ids, industry_ids, country_ids, province_ids FROM remembered_search_terms WHERE user_id = ?';
+
+/** A list of safe whole numbers as JSON.stringify writes it: such a stored text can be sent as it is. */
+const PLAIN_ID_LIST = /^\[(?:(?:0|[1-9]\d{0,14})(?:,(?:0|[1-9]\d{0,14}))*)?\]$/;
+
+function idsJson(text: string | undefined): string {
+  if (text === undefined) return '[]';
+  return PLAIN_ID_LIST.test(text) ? text : JSON.stringify(idsOf(text));
+}
+
+/** The JSON text of `rememberedSearchTerms`, written from the stored lists without reading them into arrays. */
+export function rememberedSearchTermsJson(ctx: AppContext, userId: number): string {
+  const row = ctx.statement(REMEMBERED).get(userId) as RememberedRow | undefined;
+  return (
+    `{"business_category_id":${idsJson(row?.category_ids)},"business_subcategory_id":${idsJson(row?.industry_ids)},` +
+    `"country_id":${idsJson(row?.country_ids)},"province_id":${idsJson(row?.province_ids)}}`
+  );
+}
+
 export function rememberedSearchTerms(ctx: AppContext, userId: number) {
-  const row = ctx.statement('SELECT * FROM remembered_search_terms WHERE user_id = ?').get(userId) as RememberedRow | undefined;
+  const row = ctx.statement(REMEMBERED).get(userId) as RememberedRow | undefined;
   return {
     business_category_id: idsOf(row?.category_ids),
     business_subcategory_id: idsOf(row?.industry_ids),

@@ -76,6 +76,41 @@ describe('search terms', () => {
   }
 });
 
+describe('remembered search terms in the feed reply', () => {
+  // The feed writes the stored lists into its reply as they are when they are plain id lists;
+  // anything else must read exactly as the sign-in reply reads it.
+  for (const [stored, expected] of [
+    ['[3,1]', [3, 1]],
+    ['[]', []],
+    ['[ 3, 1 ]', [3, 1]],
+    ['[007]', []],
+    ['[1.5,2]', [1.5, 2]],
+    ['["3",4,null]', [4]],
+    ['[12345678901234567890]', [12345678901234567000]],
+    ['{"a":1}', []],
+    ['not json', []],
+  ] as const) {
+    it(`reads the stored list ${stored} as the sign-in does`, async () => {
+      const token = await aVisitor();
+      const userId = (api.server.db.prepare('SELECT user_id FROM access_tokens ORDER BY rowid DESC LIMIT 1').get() as { user_id: number }).user_id;
+      api.server.db
+        .prepare("INSERT OR REPLACE INTO remembered_search_terms (user_id, category_ids, industry_ids, country_ids, province_ids) VALUES (?, ?, '[]', ?, '[9]')")
+        .run(userId, stored, stored);
+      const { reply } = await feed(token);
+      const terms = { business_category_id: expected, business_subcategory_id: [], country_id: expected, province_id: [9] };
+      assert.deepEqual(reply.body.search_terms, terms);
+      assert.deepEqual(Object.keys(reply.body), ['http_code', 'message', 'app_versions', 'is_phone_number_updated', 'search_terms', 'data']);
+      const details = await api.call('GET', '/api/v1/user/details', { token });
+      assert.deepEqual((details.body.data as { search_terms: unknown }).search_terms, terms);
+    });
+  }
+
+  it('reads empty lists for a visitor who saved none', async () => {
+    const { reply } = await feed(await aVisitor());
+    assert.deepEqual(reply.body.search_terms, { business_category_id: [], business_subcategory_id: [], country_id: [], province_id: [] });
+  });
+});
+
 describe('listing feed', () => {
   it('gives the demo visitor ten matching listings with their pictures and his flags', async () => {
     const token = await api.login('visitor@example.com');

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { rememberedSearchTerms, requireUser, type AppContext } from '../context';
+import { rememberedSearchTermsJson, requireUser, type AppContext } from '../context';
 import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, readId, requiredId, send, type Fields } from '../http';
 
 export type PostRow = {
@@ -219,6 +219,14 @@ export function readFeedFilters(fields: Fields): FeedFilters {
 
 type FeedQuery = { sql: string; values: unknown[] };
 
+// A plain function rather than a closure per request: the server runs under tsx, which gives
+// every local function a name as it is made, at a cost this query builder felt.
+function addIn(where: string[], values: unknown[], column: string, ids: number[] | undefined): void {
+  if (!ids) return;
+  where.push(`${column} IN (${placeholders(ids.length)})`);
+  values.push(...ids);
+}
+
 /** The listing named first, when the request names an active one. */
 function firstPostOf(ctx: AppContext, filters: FeedFilters): number | undefined {
   if (filters.firstPostId === undefined) return undefined;
@@ -235,12 +243,7 @@ function firstPostOf(ctx: AppContext, filters: FeedFilters): number | undefined 
 function feedQuery(ctx: AppContext, viewerId: number, filters: FeedFilters, limit: number, firstPostId: number | undefined): FeedQuery {
   const where = ['p.is_active = 1', 'NOT EXISTS (SELECT 1 FROM swipes s WHERE s.user_id = ? AND s.business_post_id = p.id)'];
   const values: unknown[] = [viewerId];
-  const addIn = (column: string, ids: number[] | undefined) => {
-    if (!ids) return;
-    where.push(`${column} IN (${placeholders(ids.length)})`);
-    values.push(...ids);
-  };
-  addIn('p.category_id', filters.categories);
+  addIn(where, values, 'p.category_id', filters.categories);
   if (filters.industries) {
     const covered = [...new Set(filters.industries.map((id) => ctx.market.industry.get(id)?.categoryId).filter((id): id is number => id !== undefined))];
     const industryClause = `p.industry_id IN (${placeholders(filters.industries.length)})`;
@@ -253,8 +256,8 @@ function feedQuery(ctx: AppContext, viewerId: number, filters: FeedFilters, limi
       values.push(...filters.industries, ...covered);
     }
   }
-  addIn('p.country_id', filters.countries);
-  addIn('p.province_id', filters.provinces);
+  addIn(where, values, 'p.country_id', filters.countries);
+  addIn(where, values, 'p.province_id', filters.provinces);
   if (filters.minPrice !== undefined) {
     where.push('(p.price IS NULL OR p.price >= ?)');
     values.push(filters.minPrice);
@@ -296,19 +299,23 @@ export function feedQueryPlan(ctx: AppContext, viewerId: number, filters: FeedFi
 export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const postById = (id: number) => ctx.statement('SELECT * FROM business_posts WHERE id = ?').get(id) as PostRow | undefined;
 
-  app.post('/api/v2/businesses-for-sale', async (request, reply) => {
+  // The busiest reply of all is written as text around the listings' stored JSON, in the key
+  // order of an envelope; the settings do not change while the server runs.
+  const feedHead = (message: string) => `{"http_code":200,"message":${JSON.stringify(message)},"app_versions":${JSON.stringify(ctx.settings.appVersions)}`;
+  const foundHead = feedHead('Listings found.');
+  const noneHead = feedHead('No more listings match your search.');
+  app.post('/api/v2/businesses-for-sale', (request, reply) => {
     const { user } = requireUser(ctx, request);
     const filters = readFeedFilters(bodyOf(request));
     const posts = postsJson(ctx, request, feedPosts(ctx, user.id, filters), user.id);
-    // The busiest reply of all is written as text around the listings' stored JSON.
-    const head = JSON.stringify({
-      http_code: 200,
-      message: posts.count > 0 ? 'Listings found.' : 'No more listings match your search.',
-      app_versions: ctx.settings.appVersions,
-      is_phone_number_updated: !!user.phone && user.phone.trim() !== '',
-      search_terms: rememberedSearchTerms(ctx, user.id),
-    });
-    return reply.code(200).type('application/json; charset=utf-8').send(`${head.slice(0, -1)},"data":{"business_posts":${posts.json}}}`);
+    const hasPhone = !!user.phone && user.phone.trim() !== '';
+    reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(
+        `${posts.count > 0 ? foundHead : noneHead},"is_phone_number_updated":${hasPhone},"search_terms":${rememberedSearchTermsJson(ctx, user.id)},` +
+          `"data":{"business_posts":${posts.json}}}`,
+      );
   });
 
   app.post('/api/v1/user/swipe/left', async (request, reply) => {
