@@ -63,11 +63,32 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match ? match[1] : undefined;
 }
 
+type SignInOptions = { allowGuest?: boolean; roles?: readonly number[] };
+
 /** The signed-in user of a Bearer request; guests only where `allowGuest` says so. */
-export function requireUser(ctx: AppContext, request: FastifyRequest, options: { allowGuest?: boolean; roles?: readonly number[] } = {}): SignedIn {
+export function requireUser(ctx: AppContext, request: FastifyRequest, options: SignInOptions = {}): SignedIn {
+  return signedIn<SessionUser>(ctx, request, SESSION_USER, options);
+}
+
+const sessionSqlWith = new Map<string, string>();
+
+/**
+ * `requireUser` that reads more of the account in the same statement: `columns` are further
+ * select terms over the account `u`, for example scalar subqueries of the visitor's own rows.
+ */
+export function requireUserWith<T extends SessionUser>(ctx: AppContext, request: FastifyRequest, columns: string, options: SignInOptions = {}): { user: T; token: string } {
+  let sql = sessionSqlWith.get(columns);
+  if (sql === undefined) {
+    sql = liveAccountSql(`u.id, u.role_id, u.phone, u.spotlight_status, ${columns}`);
+    sessionSqlWith.set(columns, sql);
+  }
+  return signedIn<T>(ctx, request, sql, options);
+}
+
+function signedIn<T extends SessionUser>(ctx: AppContext, request: FastifyRequest, sql: string, options: SignInOptions): { user: T; token: string } {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in to continue.');
-  const user = token.length > 512 ? undefined : (ctx.statement(SESSION_USER).get(hashToken(token)) as SessionUser | undefined);
+  const user = token.length > 512 ? undefined : (ctx.statement(sql).get(hashToken(token)) as T | undefined);
   if (!user) throw unauthorized('Your session has ended. Please sign in again.');
   if (user.role_id === ROLE_GUEST && !options.allowGuest) throw forbidden('Guests cannot use this feature. Please create an account.');
   if (options.roles && !options.roles.includes(user.role_id)) throw forbidden('Your account cannot use this feature.');
@@ -83,9 +104,14 @@ export function fileAddress(ctx: AppContext, request: FastifyRequest, kind: 'pro
   return `${ctx.publicOrigin(request)}/uploads/${kind}/${encodeURIComponent(fileName)}`;
 }
 
-type RememberedRow = { category_ids: string; industry_ids: string; country_ids: string; province_ids: string };
+export type RememberedRow = { category_ids: string | null; industry_ids: string | null; country_ids: string | null; province_ids: string | null };
 
-function idsOf(text: string | undefined): number[] {
+/** Select terms over an account `u` that read its remembered lists as a `RememberedRow`, NULL where none are kept. */
+export const REMEMBERED_COLUMNS = (['category_ids', 'industry_ids', 'country_ids', 'province_ids'] as const)
+  .map((column) => `(SELECT ${column} FROM remembered_search_terms r WHERE r.user_id = u.id) AS ${column}`)
+  .join(', ');
+
+function idsOf(text: string | null | undefined): number[] {
   try {
     const value: unknown = JSON.parse(text ?? '[]');
     return Array.isArray(value) ? value.filter((id): id is number => typeof id === 'number') : [];
@@ -99,14 +125,13 @@ const REMEMBERED = 'SELECT category_ids, industry_ids, country_ids, province_ids
 /** A list of safe whole numbers as JSON.stringify writes it: such a stored text can be sent as it is. */
 const PLAIN_ID_LIST = /^\[(?:(?:0|[1-9]\d{0,14})(?:,(?:0|[1-9]\d{0,14}))*)?\]$/;
 
-function idsJson(text: string | undefined): string {
-  if (text === undefined) return '[]';
+function idsJson(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '[]';
   return PLAIN_ID_LIST.test(text) ? text : JSON.stringify(idsOf(text));
 }
 
 /** The JSON text of `rememberedSearchTerms`, written from the stored lists without reading them into arrays. */
-export function rememberedSearchTermsJson(ctx: AppContext, userId: number): string {
-  const row = ctx.statement(REMEMBERED).get(userId) as RememberedRow | undefined;
+export function searchTermsJson(row: RememberedRow | undefined): string {
   return (
     `{"business_category_id":${idsJson(row?.category_ids)},"business_subcategory_id":${idsJson(row?.industry_ids)},` +
     `"country_id":${idsJson(row?.country_ids)},"province_id":${idsJson(row?.province_ids)}}`

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { findUserIdByToken } from '../src/auth';
-import { KEY, PASSWORD, PNG_BYTES, startTestServer, type TestServer } from './helpers';
+import { feedBody, KEY, PASSWORD, PNG_BYTES, startTestServer, type TestServer } from './helpers';
 
 let api: TestServer;
 before(async () => {
@@ -278,8 +278,11 @@ describe('profile update', () => {
 describe('session end', () => {
   it('ends the token at logout', async () => {
     const token = await api.login('newvisitor@example.com');
+    const feed = () => api.call('POST', '/api/v2/businesses-for-sale', { token, body: feedBody() });
+    assert.equal((await feed()).body.http_code, 200);
     assert.equal((await api.call('POST', '/api/v1/user/logout', { token, raw: { body: '', contentType: 'application/json' } })).body.http_code, 200);
     assert.equal((await api.call('GET', '/api/v1/user/details', { token })).body.http_code, 401);
+    assert.equal((await feed()).body.http_code, 401);
     assert.equal(findUserIdByToken(api.server.db, token), undefined);
   });
 
@@ -287,6 +290,7 @@ describe('session end', () => {
     const { body, token } = await register();
     assert.equal((await api.call('POST', '/api/v1/user/account/delete', { token, raw: { body: '', contentType: 'application/json' } })).body.http_code, 200);
     assert.equal((await api.call('GET', '/api/v1/user/details', { token })).body.http_code, 401);
+    assert.equal((await api.call('POST', '/api/v2/businesses-for-sale', { token, body: feedBody() })).body.http_code, 401);
     await assert.rejects(api.login(body.email, 'abc'));
     const again = await api.call('POST', '/api/v1/user/registration', { body: { ...aRegistration(), email: body.email, username: body.email } });
     assert.equal(again.body.http_code, 201);

@@ -212,6 +212,18 @@ describe('favourites', () => {
     assert.deepEqual(((await api.call('GET', '/api/v1/user/favourite/listings', { token })).body.data as { data: unknown[] }).data, []);
   });
 
+  it('marks in the feed exactly the favourites of the moment, several at once', async () => {
+    const token = await aVisitor();
+    const marked = async () => (await feed(token)).posts.filter((p) => p.is_favourite).map((p) => p.id);
+    const ids = (await feed(token)).posts.map((p) => p.id);
+    const toggle = (id: number) => api.call('POST', '/api/v1/user/favourite/add-or-remove', { token, body: { business_post_id: id } });
+    assert.deepEqual(await marked(), []);
+    for (const id of [ids[0], ids[3], ids[9]]) await toggle(id);
+    assert.deepEqual(await marked(), [ids[0], ids[3], ids[9]]);
+    await toggle(ids[3]);
+    assert.deepEqual(await marked(), [ids[0], ids[9]]);
+  });
+
   it('keeps favourites of one visitor from another', async () => {
     const [one, other] = [await aVisitor(), await aVisitor()];
     const [first] = (await feed(one)).posts;

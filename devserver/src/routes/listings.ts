@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { rememberedSearchTermsJson, requireUser, type AppContext } from '../context';
+import { REMEMBERED_COLUMNS, requireUser, requireUserWith, searchTermsJson, type AppContext, type RememberedRow, type SessionUser } from '../context';
 import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, readId, requiredId, send, type Fields } from '../http';
 
 export type PostRow = {
@@ -135,16 +135,17 @@ function cachedListings(ctx: AppContext, ids: readonly number[], rowsById?: Map<
 
 type Served = { listing: CachedListing; pictures: ListingPictures; isFavourite: boolean };
 
-function servedListings(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined): Served[] {
+// A visitor keeps few favourites: reading them all is cheaper than a lookup per listing.
+function favouritesOf(ctx: AppContext, viewerId: number | undefined): ReadonlySet<number> {
+  return new Set<number>(viewerId === undefined ? [] : (ctx.statement('SELECT business_post_id FROM favourites WHERE user_id = ?').pluck().all(viewerId) as number[]));
+}
+
+function servedListings(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], favourites: ReadonlySet<number>): Served[] {
   if (rowsOrIds.length === 0) return [];
   const ids = rowsOrIds.map((item) => (typeof item === 'number' ? item : item.id));
   const rowsById = new Map<number, PostRow>();
   for (const item of rowsOrIds) if (typeof item !== 'number') rowsById.set(item.id, item);
   const listings = cachedListings(ctx, ids, rowsById);
-  // A visitor keeps few favourites: reading them all is cheaper than a lookup per listing.
-  const favourites = new Set<number>(
-    viewerId === undefined ? [] : (ctx.statement('SELECT business_post_id FROM favourites WHERE user_id = ?').pluck().all(viewerId) as number[]),
-  );
   const base = `${ctx.publicOrigin(request)}/uploads/listings/`;
   const served: Served[] = [];
   for (const id of ids) {
@@ -157,7 +158,7 @@ function servedListings(ctx: AppContext, request: FastifyRequest, rowsOrIds: rea
 
 /** Listings as the app reads them: picture addresses, names of their category, industry and place. */
 export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrIds: readonly (PostRow | number)[], viewerId: number | undefined) {
-  return servedListings(ctx, request, rowsOrIds, viewerId).map(({ listing, pictures: { images }, isFavourite }) => ({
+  return servedListings(ctx, request, rowsOrIds, favouritesOf(ctx, viewerId)).map(({ listing, pictures: { images }, isFavourite }) => ({
     id: listing.id,
     user_id: listing.user_id,
     slug: listing.slug,
@@ -180,9 +181,12 @@ export function serializePosts(ctx: AppContext, request: FastifyRequest, rowsOrI
   }));
 }
 
-/** The same listings as a JSON text of a list, put together from each listing's stored JSON. */
-export function postsJson(ctx: AppContext, request: FastifyRequest, ids: readonly number[], viewerId: number): { json: string; count: number } {
-  const served = servedListings(ctx, request, ids, viewerId);
+/**
+ * The same listings as a JSON text of a list, put together from each listing's stored JSON;
+ * `favourites` are the ids of the visitor's favourite listings.
+ */
+export function postsJson(ctx: AppContext, request: FastifyRequest, ids: readonly number[], favourites: ReadonlySet<number>): { json: string; count: number } {
+  const served = servedListings(ctx, request, ids, favourites);
   const items = served.map(({ listing, pictures, isFavourite }) => `{${pictures.json},"is_favourite":${isFavourite},${listing.json.slice(1)}`);
   return { json: `[${items.join(',')}]`, count: served.length };
 }
@@ -296,6 +300,10 @@ export function feedQueryPlan(ctx: AppContext, viewerId: number, filters: FeedFi
   return (ctx.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...values) as { detail: string }[]).map((step) => step.detail);
 }
 
+/** The feed's visitor: the session, the remembered search terms and the favourites, read in one statement. */
+type FeedVisitor = SessionUser & RememberedRow & { favourite_ids: string | null };
+const FEED_VISITOR_COLUMNS = `${REMEMBERED_COLUMNS}, (SELECT group_concat(f.business_post_id) FROM favourites f WHERE f.user_id = u.id) AS favourite_ids`;
+
 export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const postById = (id: number) => ctx.statement('SELECT * FROM business_posts WHERE id = ?').get(id) as PostRow | undefined;
 
@@ -305,15 +313,16 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
   const foundHead = feedHead('Listings found.');
   const noneHead = feedHead('No more listings match your search.');
   app.post('/api/v2/businesses-for-sale', (request, reply) => {
-    const { user } = requireUser(ctx, request);
+    const { user } = requireUserWith<FeedVisitor>(ctx, request, FEED_VISITOR_COLUMNS);
     const filters = readFeedFilters(bodyOf(request));
-    const posts = postsJson(ctx, request, feedPosts(ctx, user.id, filters), user.id);
+    const favourites = new Set(user.favourite_ids === null ? [] : user.favourite_ids.split(',').map(Number));
+    const posts = postsJson(ctx, request, feedPosts(ctx, user.id, filters), favourites);
     const hasPhone = !!user.phone && user.phone.trim() !== '';
     reply
       .code(200)
       .type('application/json; charset=utf-8')
       .send(
-        `${posts.count > 0 ? foundHead : noneHead},"is_phone_number_updated":${hasPhone},"search_terms":${rememberedSearchTermsJson(ctx, user.id)},` +
+        `${posts.count > 0 ? foundHead : noneHead},"is_phone_number_updated":${hasPhone},"search_terms":${searchTermsJson(user)},` +
           `"data":{"business_posts":${posts.json}}}`,
       );
   });
