@@ -18,10 +18,13 @@ config.cacheVersion = [
   createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
-// The pop-up menu's published file is one bundle that takes React Native whole, which on the web
-// is all of React Native Web; its own ES-module sources import only the components they use.
+// What the web build takes in place of a package's published file. The pop-up menu's published
+// file is one bundle that takes React Native whole, which on the web is all of React Native Web;
+// its own ES-module sources import only the components they use. React Navigation's few colour
+// calls are answered by a small module that lets the browser read the colours.
 const webSources = {
   'react-native-popup-menu': path.join(path.dirname(require.resolve('react-native-popup-menu/package.json')), 'src', 'index.js'),
+  color: path.join(__dirname, 'src', 'lib', 'browserColor.ts'),
 };
 
 const resolveBefore = config.resolver.resolveRequest;
