@@ -233,6 +233,9 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, handlers, c
   const setView = useCallback(
     (next: View | null) => {
       view.current = next;
+      // Each card is a layer of its own, which the browser moves and scales without painting it again.
+      const card = domElementOf(next);
+      if (card) card.style.willChange = 'transform';
       place(next);
     },
     [place],
