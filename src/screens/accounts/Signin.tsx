@@ -30,6 +30,7 @@ import {
   type SocialIdentity,
 } from './signinActions';
 import { signinFormError } from './signinRules';
+import { useNoWayBack } from './useNoWayBack';
 
 const divider = require('@/assets/images/line.png');
 
@@ -90,6 +91,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
     void backAction();
     return true;
   });
+  useNoWayBack();
 
   const toggleRememberMe = () => {
     hasToggledBox.current = true;
