@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import {
   apiFavouriteIds,
@@ -15,34 +12,14 @@ import {
   waitForTopCard,
   waitForTopCardChange,
 } from '../bench/deckDriver';
-import { demoPassword, demoVisitor, phoneSize, startStack, type Stack } from './harness';
+import { checkAccessibility } from './accessibility';
+import { demoPassword, demoVisitor, stackForJourneys } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const e2e = stackForJourneys();
 
 const EMPTY_TEXT = 'No listing found, please change your setting in Filter option.';
 
-async function touchPage(): Promise<Page> {
-  const context = await stack.browser.newContext({ viewport: phoneSize, hasTouch: true });
-  return context.newPage();
-}
-
-function collectErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-test('the visitor swipes by dragging, keeps a favourite and brings it back with its filled heart', async () => {
-  const page = await touchPage();
-  const errors = collectErrors(page);
+e2e.journey('the visitor swipes by dragging, keeps a favourite and brings it back with its filled heart', async ({ page, stack }) => {
   await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
   await dismissGuide(page);
   const token = await apiToken(stack.apiUrl, demoVisitor.email, demoVisitor.password);
@@ -50,6 +27,7 @@ test('the visitor swipes by dragging, keeps a favourite and brings it back with 
 
   // A mouse drag to the left skips the card.
   const first = await waitForTopCard(page);
+  await checkAccessibility(page);
   await mouseDrag(page, -260);
   const second = await waitForTopCardChange(page, first);
   assert.notEqual(second, null);
@@ -72,12 +50,9 @@ test('the visitor swipes by dragging, keeps a favourite and brings it back with 
   await mouseDrag(page, 40, 5);
   await page.waitForTimeout(600);
   assert.equal(await topCardId(page), kept);
-  assert.deepEqual(errors, []);
-});
+}, { hasTouch: true });
 
-test('swiping through a page loads the next one, and an empty search shows the empty text', async () => {
-  const page = await stack.newPage();
-  const errors = collectErrors(page);
+e2e.journey('swiping through a page loads the next one, and an empty search shows the empty text', async ({ page, stack }) => {
   await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
   await dismissGuide(page);
 
@@ -97,26 +72,21 @@ test('swiping through a page loads the next one, and an empty search shows the e
   await page.getByTestId('tab-Product').click();
   await page.getByText(EMPTY_TEXT).waitFor({ timeout: 15_000 });
   assert.equal(await page.locator(TOP_CARD).count(), 0);
-  assert.deepEqual(errors, []);
 });
 
-test('a photo of a card opens full screen and closes again', async () => {
-  const page = await stack.newPage();
-  const errors = collectErrors(page);
+e2e.journey('a photo of a card opens full screen and closes again', async ({ page, stack }) => {
   await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
   await dismissGuide(page);
   await waitForTopCard(page);
   await page.locator(TOP_CARD).getByRole('button', { name: 'Open photo 1 full screen' }).click();
   const picture = page.getByTestId('image-modal-picture');
   await picture.waitFor();
+  await checkAccessibility(page);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await picture.waitFor({ state: 'detached' });
-  assert.deepEqual(errors, []);
 });
 
-test('a mouse drag that starts on a listing photo swipes the card and opens no photo', async () => {
-  const page = await stack.newPage();
-  const errors = collectErrors(page);
+e2e.journey('a mouse drag that starts on a listing photo swipes the card and opens no photo', async ({ page, stack }) => {
   await signIn(page, stack.webUrl, demoVisitor.email, demoVisitor.password);
   await dismissGuide(page);
   const first = await waitForTopCard(page);
@@ -133,17 +103,15 @@ test('a mouse drag that starts on a listing photo swipes the card and opens no p
   assert.notEqual(await waitForTopCardChange(page, first), first);
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('image-modal-picture').count(), 0, 'no photo viewer opened');
-  assert.deepEqual(errors, []);
 });
 
-test('a visitor without a phone number updates it from the prompt above the deck', async () => {
-  const page = await stack.newPage();
-  const errors = collectErrors(page);
+e2e.journey('a visitor without a phone number updates it from the prompt above the deck', async ({ page, stack }) => {
   await signIn(page, stack.webUrl, 'newvisitor@example.com', demoPassword);
   await dismissGuide(page);
   const field = page.getByPlaceholder('Phone Number');
   await field.waitFor({ timeout: 15_000 });
   await page.getByText('Phone number is not updated in your profile. Please enter your phone number here.').waitFor();
+  await checkAccessibility(page);
   await field.fill('4165550199');
   await page.getByText('Update', { exact: true }).click();
   await field.waitFor({ state: 'detached', timeout: 15_000 });
@@ -155,7 +123,6 @@ test('a visitor without a phone number updates it from the prompt above the deck
   await dismissGuide(page);
   await waitForTopCard(page);
   assert.equal(await page.getByPlaceholder('Phone Number').count(), 0);
-  assert.deepEqual(errors, []);
 });
 
 async function waitFor(check: () => Promise<boolean>, timeout = 10_000): Promise<void> {

@@ -1,31 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { checkAccessibility } from './accessibility';
+import { stackForJourneys } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const e2e = stackForJourneys();
 
 const categoryNames = ['Business Opportunities', 'Real Estate Opportunities', 'Franchise Opportunities'];
 
-test('a new visitor signs up, chooses his market and reaches the deck', async () => {
-  const page = await stack.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-
+e2e.journey('a new visitor signs up, chooses his market and reaches the deck', async ({ page, stack }) => {
   await page.goto(stack.webUrl);
   await page.getByText("Let's Go").click({ timeout: 15_000 });
   await page.getByText('Sign up', { exact: true }).click();
 
   // The registration form, checked on its button one field after the other.
   await page.getByRole('button', { name: 'Sign up' }).waitFor();
+  await checkAccessibility(page);
   await page.getByLabel('FIRST NAME', { exact: true }).fill('Nadia');
   await page.getByLabel('LAST NAME', { exact: true }).fill('Visitor');
   await page.getByLabel('EMAIL', { exact: true }).fill(`nadia.${Date.now()}@example.com`);
@@ -42,6 +31,7 @@ test('a new visitor signs up, chooses his market and reaches the deck', async ()
     await category.waitFor({ timeout: 15_000 });
     assert.equal(await category.getAttribute('aria-checked'), 'true', `${name} starts selected`);
   }
+  await checkAccessibility(page);
   // Deselecting the first and selecting it again puts it last.
   await page.getByRole('checkbox', { name: categoryNames[0], exact: true }).click();
   assert.equal(await page.getByRole('checkbox', { name: categoryNames[0], exact: true }).getAttribute('aria-checked'), 'false');
@@ -52,6 +42,7 @@ test('a new visitor signs up, chooses his market and reaches the deck', async ()
   const canada = page.getByRole('tab', { name: 'Canada' });
   const usa = page.getByRole('tab', { name: 'USA' });
   await canada.waitFor();
+  await checkAccessibility(page);
   assert.equal(await canada.getAttribute('aria-selected'), 'true');
   await usa.click();
   assert.equal(await usa.getAttribute('aria-selected'), 'true');
@@ -67,5 +58,4 @@ test('a new visitor signs up, chooses his market and reaches the deck', async ()
     minPrice: localStorage.getItem('@minPrice'),
   }));
   assert.deepEqual(stored, { categories: '2,3,1', country: '2', userCountry: '2', minPrice: '1000' });
-  assert.deepEqual(pageErrors, []);
 });

@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAdvertiser, demoVisitor, startStack, type Stack } from './harness';
+import { checkAccessibility } from './accessibility';
+import { demoAdvertiser, demoVisitor, stackForJourneys, type Stack } from './harness';
 
-let stack: Stack;
+const e2e = stackForJourneys();
 
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-/** A fresh browser (empty storage) that fails the test on any page error. */
-async function freshPage(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const page = await stack.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  return { page, pageErrors };
-}
-
-async function openSignin(page: Page) {
+async function openSignin(page: Page, stack: Stack) {
   await page.goto(stack.webUrl);
   await page.getByTestId('splash-screen').waitFor();
   await page.getByRole('button', { name: "Let's Go" }).click({ timeout: 15_000 });
@@ -35,6 +19,9 @@ async function fillSignin(page: Page, email: string, password: string) {
   await page.getByLabel('Password', { exact: true }).fill(password);
 }
 
+// The browser reports the server's refusal of the password (an HTTP 401) on its console.
+const refusedByServer = /Failed to load resource: the server responded with a status of 401 .*\/api\/v1\/user\/login/;
+
 const visitorTabBar = 'tab-Product';
 const advertiserTabBar = 'tab-AdvertiserListings';
 
@@ -42,9 +29,9 @@ for (const [who, account, tabBar, otherTabBar] of [
   ['visitor', demoVisitor, visitorTabBar, advertiserTabBar],
   ['advertiser', demoAdvertiser, advertiserTabBar, visitorTabBar],
 ] as const) {
-  test(`a returning ${who} signs in, lands on his tab bar, and a restart goes straight back to it`, async () => {
-    const { page, pageErrors } = await freshPage();
-    await openSignin(page);
+  e2e.journey(`a returning ${who} signs in, lands on his tab bar, and a restart goes straight back to it`, async ({ page, stack }) => {
+    await openSignin(page, stack);
+    await checkAccessibility(page);
     await fillSignin(page, account.email, account.password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByTestId(tabBar).waitFor({ timeout: 20_000 });
@@ -55,13 +42,11 @@ for (const [who, account, tabBar, otherTabBar] of [
     await page.getByTestId('splash-screen').waitFor();
     await page.getByTestId(tabBar).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole('button', { name: "Let's Go" }).count(), 0);
-    assert.deepEqual(pageErrors, []);
   });
 }
 
-test('a refused sign-in shows the server message and stays on the form as typed', async () => {
-  const { page, pageErrors } = await freshPage();
-  await openSignin(page);
+e2e.journey('a refused sign-in shows the server message and stays on the form as typed', async ({ page, stack }) => {
+  await openSignin(page, stack);
   await fillSignin(page, demoVisitor.email, 'not-the-password');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByText('Invalid email / username or password.').waitFor({ timeout: 15_000 });
@@ -71,16 +56,14 @@ test('a refused sign-in shows the server message and stays on the form as typed'
   // Nothing was stored: a restart still starts at onboarding.
   await page.reload();
   await page.getByRole('button', { name: "Let's Go" }).waitFor({ timeout: 15_000 });
-  assert.deepEqual(pageErrors, []);
-});
+}, { allowedConsoleErrors: [refusedByServer] });
 
-test('the form checks its fields in order before anything is sent', async () => {
-  const { page } = await freshPage();
+e2e.journey('the form checks its fields in order before anything is sent', async ({ page, stack }) => {
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/user/login')) sent.push(request.url());
   });
-  await openSignin(page);
+  await openSignin(page, stack);
   const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
   for (const [email, password, message] of [
     ['', '', 'Please enter your email'],
@@ -94,9 +77,8 @@ test('the form checks its fields in order before anything is sent', async () => 
   assert.deepEqual(sent, []);
 });
 
-test('remember me keeps the ticked box, and the form still opens empty', async () => {
-  const { page, pageErrors } = await freshPage();
-  await openSignin(page);
+e2e.journey('remember me keeps the ticked box, and the form still opens empty', async ({ page, stack }) => {
+  await openSignin(page, stack);
   const rememberMe = page.getByRole('checkbox', { name: 'Remember me' });
   assert.equal(await rememberMe.getAttribute('aria-checked'), 'false');
   await fillSignin(page, demoVisitor.email, demoVisitor.password);
@@ -125,16 +107,15 @@ test('remember me keeps the ticked box, and the form still opens empty', async (
   });
   assert.deepEqual(kept, { email: demoVisitor.email, rememberMe: 'true', hasPassword: true });
 
-  await openSignin(page);
+  await openSignin(page, stack);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="signin-remember-me"]')?.getAttribute('aria-checked') === 'true',
   );
   assert.equal(await page.getByLabel('Email / Username', { exact: true }).inputValue(), '');
   assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
-  assert.deepEqual(pageErrors, []);
 });
 
-const notificationAddress = (dataMap: string) => `${stack.webUrl}/?notification=${encodeURIComponent(dataMap)}`;
+const notificationAddress = (stack: Stack, dataMap: string) => `${stack.webUrl}/?notification=${encodeURIComponent(dataMap)}`;
 const inquiryNotification = JSON.stringify({ message: JSON.stringify({ data: { screens: 'INQUIRY' } }) });
 
 for (const [name, dataMap, isPermitted, isRouted] of [
@@ -144,15 +125,14 @@ for (const [name, dataMap, isPermitted, isRouted] of [
   ['a notification with an unknown label is ignored', JSON.stringify({ message: '{"data":{"screens":"Setting"}}' }), true, false],
   ['a notification address that is not JSON at all is ignored', '%%%', true, false],
 ] as const) {
-  test(`start-up from a notification: ${name}`, async () => {
-    const { page, pageErrors } = await freshPage();
+  e2e.journey(`start-up from a notification: ${name}`, async ({ page, stack }) => {
     if (isPermitted) await page.context().grantPermissions(['notifications'], { origin: stack.webUrl });
-    await openSignin(page);
+    await openSignin(page, stack);
     await fillSignin(page, demoAdvertiser.email, demoAdvertiser.password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByTestId(advertiserTabBar).waitFor({ timeout: 20_000 });
 
-    await page.goto(notificationAddress(dataMap));
+    await page.goto(notificationAddress(stack, dataMap));
     // A followed notification covers the splash at once, so it may never be visible.
     await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
     // The splash replaces its own route after 3000 ms: the tab bar then lies below the
@@ -166,6 +146,5 @@ for (const [name, dataMap, isPermitted, isRouted] of [
     }
     // Once permitted, the notification is taken once: the address no longer carries it.
     assert.equal(new URL(page.url()).searchParams.has('notification'), !isPermitted);
-    assert.deepEqual(pageErrors, []);
   });
 }

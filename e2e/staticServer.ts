@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import type { Duplex } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
@@ -51,6 +53,31 @@ export function serveStatic(folder: string, port: number, host = '127.0.0.1'): P
     response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
+  // A development build opens the bundler's live-reload sockets; they are accepted and left
+  // silent, since these files never change while the tests run. Closing the server ends them.
+  const liveReloadSockets = new Set<Duplex>();
+  server.on('upgrade', (request, socket) => {
+    const key = request.headers['sec-websocket-key'];
+    if (typeof key !== 'string') {
+      socket.destroy();
+      return;
+    }
+    const accept = createHash('sha1').update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64');
+    liveReloadSockets.add(socket);
+    socket.on('error', () => undefined);
+    socket.on('data', () => undefined);
+    socket.on('end', () => socket.destroy());
+    socket.on('close', () => liveReloadSockets.delete(socket));
+    socket.write(
+      `HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`,
+    );
+  });
+  const closeServer = server.close.bind(server);
+  server.close = (callback) => {
+    for (const socket of liveReloadSockets) socket.destroy();
+    server.closeAllConnections();
+    return closeServer(callback);
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

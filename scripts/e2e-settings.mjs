@@ -14,4 +14,7 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_IMAGE_BASE_PATH: `http://127.0.0.1:${e2ePorts.api}/uploads/profile/`,
 };
 
+/** The production build (benchmarks). */
 export const e2eOutputDir = 'dist-e2e';
+/** The development build that the journeys drive. */
+export const e2eDevOutputDir = 'dist-e2e-dev';

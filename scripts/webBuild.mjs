@@ -2,11 +2,14 @@
 // settings check): Expo's export for the web with the given EXPO_PUBLIC_* settings on top of the
 // environment. Metro's transform cache is keyed on those settings (metro.config.js), so a build
 // never reuses modules that hold another build's values. The export drops the exports that no
-// module imports (Expo's tree shaking, which needs the whole graph before it transforms).
+// module imports (Expo's tree shaking, which needs the whole graph before it transforms). A
+// development build (`isDevelopment`) keeps React's warnings, which the browser journeys turn
+// into failures.
 import { run } from './lib.mjs';
 
-export function buildWeb({ outputDir, env = {}, label = `web build into ${outputDir}`, isQuiet = false }) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+export function buildWeb({ outputDir, env = {}, label = `web build into ${outputDir}`, isQuiet = false, isDevelopment = false }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(isDevelopment ? ['--dev'] : [])];
+  return run('npx', args, {
     env: { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', ...env },
     label,
     // Quiet: only the bundler's errors, not its list of written files.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { ColumnLayer, useColumnSize } from './AppColumn';
 import { BLACK } from './colors';
 
 const CLOSE_ICON = require('@/assets/images/ic_cross.png');
@@ -15,15 +16,15 @@ export type ImageModalProps = {
 
 type PixelSize = { width: number; height: number };
 
-/** Shown as wide as the window, as high as the picture's aspect ratio asks. */
-export function displaySize(picture: PixelSize, windowWidth: number): PixelSize {
+/** Shown as wide as the app column, as high as the picture's aspect ratio asks. */
+export function displaySize(picture: PixelSize, columnWidth: number): PixelSize {
   if (!(picture.width > 0) || !(picture.height > 0)) return { width: 0, height: 0 };
-  return { width: windowWidth, height: (picture.height * windowWidth) / picture.width };
+  return { width: columnWidth, height: (picture.height * columnWidth) / picture.width };
 }
 
 /** A full-screen viewer of one picture. */
 export function ImageModal({ modalVisible, uri, isOpend }: ImageModalProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: columnWidth } = useColumnSize();
   const [picture, setPicture] = useState<PixelSize>({ width: 0, height: 0 });
 
   useEffect(() => {
@@ -45,11 +46,11 @@ export function ImageModal({ modalVisible, uri, isOpend }: ImageModalProps) {
     };
   }, [modalVisible, uri]);
 
-  const size = displaySize(picture, windowWidth);
+  const size = displaySize(picture, columnWidth);
 
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={() => isOpend(!modalVisible)}>
-      <View style={styles.screen}>
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={() => isOpend(!modalVisible)} aria-label="Photo">
+      <ColumnLayer style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
           {uri ? (
             <Image source={{ uri }} style={size} resizeMode="contain" testID="image-modal-picture" />
@@ -64,7 +65,7 @@ export function ImageModal({ modalVisible, uri, isOpend }: ImageModalProps) {
         >
           <Image source={CLOSE_ICON} style={styles.closeIcon} />
         </Pressable>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }

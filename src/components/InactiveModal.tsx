@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postStatus } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { ColumnLayer } from './AppColumn';
 import { LIGHT_DARK, RED, WHITE } from './colors';
 import { CROSS_IMAGE } from './images';
 
@@ -22,8 +23,8 @@ export function InactiveModal({ isVisible }: InactiveModalProps) {
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignoreBack} aria-label="Business Post Currently Inactive">
+      <ColumnLayer style={styles.backdrop}>
         <View style={styles.column} accessibilityViewIsModal>
           <Pressable
             onPress={close}
@@ -41,7 +42,7 @@ export function InactiveModal({ isVisible }: InactiveModalProps) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColumnLayer } from './AppColumn';
 import { BLACK, GRAY_11, LIGHT_DARK, PRIMARY_COLOR, WHITE } from './colors';
 
 export type ModalBoxProps = {
@@ -12,8 +13,8 @@ export type ModalBoxProps = {
 export function ModalBox({ yesAction, noAction, modalVisible }: ModalBoxProps) {
   return (
     // The back button answers "No": it is the one way to decline without touching the dialog.
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={noAction}>
-      <View style={styles.backdrop}>
+    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={noAction} aria-label="Spotlight Action">
+      <ColumnLayer style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             Spotlight Action !!
@@ -28,7 +29,7 @@ export function ModalBox({ yesAction, noAction, modalVisible }: ModalBoxProps) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }

@@ -1,17 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet } from 'react-native';
 
+import type { ReactElement } from 'react';
+
 import { appInfoDouble } from '@/platform/appInfo/testDouble';
+import { AppColumn } from './AppColumn';
 import { ImageModal } from './ImageModal';
 import { ModalBox } from './ModalBox';
 import { Button as ContactUsButton } from './pickers/ContactUsButton';
 import { Button as DepartmentButton } from './pickers/DepartmentButton';
 import { UpdateBanner } from './UpdateBanner';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => ({ width: 400, height: 800, scale: 2, fontScale: 1 }),
-}));
+/** Draws `ui` in an app column that has measured 400 × 800 points. */
+function renderInColumn(ui: ReactElement) {
+  const inColumn = (child: ReactElement) => <AppColumn testID="column">{child}</AppColumn>;
+  const view = render(inColumn(ui));
+  fireEvent(screen.getByTestId('column'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  return { rerender: (next: ReactElement) => view.rerender(inColumn(next)) };
+}
 
 const backRequest = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
@@ -59,9 +65,9 @@ describe('ImageModal', () => {
     [1000, 2000, { width: 400, height: 800 }],
     [800, 400, { width: 400, height: 200 }],
     [0, 0, { width: 0, height: 0 }],
-  ])('a %ix%i picture on a 400-point window is drawn %j', (width, height, size) => {
+  ])('a %ix%i picture in a 400-point column is drawn %j', (width, height, size) => {
     answerSize(width, height);
-    render(<ImageModal modalVisible uri="https://img.example/p.jpg" isOpend={jest.fn()} />);
+    renderInColumn(<ImageModal modalVisible uri="https://img.example/p.jpg" isOpend={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByTestId('image-modal-picture').props.style)).toMatchObject(size);
   });
 
@@ -81,7 +87,7 @@ describe('ImageModal', () => {
     jest.spyOn(Image, 'getSize').mockImplementation((uri, ok) => {
       answers.set(uri, (width, height) => ok?.(width, height));
     });
-    const { rerender } = render(<ImageModal modalVisible uri="https://img.example/old.jpg" isOpend={jest.fn()} />);
+    const { rerender } = renderInColumn(<ImageModal modalVisible uri="https://img.example/old.jpg" isOpend={jest.fn()} />);
     rerender(<ImageModal modalVisible uri="https://img.example/new.jpg" isOpend={jest.fn()} />);
     act(() => answers.get('https://img.example/new.jpg')?.(800, 400));
     act(() => answers.get('https://img.example/old.jpg')?.(1000, 2000));

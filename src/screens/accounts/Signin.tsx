@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CheckBoxMark } from '@/components/CheckBoxMark';
 import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
@@ -145,7 +145,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             accessibilityLabel="Password"
             testID="signin-password"
             onSubmitEditing={_validateLogin}
@@ -161,10 +161,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
               accessibilityLabel="Remember me"
               testID="signin-remember-me"
             >
-              {/* Drawn only: the row above takes the taps and speaks for it. */}
-              <View pointerEvents="none" aria-hidden>
-                <Checkbox value={isChecked} color={isChecked ? PRIMARY_COLOR : undefined} />
-              </View>
+              <CheckBoxMark isChecked={isChecked} />
               <Text style={styles.rememberMeText}>Remember me</Text>
             </Pressable>
             <Pressable

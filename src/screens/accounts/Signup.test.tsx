@@ -96,7 +96,7 @@ describe('sign-up form', () => {
 
   it('opens the terms without ticking the box, and the contact screen from the advertiser tab', () => {
     const { navigation } = renderSignup();
-    fireEvent.press(screen.getByLabelText('Terms and conditions'));
+    fireEvent.press(screen.getByRole('link', { name: 'I agree to the terms and conditions' }));
     expect(navigation.navigate).toHaveBeenCalledWith(TERMS_AND_CONDITIONS);
     expect(screen.getByLabelText('I agree to the terms and conditions')).not.toBeChecked();
     fireEvent.press(screen.getByLabelText('Advertiser'));

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CheckBoxMark } from '@/components/CheckBoxMark';
 import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
@@ -138,14 +138,11 @@ export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) 
                   style={styles.checkbox}
                   testID="signup-terms-box"
                 >
-                  {/* Drawn only: the box around it takes the taps and speaks for it. */}
-                  <View pointerEvents="none" aria-hidden>
-                    <Checkbox value={form.isChecked} color={form.isChecked ? PRIMARY_COLOR : undefined} />
-                  </View>
+                  <CheckBoxMark isChecked={form.isChecked} />
                 </Pressable>
+                {/* Named by its own text, as it reads on the screen. */}
                 <Pressable
                   accessibilityRole="link"
-                  accessibilityLabel="Terms and conditions"
                   onPress={() => navigation.navigate(TERMS_AND_CONDITIONS)}
                   style={styles.termsLink}
                 >

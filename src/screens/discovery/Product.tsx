@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Listing } from '@/api/replies/listing';
 import { getOneTimeLocation } from '@/api/realtime';
+import { useColumnSize } from '@/components/AppColumn';
 import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { ImageModal } from '@/components/ImageModal';
 import { FILTER_ICON, TAVENOR_BLACK } from '@/components/images';
@@ -62,7 +63,7 @@ export function Product() {
   const store = useStore<RootState>();
   const businessData = useAppSelector((state) => state.BusinessReducer.businessData);
   const progress = useAppSelector((state) => state.BusinessReducer.progress);
-  const window = useWindowDimensions();
+  const column = useColumnSize();
 
   const [currentSelectedId, setCurrentSelectedId] = useState<Listing['id'][]>([]);
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
@@ -135,8 +136,8 @@ export function Product() {
   const back = useCallback(() => stackRef.current?.goBackFromTop(), []);
   const openPhoto = useCallback((uri: string) => setViewer({ modalVisible: true, uri }), []);
 
-  const cardWidth = window.width - 12;
-  const cardHeight = window.height - 120;
+  const cardWidth = column.width - 12;
+  const cardHeight = column.height - 120;
   const renderCard = useCallback(
     (card: DeckCard) =>
       isBlank(card) ? (

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { ImageBackground, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useColumnSize } from '@/components/AppColumn';
 import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { TAVENOR_WHITE } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
@@ -11,7 +12,7 @@ const background = require('@/assets/images/onboard.png');
 
 /** Greets a new user and leads to the sign-in screen. */
 export function Onboarding({ navigation }: ScreenProps<'Onboarding'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
 
   return (
     <View style={styles.root}>

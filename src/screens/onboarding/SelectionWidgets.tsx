@@ -4,12 +4,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useColumnSize } from '@/components/AppColumn';
 import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '@/components/colors';
 
 export const GREY = '#9B9B9B';
@@ -82,8 +82,8 @@ const STEP_LINE_MARGIN = 6;
  * the longest line all three shrink by the same factor, so they still grow with each step.
  */
 export function StepLine({ Line, width }: { Line: ComponentType<{ width: number; height: number }>; width: number }) {
-  const { width: windowWidth } = useWindowDimensions();
-  const scale = Math.min(1, Math.max(0, windowWidth - STEP_LINE_MARGIN) / LONGEST_STEP_LINE);
+  const { width: columnWidth } = useColumnSize();
+  const scale = Math.min(1, Math.max(0, columnWidth - STEP_LINE_MARGIN) / LONGEST_STEP_LINE);
   return (
     <View style={selectionStyles.stepBar}>
       <Line width={Math.round(width * scale)} height={4} />

@@ -7,11 +7,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useColumnSize } from '@/components/AppColumn';
 import { BLACK, GRAY, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
@@ -22,7 +22,7 @@ import { pageAtOffset, SWIPER_PAGES } from './swiperPages';
  * scroll view serves the phones and the web build alike; it neither wraps nor bounces.
  */
 export function SwiperScreen({ navigation }: ScreenProps<'SwiperScreen'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const lastPage = SWIPER_PAGES.length - 1;

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -13,6 +13,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useColumnSize } from '@/components/AppColumn';
+import { InertView } from '@/components/InertView';
 import type { CardStackHandle, CardStackProps, DragOffset } from './cardStackTypes';
 import {
   ACTIVE_OFFSET_X,
@@ -34,8 +36,8 @@ type SlotController = { throwOut: (direction: SwipeDirection) => void };
 function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) {
   const { cards, renderCard, renderNoMoreCards, onSwiping, onSwipeEnd, animationDuration = DEFAULT_DURATION, style, testID } =
     props;
-  // The stack spans the window's width; its cards leave beyond it and come back from above it.
-  const layout = useWindowDimensions();
+  // The stack spans the app column; its cards leave beyond it and come back from above it.
+  const layout = useColumnSize();
   const ownDragX = useSharedValue(0);
   const ownDragY = useSharedValue(0);
   const dragX = props.dragX ?? ownDragX;
@@ -263,10 +265,10 @@ function CardSlot({
       <Animated.View
         style={[styles.slot, animatedStyle]}
         pointerEvents={isTop ? 'auto' : 'none'}
-        accessibilityElementsHidden={!isTop}
-        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         testID={isTop ? 'deck-top-card' : 'deck-next-card'}>
-        {children}
+        <InertView isInert={!isTop} style={styles.slot}>
+          {children}
+        </InertView>
       </Animated.View>
     </GestureDetector>
   );

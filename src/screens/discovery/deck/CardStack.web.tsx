@@ -9,8 +9,10 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View, type PointerEvent } from 'react-native';
+import { StyleSheet, View, type PointerEvent } from 'react-native';
 
+import { useColumnSize } from '@/components/AppColumn';
+import { InertView } from '@/components/InertView';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
 import type { CardStackHandle, CardStackProps } from './cardStackTypes';
 import { domElementOf } from './domElement';
@@ -70,8 +72,8 @@ function move(card: HTMLElement | null, transform: string, transition = 'none') 
 function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) {
   const { cards, renderCard, renderNoMoreCards, onSwiping, onSwipeEnd, animationDuration = DEFAULT_DURATION, style, testID } =
     props;
-  // The stack spans the window's width; its cards leave beyond it and come back from above it.
-  const layout = useWindowDimensions();
+  // The stack spans the app column; its cards leave beyond it and come back from above it.
+  const layout = useColumnSize();
   const [ownDrag] = useState(() => ({ x: new WebDragOffset(), y: new WebDragOffset() }));
   const dragX = props.dragX ?? ownDrag.x;
   const dragY = props.dragY ?? ownDrag.y;
@@ -261,10 +263,11 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, handlers, c
       ref={setView}
       style={[styles.slot, VERTICAL_PAN_ONLY, !isTop && styles.beneath]}
       pointerEvents={isTop ? 'auto' : 'none'}
-      aria-hidden={!isTop}
       testID={isTop ? 'deck-top-card' : 'deck-next-card'}
       {...handlers}>
-      {children}
+      <InertView isInert={!isTop} style={styles.content}>
+        {children}
+      </InertView>
     </View>
   );
 }
@@ -294,5 +297,6 @@ function holdPointer(event: PointerEvent) {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   beneath: { transform: [{ scale: BENEATH_SCALE }] },
 });

@@ -1,6 +1,7 @@
-import { Image, useWindowDimensions } from 'react-native';
+import { Image } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useColumnSize } from '@/components/AppColumn';
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
 import type { DragOffset } from './cardStackTypes';
 import { feedbackStyles as styles } from './swipeFeedbackLayout';
@@ -11,7 +12,7 @@ import { feedbackStyles as styles } from './swipeFeedbackLayout';
  * right edge as the card moves right. Driven on the UI thread by the drag offset.
  */
 export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const leftStyle = useAnimatedStyle(() => {
     const x = dragX.get();
     return { opacity: x < 0 ? 1 : 0, transform: [{ translateX: x < 0 ? -x : 0 }] };

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Image, useWindowDimensions, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { useColumnSize } from '@/components/AppColumn';
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
 import type { DragOffset } from './cardStackTypes';
 import { domElementOf } from './domElement';
@@ -13,7 +14,7 @@ import { followDragOffset } from './webDragOffset';
  * right edge as the card moves right. Each move restyles the two pictures, without a render.
  */
 export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const left = useRef<View>(null);
   const right = useRef<View>(null);
   useEffect(
