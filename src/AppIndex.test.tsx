@@ -41,3 +41,17 @@ describe('AppIndex', () => {
     }
   });
 });
+
+describe('AppIndex on a platform that cannot keep credentials', () => {
+  it('starts nothing and says why', () => {
+    jest.isolateModules(() => {
+      jest.requireMock<typeof import('./platform/secureStorage/testDouble')>('./platform/secureStorage').setUnavailableReason(
+        'served over plain http',
+      );
+      const { default: IsolatedAppIndex } = jest.requireActual<typeof import('./AppIndex')>('./AppIndex');
+      render(<IsolatedAppIndex />);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('served over plain http');
+    expect(screen.queryByText(`${SPLASH_SCREEN} with store`)).toBeNull();
+  });
+});

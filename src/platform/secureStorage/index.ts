@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { toNativeKey } from './nativeKey';
-import type { SecureStorage } from './types';
+import type { SecureStorage, SecureStorageSupport } from './types';
 
 export const getItem = ((key) => SecureStore.getItemAsync(toNativeKey(key))) satisfies SecureStorage['getItem'];
 
@@ -10,3 +10,6 @@ export const setItem = ((key, value) =>
 
 export const deleteItem = ((key) =>
   SecureStore.deleteItemAsync(toNativeKey(key))) satisfies SecureStorage['deleteItem'];
+
+/** The phones' keychain and keystore are always there. */
+export const unavailableReason = (() => null) satisfies SecureStorageSupport['unavailableReason'];

@@ -1,5 +1,11 @@
-import type { SecureStorage } from './types';
-import { type BlobStore, createWebSecureStorage, indexedDbKeyStore } from './webCrypto';
+import type { SecureStorage, SecureStorageSupport } from './types';
+import {
+  type BlobStore,
+  createWebSecureStorage,
+  indexedDbKeyStore,
+  type PageCrypto,
+  webCryptoUnavailableReason,
+} from './webCrypto';
 
 // Without localStorage (a page rendered outside a browser) sealed values last for the session.
 function sessionBlobStore(): BlobStore {
@@ -11,8 +17,10 @@ function sessionBlobStore(): BlobStore {
   };
 }
 
+const reason = webCryptoUnavailableReason(globalThis as PageCrypto);
+
 const storage = createWebSecureStorage({
-  subtle: globalThis.crypto.subtle,
+  subtle: globalThis.crypto?.subtle,
   getRandomValues: (array) => globalThis.crypto.getRandomValues(array),
   keyStore: indexedDbKeyStore,
   blobStore: typeof localStorage === 'undefined' ? sessionBlobStore() : localStorage,
@@ -21,3 +29,5 @@ const storage = createWebSecureStorage({
 export const getItem = storage.getItem satisfies SecureStorage['getItem'];
 export const setItem = storage.setItem satisfies SecureStorage['setItem'];
 export const deleteItem = storage.deleteItem satisfies SecureStorage['deleteItem'];
+
+export const unavailableReason = (() => reason) satisfies SecureStorageSupport['unavailableReason'];

@@ -1,4 +1,4 @@
-import type { SecureStorage } from './types';
+import type { SecureStorage, SecureStorageSupport } from './types';
 
 /** In-memory credential storage: the stand-in that Jest maps in place of the platform's. */
 export function createMemorySecureStorage(): SecureStorage & {
@@ -24,3 +24,12 @@ export const setItem = shared.setItem satisfies SecureStorage['setItem'];
 export const deleteItem = shared.deleteItem satisfies SecureStorage['deleteItem'];
 /** The entries of the shared stand-in, for tests to inspect or clear. */
 export const memoryEntries = shared.entries;
+
+let reason: string | null = null;
+
+/** Lets a test play a platform that cannot keep credentials (`null`: it can). */
+export function setUnavailableReason(next: string | null): void {
+  reason = next;
+}
+
+export const unavailableReason = (() => reason) satisfies SecureStorageSupport['unavailableReason'];

@@ -8,3 +8,9 @@ export type SecureStorage = {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 };
+
+/** Whether the platform can keep credentials at all; checked once when the app starts. */
+export type SecureStorageSupport = {
+  /** Why credentials cannot be kept here (a text for the user), or null when they can. */
+  unavailableReason(): string | null;
+};

@@ -1,6 +1,13 @@
 import { webcrypto } from 'node:crypto';
 
-import { type BlobStore, createWebSecureStorage, type KeyStore } from './webCrypto';
+import {
+  type BlobStore,
+  createWebSecureStorage,
+  INSECURE_PAGE_MESSAGE,
+  type KeyStore,
+  type PageCrypto,
+  webCryptoUnavailableReason,
+} from './webCrypto';
 
 const aBlobStore = () => {
   const blobs = new Map<string, string>();
@@ -109,5 +116,22 @@ describe('web credential storage', () => {
     const storage = aStorage(broken.keyStore, store);
     await storage.setItem('@accessToken', 'token');
     await expect(storage.getItem('@accessToken')).resolves.toBe('token');
+  });
+});
+
+describe('whether the page can keep credentials', () => {
+  const subtle = {};
+  it.each<[string, PageCrypto, boolean]>([
+    ['an https page', { isSecureContext: true, crypto: { subtle } }, true],
+    ['a plain http page of another host', { isSecureContext: false, crypto: {} }, false],
+    ['an insecure page that still shows a crypto engine', { isSecureContext: false, crypto: { subtle } }, false],
+    ['a page without Web Crypto', { isSecureContext: true, crypto: { subtle: undefined } }, false],
+    ['a page without crypto at all', { isSecureContext: true }, false],
+  ])('%s', (_, page, canKeep) => {
+    expect(webCryptoUnavailableReason(page)).toBe(canKeep ? null : INSECURE_PAGE_MESSAGE);
+  });
+
+  it('names https and localhost in its message', () => {
+    expect(INSECURE_PAGE_MESSAGE).toMatch(/https.*localhost/);
   });
 });

@@ -123,6 +123,21 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorag
   };
 }
 
+/** What the page offers that the credential store needs. */
+export type PageCrypto = { isSecureContext?: boolean; crypto?: { subtle?: unknown } };
+
+export const INSECURE_PAGE_MESSAGE =
+  'Quilo cannot keep your sign-in on this page. Its web build must be served over https (or from localhost); open it at an https:// address.';
+
+/**
+ * Browsers offer Web Crypto only to secure pages (https, or localhost). Elsewhere every sealed
+ * write would fail, so the app must not start there.
+ */
+export function webCryptoUnavailableReason(page: PageCrypto): string | null {
+  const hasSubtle = typeof page.crypto?.subtle === 'object' && page.crypto.subtle !== null;
+  return page.isSecureContext === false || !hasSubtle ? INSECURE_PAGE_MESSAGE : null;
+}
+
 const DB_NAME = 'quilo-secure-storage';
 const DB_STORE = 'keys';
 const KEY_ID = 'credentials';
