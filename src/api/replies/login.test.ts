@@ -35,6 +35,9 @@ describe('readLoginReply', () => {
     ['a user without search_terms', withUser({ search_terms: undefined })],
     ['a search list that is a text', withUser({ search_terms: { business_category_id: '1,3' } })],
     ['a search list with an odd id', withUser({ search_terms: { country_id: [1, null] } })],
+    ['no access token', aLoginReply({ access_token: undefined })],
+    ['an empty access token', aLoginReply({ access_token: '' })],
+    ['an access token that is not a text', aLoginReply({ access_token: 58 })],
   ])('refuses %s', (_case, raw) => {
     expect(isRefusal(readLoginReply(raw))).toBe(true);
   });

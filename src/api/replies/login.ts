@@ -51,7 +51,7 @@ export type LoginUser = {
 };
 
 /** What a successful sign-in hands on: the user, the access token beside `data`, and the message ("" when none). */
-export type LoginSession = { accessToken: string | undefined; user: LoginUser; message: string };
+export type LoginSession = { accessToken: string; user: LoginUser; message: string };
 
 /** What a successful registration hands on; without all three the visitor would be half signed in. */
 export type Registration = { userId: string; roleId: string | undefined; accessToken: string };
@@ -97,18 +97,21 @@ function withoutAbsent<T extends object>(record: T): T {
 }
 
 /**
- * The login and social-login reply. Refused without a user with an id and the remembered search
- * choices, so that a reply the app cannot use leaves no half-stored session behind.
+ * The login and social-login reply. Refused without the access token, a user with an id and the
+ * remembered search choices, so that a reply the app cannot use leaves no half-stored session
+ * behind (without the token every later request would go unauthenticated).
  */
 export function readLoginReply(raw: unknown): LoginSession | Refusal {
   if (!isRecord(raw)) return refuse('the reply is not a record');
+  const accessToken = textOrUndefined(raw.access_token);
+  if (!accessToken) return refuse('the reply has no access token');
   const user = raw.data;
   if (!isRecord(user) || !isServerId(user.id)) return refuse('the reply has no user');
   const search_terms = readSearchTerms(user.search_terms);
   if (!search_terms) return refuse('the user has no usable search choices');
   const province = user.user_province;
   return {
-    accessToken: textOrUndefined(raw.access_token),
+    accessToken,
     message: textOrUndefined(raw.message) ?? '',
     user: withoutAbsent<LoginUser>({
       id: user.id,

@@ -187,6 +187,8 @@ describe('sendRequestForLogin', () => {
     ['a success without search_terms', () => replyWith(aReply({ data: aUser({ search_terms: undefined }) }))],
     ['a success with a search list that is not a list', () =>
       replyWith(aReply({ data: aUser({ search_terms: { business_category_id: '1,3' as unknown as number[] } }) }))],
+    ['a success without access_token', () => replyWith(aReply({ access_token: undefined }))],
+    ['a success with an empty access_token', () => replyWith(aReply({ access_token: '' }))],
   ])('%s fails silently and leaves no half-stored session', async (_name, arrange) => {
     arrange();
     const { store, states } = await signIn();
@@ -269,6 +271,7 @@ describe('sendRequestForSocialLogin', () => {
     ['another code', () => replyWith({ http_code: 302, message: 'Blocked' })],
     ['a transfer error', () => server.otherwise({ transportError: true })],
     ['a success without data', () => replyWith(aReply({ data: null }))],
+    ['a success without access_token', () => replyWith(aReply({ access_token: undefined }))],
   ])('%s does nothing further', async (_name, arrange) => {
     arrange();
     await expect(sendRequestForSocialLogin(identity)).resolves.toBe('failed');
