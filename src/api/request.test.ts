@@ -45,10 +45,16 @@ describe('judging the reply', () => {
     expect(showToast).toHaveBeenCalledWith({ text: 'Invalid credentials.', navBar: false });
   });
 
+  it('shows a message that is a number as its text', async () => {
+    replyWith(json({ http_code: 500, message: 42 }));
+    await expect(sendRequest(post, readEnvelopeReply)).resolves.toEqual({ status: 'refused', reply: { http_code: 500, message: '42' } });
+    expect(showToast).toHaveBeenCalledWith({ text: '42', navBar: false });
+  });
+
   it.each([
     ['missing', {}],
-    ['a number', { message: 42 }],
     ['a record', { message: { en: 'x' } }],
+    ['a number that is no number', { message: Number.NaN }],
   ])('a refusal whose message is %s neither crashes nor shows a toast', async (_label, extra) => {
     replyWith(json({ http_code: 500, ...extra }));
     await expect(sendRequest(post, readEnvelopeReply)).resolves.toMatchObject({ status: 'refused' });

@@ -6,7 +6,7 @@ const readNumber: Reader<number> = (raw) => (typeof raw === 'number' ? raw : ref
 describe('readEnvelopeReply', () => {
   it.each<[unknown, unknown]>([
     [{ http_code: 200, message: 'ok', data: [] }, { http_code: 200, message: 'ok' }],
-    [{ http_code: '200', message: 42 }, { http_code: undefined, message: '' }],
+    [{ http_code: '200', message: 42 }, { http_code: undefined, message: '42' }],
     [{}, { http_code: undefined, message: '' }],
   ])('reads %j as %j', (raw, expected) => {
     expect(readEnvelopeReply(raw)).toEqual(expected);

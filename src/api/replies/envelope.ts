@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/records';
-import { listOf, numberOrUndefined, refuse, textOrUndefined, type Reader, type Refusal } from '@/lib/reading';
+import { listOf, numberOrUndefined, refuse, textOrNumberText, type Reader, type Refusal } from '@/lib/reading';
 
 /**
  * What every REST reply carries. The request road judges a reply by `http_code` alone (a number,
@@ -7,7 +7,7 @@ import { listOf, numberOrUndefined, refuse, textOrUndefined, type Reader, type R
  */
 export type Envelope = {
   http_code: number | undefined;
-  /** "" when the reply has no message as text. */
+  /** "" when the reply has no message as text; a number is shown as its text. */
   message: string;
 };
 
@@ -15,7 +15,7 @@ export type Envelope = {
 export function readEnvelope(raw: Record<string, unknown>): Envelope {
   return {
     http_code: typeof raw.http_code === 'number' ? raw.http_code : undefined,
-    message: textOrUndefined(raw.message) ?? '',
+    message: textOrNumberText(raw.message) ?? '',
   };
 }
 
@@ -47,5 +47,5 @@ export type SuccessFlagReply = { success: boolean; message: string };
 
 export function readSuccessFlagReply(raw: unknown): SuccessFlagReply | Refusal {
   if (!isRecord(raw)) return refuse('the reply is not a record');
-  return { success: raw.success === true, message: textOrUndefined(raw.message) ?? '' };
+  return { success: raw.success === true, message: textOrNumberText(raw.message) ?? '' };
 }

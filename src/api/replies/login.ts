@@ -112,7 +112,7 @@ export function readLoginReply(raw: unknown): LoginSession | Refusal {
   const province = user.user_province;
   return {
     accessToken,
-    message: textOrUndefined(raw.message) ?? '',
+    message: textOrNumberText(raw.message) ?? '',
     user: withoutAbsent<LoginUser>({
       id: user.id,
       user_role_id: idOf(user.user_role_id),
