@@ -5,8 +5,13 @@ import { getProvinceId, storeCountryId, storeProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from './marketSelectionActions';
 import ProvinceList from './ProvinceList';
-import { countryIdParam, provincesOfCountry, storedSelectionWithin } from './provinceSelection';
-import { toggleId } from './idSelection';
+import {
+  countryIdParam,
+  provincesOfCountry,
+  selectionAfterTaps,
+  storedSelectionWithin,
+  type ProvinceTap,
+} from './provinceSelection';
 import type { ServerId } from '@/lib/ids';
 import { joinIds, sameId } from '@/lib/ids';
 
@@ -16,9 +21,11 @@ export default function SelectBusinessProvince({ navigation, route }: ScreenProp
   const countryId = countryIdParam(route.params?.selectedCountry);
   const provinceList = useMemo(() => provincesOfCountry(record.countries ?? [], countryId), [record, countryId]);
   const [stored, setStored] = useState<{ text: string | undefined } | undefined>();
-  // Undefined until the visitor taps: until then the stored choice within this country's provinces.
-  const [picked, setPicked] = useState<ServerId[] | undefined>();
-  const selectedProvince = picked ?? (stored ? storedSelectionWithin(stored.text, provinceList) : []);
+  // The visitor's taps apply on top of the stored choice within this country's provinces, also
+  // when it is read after them.
+  const [taps, setTaps] = useState<ProvinceTap[]>([]);
+  const storedSelection = useMemo(() => (stored ? storedSelectionWithin(stored.text, provinceList) : []), [stored, provinceList]);
+  const selectedProvince = useMemo(() => selectionAfterTaps(storedSelection, taps), [storedSelection, taps]);
 
   useEffect(() => {
     let isActive = true;
@@ -32,7 +39,10 @@ export default function SelectBusinessProvince({ navigation, route }: ScreenProp
     };
   }, [dispatch]);
 
-  const onToggle = (id: ServerId) => setPicked(toggleId(selectedProvince, id));
+  const onToggle = (id: ServerId) => {
+    const isSelected = !selectedProvince.some((selected) => sameId(selected, id));
+    setTaps((made) => [...made, { id, isSelected }]);
+  };
 
   const onSubmit = async () => {
     await storeProvinceId(joinIds(selectedProvince));

@@ -273,4 +273,23 @@ describe('search province screen', () => {
       ['@countryId', '1'],
     ]);
   });
+
+  it('keeps the stored provinces when a province is tapped before they have been read', async () => {
+    server.hold();
+    server.reply({ http_code: 500 });
+    await AsyncStorage.setItem('@provinceId', '12');
+    const { navigation } = renderScreen<ScreenProps<'SelectBusinessProvince'>>(
+      SelectBusinessProvince,
+      { selectedCountry: 1 },
+      aSearchTermsRecord(),
+    );
+    fireEvent.press(screen.getByLabelText('Ontario'));
+    expect(isChecked('Ontario')).toBe(true);
+    server.release();
+    await waitFor(() => expect(isChecked('Quebec')).toBe(true));
+    expect(isChecked('Ontario')).toBe(true);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(await AsyncStorage.getItem('@provinceId')).toBe('12,4');
+  });
 });

@@ -55,3 +55,20 @@ export const storedSelectionWithin = (
     return [province.id];
   });
 };
+
+/** A tap on a search province: whether it made the province selected or not selected. */
+export type ProvinceTap = { id: ServerId; isSelected: boolean };
+
+/**
+ * The selection after the visitor's taps, on top of `base` (the stored choice, or nothing while
+ * it is being read). Each tap says what the visitor saw happen, so a tap made before the stored
+ * choice arrived keeps its meaning, and the stored choice is not lost. A newly selected province
+ * goes last.
+ */
+export function selectionAfterTaps(base: readonly ServerId[], taps: readonly ProvinceTap[]): ServerId[] {
+  return taps.reduce<ServerId[]>((selection, tap) => {
+    const isIn = selection.some((id) => sameId(id, tap.id));
+    if (tap.isSelected) return isIn ? selection : [...selection, tap.id];
+    return selection.filter((id) => !sameId(id, tap.id));
+  }, [...base]);
+}

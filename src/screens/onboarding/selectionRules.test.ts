@@ -4,6 +4,7 @@ import {
   parseIdList,
   parseStoredProvince,
   provincesOfCountry,
+  selectionAfterTaps,
   storedSelectionWithin,
   uncheckedProvinces,
 } from './provinceSelection';
@@ -101,6 +102,16 @@ describe('province selection', () => {
     ['x, ,4', [4]],
   ])('keeps of the stored search provinces "%s" only this country\'s: %j', (stored, expected) => {
     expect(storedSelectionWithin(stored, provincesOfCountry(countries, 1))).toEqual(expected);
+  });
+
+  it.each<[string, number[], { id: number; isSelected: boolean }[], number[]]>([
+    ['no taps keep the base', [12, 4], [], [12, 4]],
+    ['a tap that selects goes last', [12], [{ id: 4, isSelected: true }], [12, 4]],
+    ['a tap that deselects removes', [12, 4], [{ id: 12, isSelected: false }], [4]],
+    ['a selection made before the stored choice arrived joins it', [12], [{ id: 12, isSelected: true }, { id: 4, isSelected: true }], [12, 4]],
+    ['selected, then deselected', [], [{ id: 4, isSelected: true }, { id: 4, isSelected: false }], []],
+  ])('taps on search provinces: %s', (_, base, taps, expected) => {
+    expect(selectionAfterTaps(base, taps)).toEqual(expected);
   });
 
   it('reads a comma-joined list of ids as numbers', () => {
