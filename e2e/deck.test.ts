@@ -13,7 +13,8 @@ import {
   waitForTopCardChange,
 } from '../bench/deckDriver';
 import { checkAccessibility } from './accessibility';
-import { demoPassword, demoVisitor, stackForJourneys } from './harness';
+import { registerVisitor } from './accounts';
+import { demoVisitor, stackForJourneys } from './harness';
 
 const e2e = stackForJourneys();
 
@@ -106,7 +107,8 @@ e2e.journey('a mouse drag that starts on a listing photo swipes the card and ope
 });
 
 e2e.journey('a visitor without a phone number updates it from the prompt above the deck', async ({ page, stack }) => {
-  await signIn(page, stack.webUrl, 'newvisitor@example.com', demoPassword);
+  const visitor = await registerVisitor(stack.apiUrl);
+  await signIn(page, stack.webUrl, visitor.email, visitor.password);
   await dismissGuide(page);
   const field = page.getByPlaceholder('Phone Number');
   await field.waitFor({ timeout: 15_000 });
