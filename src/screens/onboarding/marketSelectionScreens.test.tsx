@@ -40,8 +40,10 @@ function renderScreen<P extends { navigation: unknown; route: unknown }>(
   return { store, navigation };
 }
 
-// Screens that answer a request re-render outside act(); the warnings make these runs slow.
+// Screens that answer a request re-render outside act(); the warnings make these runs slow,
+// more so while the whole suite runs in parallel.
 const slow = { timeout: 5000 };
+jest.setTimeout(20_000);
 
 const isChecked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
 
