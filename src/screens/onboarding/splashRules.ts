@@ -1,17 +1,33 @@
-import { ADVERTISER_BOTTOM, ON_BOARDING, VISITOR_BOTTOM } from '@/navigation/routes';
+import { ADVERTISER_BOTTOM, CHOOSE_CATEGORY, ON_BOARDING, VISITOR_BOTTOM } from '@/navigation/routes';
 
 /** How long the splash stays before the route decision. */
 export const SPLASH_DELAY_MS = 3000;
 
-export type SplashDestination = typeof ON_BOARDING | typeof VISITOR_BOTTOM | typeof ADVERTISER_BOTTOM;
+export type SplashDestination =
+  | typeof ON_BOARDING
+  | typeof VISITOR_BOTTOM
+  | typeof ADVERTISER_BOTTOM
+  | typeof CHOOSE_CATEGORY;
+
+/** What the splash reads from device storage. */
+export type StoredStart = {
+  userId: string | undefined;
+  roleId: string | undefined;
+  /** The visitor's stored categories and country ("@categoryId", "@countryId"); absent: undefined. */
+  categoryIds: string | undefined;
+  countryIds: string | undefined;
+};
 
 /**
  * Where the splash sends the user by what device storage holds: nobody signed in goes to
  * onboarding, the visitor role (a role id that reads as the number 17) to the visitor's tab bar,
- * any other role, an absent one included, to the advertiser's.
+ * any other role, an absent one included, to the advertiser's. A visitor whose categories or
+ * country were never stored (he signed up and left before choosing them) goes back to the
+ * category screen: the deck has nothing to search without them.
  */
-export function splashDestination(userId: string | undefined, roleId: string | undefined): SplashDestination {
+export function splashDestination({ userId, roleId, categoryIds, countryIds }: StoredStart): SplashDestination {
   if (userId === undefined || userId === '') return ON_BOARDING;
   if (roleId === undefined || roleId.trim() === '' || Number(roleId) !== 17) return ADVERTISER_BOTTOM;
+  if (categoryIds === undefined || countryIds === undefined) return CHOOSE_CATEGORY;
   return VISITOR_BOTTOM;
 }

@@ -26,12 +26,15 @@ afterEach(() => {
 describe('splash start-up', () => {
   it.each<[string, string, Record<string, string>]>([
     ['nobody signed in', 'Onboarding', {}],
-    ['a visitor', 'VisitorBottom', { userId: '5', roleId: '17' }],
+    ['a visitor', 'VisitorBottom', { userId: '5', roleId: '17', categoryIds: '1', countryIds: '2' }],
+    ['a visitor who signed up and never chose his market', 'ChooseCategory', { userId: '5', roleId: '17' }],
     ['an advertiser', 'AdvertiserBottom', { userId: '6', roleId: '18' }],
     ['a user without a role', 'AdvertiserBottom', { userId: '6' }],
   ])('sends %s to %s 3000 ms later', async (_name, expected, stored) => {
     if (stored.userId) await storage.storeUserId(stored.userId);
     if (stored.roleId) await storage.storeUserRoleId(stored.roleId);
+    if (stored.categoryIds) await storage.storeCategoryId(stored.categoryIds);
+    if (stored.countryIds) await storage.storeCountryId(stored.countryIds);
     const go = jest.fn();
     startSplash(go);
     await jest.advanceTimersByTimeAsync(2999);

@@ -1,6 +1,7 @@
 import { getPlatformName } from '@/platform/appInfo';
 import { requestLocationPermission } from '@/platform/location';
-import { getUserId, getUserRoleId } from '@/storage';
+import { getCategoryId, getCountryId, getUserId, getUserRoleId } from '@/storage';
+import { ON_BOARDING } from '@/navigation/routes';
 import { SPLASH_DELAY_MS, splashDestination, type SplashDestination } from './splashRules';
 
 /**
@@ -17,9 +18,11 @@ export async function readSplashDestination(): Promise<SplashDestination> {
   try {
     const userId = await getUserId();
     const roleId = await getUserRoleId();
-    return splashDestination(userId, roleId);
+    const categoryIds = await getCategoryId();
+    const countryIds = await getCountryId();
+    return splashDestination({ userId, roleId, categoryIds, countryIds });
   } catch {
-    return splashDestination(undefined, undefined);
+    return ON_BOARDING;
   }
 }
 
