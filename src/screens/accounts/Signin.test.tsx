@@ -90,6 +90,19 @@ describe('sign-in screen', () => {
     expect(await storage.getRememberMe()).toBe('true');
   });
 
+  it('a double tap on Sign in sends one request and opens the tab bar once', async () => {
+    server.hold();
+    server.reply(aLoginReply(17), aLoginReply(17));
+    await renderSignin();
+    typeInto('visitor@example.com', 'quilo-demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await act(async () => server.release());
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('VisitorBottom'));
+    expect(server.sent).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the remember-me entries when the server refuses, and shows the busy cover meanwhile', async () => {
     server.hold();
     server.reply({ http_code: 302, message: 'Invalid login details' });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSinglePress } from '@/components/useSinglePress';
 import { CheckBoxMark } from '@/components/CheckBoxMark';
 import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
@@ -98,15 +99,16 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
     setIsChecked((checked) => !checked);
   };
 
-  const _validateLogin = () => {
+  const _validateLogin = useSinglePress(async () => {
     const error = signinFormError(email, password);
     if (error) {
       showToast({ text: error, navBar: false });
       return;
     }
     void rememberSignin(isChecked, email, password);
-    void dispatch(sendRequestForLogin({ userName: email, password }));
-  };
+    // Until the answer is in, a second press sends nothing.
+    await dispatch(sendRequestForLogin({ userName: email, password }));
+  });
 
   const isBusy = progress || showLoader;
 

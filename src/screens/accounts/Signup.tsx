@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSinglePress } from '@/components/useSinglePress';
 import { CheckBoxMark } from '@/components/CheckBoxMark';
 import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
@@ -49,14 +50,14 @@ export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) 
 
   const _changeColor = () => setPressed((current) => !current);
 
-  const _validateSignup = () => {
+  const _validateSignup = useSinglePress(async () => {
     const problem = signupProblem(form);
     if (problem) {
       showToast({ text: problem, navBar: false });
       return;
     }
-    void dispatch(sendRequestForSignup(signupDetails(form, params)));
-  };
+    await dispatch(sendRequestForSignup(signupDetails(form, params)));
+  });
 
   return (
     <SafeAreaView style={styles.screen}>

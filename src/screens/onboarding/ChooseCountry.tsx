@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSinglePress } from '@/components/useSinglePress';
 import { BLACK, WHITE } from '@/components/colors';
 import { IcBottomLine3 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
@@ -42,7 +43,8 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
   const tabs = countryTabs(countries);
   const { selectedCountry, canadaSelected } = choice;
 
-  const onNext = async () => {
+  // A second press while the request is out is ignored.
+  const onNext = useSinglePress(async () => {
     setProgress(true);
     const isAccepted = await sendRememberSearchTerms(selectedCategoryId, selectedCountry);
     // Whatever the answer, the indicator comes down so the visitor can try again.
@@ -50,7 +52,7 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
     if (!isAccepted) return;
     await storeCountryChoice(selectedCategoryId, selectedCountry);
     navigation.navigate(VISITOR_BOTTOM, { selectedCountryId: selectedCountry, selectedCategoryId });
-  };
+  });
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { useSinglePress } from '@/components/useSinglePress';
 import type { ScreenProps } from '@/navigation/params';
 import { getProvinceId, storeCountryId, storeProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -44,11 +45,11 @@ export default function SelectBusinessProvince({ navigation, route }: ScreenProp
     setTaps((made) => [...made, { id, isSelected }]);
   };
 
-  const onSubmit = async () => {
+  const onSubmit = useSinglePress(async () => {
     await storeProvinceId(joinIds(selectedProvince));
     if (countryId !== undefined && countryId !== null) await storeCountryId(String(countryId));
     navigation.goBack();
-  };
+  });
 
   return (
     <ProvinceList

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { useSinglePress } from '@/components/useSinglePress';
 import type { ScreenProps } from '@/navigation/params';
 import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -37,12 +38,12 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
     };
   }, [dispatch]);
 
-  const onSubmit = async () => {
+  const onSubmit = useSinglePress(async () => {
     if (!selectedProvince) return;
     await storeUserProvinceId(JSON.stringify(selectedProvince));
     await storeProvinceName(selectedProvince.name);
     navigation.goBack();
-  };
+  });
 
   return (
     <ProvinceList

@@ -176,6 +176,20 @@ describe('country screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(VISITOR_BOTTOM, expect.anything()), slow);
   });
 
+  it('a double tap on Next sends one request and opens the tab bar once', async () => {
+    server.reply({ http_code: 500 });
+    const { navigation } = openCountry();
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    server.hold();
+    server.reply({ http_code: 200 }, { http_code: 200 });
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.press(screen.getByLabelText('Next'));
+    server.release();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), slow);
+    expect(server.sent).toHaveLength(2);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('covers the screen while the request for the first country, pressed at once, is under way', async () => {
     server.reply({ http_code: 500 });
     openCountry();
@@ -274,6 +288,21 @@ describe('search province screen', () => {
       ['@provinceId', '12,4'],
       ['@countryId', '1'],
     ]);
+  });
+
+  it('a double tap on Submit stores once and closes the screen once', async () => {
+    server.reply({ http_code: 500 });
+    const { navigation } = renderScreen<ScreenProps<'SelectBusinessProvince'>>(
+      SelectBusinessProvince,
+      { selectedCountry: 1 },
+      aSearchTermsRecord(),
+    );
+    fireEvent.press(screen.getByLabelText('Ontario'));
+    fireEvent.press(screen.getByLabelText('Submit'));
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the stored provinces when a province is tapped before they have been read', async () => {
