@@ -12,18 +12,33 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type StackState = StackNavigationState<RootStackParamList>;
 
 /**
- * Two rules of the app's stack that the library does not follow by itself:
+ * Three rules of the app's stack that the library does not follow by itself:
  * - navigating to a name already in the history goes back to its latest entry (closing the
  *   screens above it and handing it the new params) instead of pushing a second copy;
  * - a screen's own `replace` swaps that screen's entry, even when another screen has been opened
- *   above it in the meantime (the navigation service's replace still acts on the shown one).
- * Both hold for the navigation service and for every screen's own navigation object alike.
+ *   above it in the meantime (the navigation service's replace still acts on the shown one);
+ * - a screen's own go-back is ignored once the screen is no longer on top (a second tap on a
+ *   button that goes back must not close the screen beneath).
+ * They hold for the navigation service and for every screen's own navigation object alike.
  */
 export function stackRules<Action extends NavigationAction>(
   original: Router<StackState, Action>,
 ): Partial<Router<StackState, Action>> {
+  // Keys of the entries this stack has held. A go-back whose source is one of them but not the
+  // shown entry comes from a screen no longer on top; any other source is a screen of a nested
+  // navigator (a tab), whose go-back the stack handles as usual.
+  const ownKeys = new Set<string>();
   return {
     getStateForAction(state, action, options) {
+      state.routes.forEach((route) => ownKeys.add(route.key));
+      if (
+        action.type === 'GO_BACK' &&
+        action.source !== undefined &&
+        ownKeys.has(action.source) &&
+        state.routes[state.index]?.key !== action.source
+      ) {
+        return state;
+      }
       if (action.type === 'NAVIGATE' && (action.payload as { pop?: boolean } | undefined)?.pop === undefined) {
         const backwards = { ...action, payload: { ...action.payload, pop: true } } as Action;
         return original.getStateForAction(state, backwards, options);

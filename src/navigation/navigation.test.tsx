@@ -193,6 +193,28 @@ describe('root stack', () => {
     expect(stackNames()).toEqual([SPLASH_SCREEN, 'selectProvince']);
   });
 
+  it("ignores a screen's own go-back once it is no longer on top, as a second tap on Submit makes it", () => {
+    mountNavigator();
+    go(SIGN_IN, ADVERTISER_BOTTOM, 'selectProvince');
+    const province = screenNavigation('selectProvince');
+    act(() => province.goBack());
+    act(() => province.goBack());
+    expect(stackNames()).toEqual([SPLASH_SCREEN, SIGN_IN, ADVERTISER_BOTTOM]);
+
+    const signin = screenNavigation(SIGN_IN);
+    act(() => signin.goBack());
+    expect(stackNames()).toEqual([SPLASH_SCREEN, SIGN_IN, ADVERTISER_BOTTOM]);
+  });
+
+  it('still lets a screen on top go back, a tab of the tab bar included', () => {
+    mountNavigator();
+    go(SIGN_IN, VISITOR_BOTTOM, FILTERS);
+    act(() => screenNavigation(FILTERS).goBack());
+    expect(stackNames()).toEqual([SPLASH_SCREEN, SIGN_IN, VISITOR_BOTTOM]);
+    act(() => screenNavigation(PRODUCT).goBack());
+    expect(stackNames()).toEqual([SPLASH_SCREEN, SIGN_IN]);
+  });
+
   it("lets a screen's own replace act on its own entry even with another screen above it", () => {
     mountNavigator();
     const splash = screenNavigation(SPLASH_SCREEN);
