@@ -37,8 +37,11 @@ for (const [who, account, tabBar, otherTabBar] of [
     await page.getByTestId(tabBar).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId(otherTabBar).count(), 0);
 
-    // A restart: the splash finds the stored session and skips onboarding.
+    // A reload keeps the tab bar; a restart from the start address goes through the splash,
+    // which finds the stored session and skips onboarding.
     await page.reload();
+    await page.getByTestId(tabBar).waitFor({ timeout: 20_000 });
+    await page.goto(stack.webUrl);
     await page.getByTestId('splash-screen').waitFor();
     await page.getByTestId(tabBar).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole('button', { name: "Let's Go" }).count(), 0);
@@ -54,7 +57,7 @@ e2e.journey('a refused sign-in shows the server message and stays on the form as
   assert.equal(await page.getByTestId(visitorTabBar).count(), 0);
 
   // Nothing was stored: a restart still starts at onboarding.
-  await page.reload();
+  await page.goto(stack.webUrl);
   await page.getByRole('button', { name: "Let's Go" }).waitFor({ timeout: 15_000 });
 }, { allowedConsoleErrors: [refusedByServer] });
 
@@ -144,7 +147,8 @@ for (const [name, dataMap, isPermitted, isRouted] of [
     } else {
       await page.getByTestId(advertiserTabBar).waitFor({ state: 'visible', timeout: 10_000 });
     }
-    // Once permitted, the notification is taken once: the address no longer carries it.
-    assert.equal(new URL(page.url()).searchParams.has('notification'), !isPermitted);
+    // The notification is taken once at most; the address then follows the screen shown and
+    // no longer carries it, so a reload does not follow it again.
+    assert.equal(new URL(page.url()).searchParams.has('notification'), false);
   });
 }

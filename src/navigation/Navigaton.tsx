@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useListingLinks } from '@/screens/discovery/details/useListingLinks';
 import { fetchLaterParts } from './deferredParts';
+import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { RootStack } from './RootStack';
 
@@ -13,7 +14,8 @@ const ignoreUnhandledAction = () => {};
 /**
  * The navigator container, attached to `navigationRef`. Requests that the current navigator and
  * the ones around it do not know are offered to the mounted navigators nested inside them, so a
- * name of a tab reaches its tab bar from anywhere above it.
+ * name of a tab reaches its tab bar from anywhere above it. In the web build every route also
+ * has an address (`linking`); the phones have none.
  */
 export function Navigaton() {
   // The web build fetches the screens after the first one while the first one shows.
@@ -22,7 +24,12 @@ export function Navigaton() {
   }, []);
   useListingLinks();
   return (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      navigationInChildEnabled
+      onUnhandledAction={ignoreUnhandledAction}
+    >
       <RootStack />
     </NavigationContainer>
   );

@@ -32,4 +32,14 @@ export type RouteEntry = {
   tab?: TabLook;
   /** For a tab bar: the routes of its tabs, in tab order. */
   tabs?: readonly string[];
+  /**
+   * The route's address in the web build, without the leading slash ("" is the start); a tab's
+   * address follows its tab bar's ("visitor/deck"). `:name` parts carry params.
+   */
+  path: string;
+  /**
+   * false for a route whose screen cannot be drawn from its address alone (it needs params the
+   * address does not carry): a reload there starts the app again, which leads to the tab bar.
+   */
+  isRebuiltFromAddress?: false;
 };
