@@ -2,6 +2,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './components/AppColumn';
+import { ConnectionNotice } from './components/ConnectionNotice';
 import { GestureRoot } from './components/GestureRoot';
 import { Toast } from './components/Toast';
 import { Navigaton } from './navigation/Navigaton';
@@ -15,6 +16,7 @@ export default function App() {
         <View style={styles.backdrop}>
           <AppColumn style={styles.column} testID="app-column">
             <Navigaton />
+            <ConnectionNotice />
             <Toast />
           </AppColumn>
         </View>

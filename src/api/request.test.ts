@@ -1,3 +1,4 @@
+import { isServerReachable } from '@/lib/serverReachability';
 import { showToast } from '@/lib/toastChannel';
 import { storeUserToken } from '@/storage';
 import { refuse } from '@/lib/reading';
@@ -74,6 +75,18 @@ describe('judging the reply', () => {
     await expect(sendRequest(post, readEnvelopeReply)).resolves.toEqual({ status: 'failed' });
     await expect(sendRequest(post, readEnvelopeReply)).resolves.toEqual({ status: 'failed' });
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('reports the server unreachable after a transport error, and reachable again at the next reply of any kind', async () => {
+    server.reply({ transportError: true }, { unreadableBody: true }, { transportError: true }, { raw: json({ http_code: 500 }) });
+    await sendRequest(post, readEnvelopeReply);
+    expect(isServerReachable()).toBe(false);
+    await sendRequest(post, readEnvelopeReply);
+    expect(isServerReachable()).toBe(true);
+    await sendRequest(post, readEnvelopeReply);
+    expect(isServerReachable()).toBe(false);
+    await sendRequest(post, readEnvelopeReply);
+    expect(isServerReachable()).toBe(true);
   });
 
   it('hands a success to the reader and fails silently when the reader refuses it', async () => {

@@ -1,5 +1,6 @@
 import { isRefusal, type Reader } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
+import { reportServerReached } from '@/lib/serverReachability';
 import { showToast } from '@/lib/toastChannel';
 import { getUserToken } from '@/storage';
 import { SUCCESS } from './constants';
@@ -92,10 +93,23 @@ export async function sendRequest<T>(
   options: RequestOptions = {},
 ): Promise<RequestOutcome<T>> {
   const { successCodes = [SUCCESS], toastOnRefusal = true } = options;
+  let init: RequestInit;
+  try {
+    init = await buildInit(request);
+  } catch {
+    return { status: 'failed' };
+  }
+  let response: Response;
+  try {
+    response = await fetch(request.url, init);
+  } catch {
+    // No reply at all: the server cannot be reached (the connection notice says so).
+    reportServerReached(false);
+    return { status: 'failed' };
+  }
+  reportServerReached(true);
   let body: unknown;
   try {
-    const init = await buildInit(request);
-    const response = await fetch(request.url, init);
     body = JSON.parse(await response.text());
   } catch {
     return { status: 'failed' };
