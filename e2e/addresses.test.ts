@@ -30,9 +30,9 @@ e2e.journey('the address follows the screen, Back and Forward stay in the app, a
 
   // A reload rebuilds the screen from its address.
   await page.reload();
-  await page.getByLabel('MyFavourite').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-MyFavourite').waitFor({ timeout: 15_000 });
   assert.equal(pathOf(page), '/visitor/favourites');
-  await page.getByTestId('tab-Product').waitFor();
+  assert.equal(await page.getByTestId('tab-MyFavourite').getAttribute('aria-selected'), 'true');
 });
 
 for (const [what, path] of [

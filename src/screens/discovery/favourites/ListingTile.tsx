@@ -17,30 +17,32 @@ type Props = {
 
 export const pictureOf = (image: string | null): ImageSourcePropType => (image !== null ? { uri: image } : NO_IMAGE);
 
-/** A framed listing: its picture with the heart at the top right, and its title. */
+/**
+ * A framed listing: its picture with the heart at the top right, and its title. The heart lies
+ * over the tile beside the tile's own button, not inside it: a control holds no other control.
+ */
 function ListingTileComponent({ listing, isFavourite, onOpen, onHeart, testID }: Props) {
   return (
-    <Pressable
-      onPress={() => onOpen(listing.slug)}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${listing.title}`}
-      style={styles.tile}
-      testID={testID}>
-      <View>
+    <View style={styles.tile}>
+      <Pressable
+        onPress={() => onOpen(listing.slug)}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${listing.title}`}
+        testID={testID}>
         <Image source={pictureOf(listing.image)} style={styles.picture} resizeMode="cover" />
-        <Pressable
-          onPress={() => onHeart(listing.id)}
-          accessibilityRole="button"
-          accessibilityLabel={isFavourite ? `Remove ${listing.title} from favourites` : `Keep ${listing.title} as favourite`}
-          hitSlop={10}
-          style={styles.heart}>
-          <Image source={isFavourite ? FAVORITE : UN_FAVORITE} style={styles.heartIcon} />
-        </Pressable>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {listing.title}
-      </Text>
-    </Pressable>
+        <Text style={styles.title} numberOfLines={2}>
+          {listing.title}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onHeart(listing.id)}
+        accessibilityRole="button"
+        accessibilityLabel={isFavourite ? `Remove ${listing.title} from favourites` : `Keep ${listing.title} as favourite`}
+        hitSlop={10}
+        style={styles.heart}>
+        <Image source={isFavourite ? FAVORITE : UN_FAVORITE} style={styles.heartIcon} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -48,28 +48,25 @@ export function SuggestionsBlock({ suggestions, onSeeAll, onOpen, onHeart }: Pro
 type CardProps = { listing: Listing; onOpen: (slug: string) => void; onHeart: (id: ServerId) => void };
 
 const SuggestionCard = memo(function SuggestionCard({ listing, onOpen, onHeart }: CardProps) {
+  // The heart lies over the card beside the card's own button: a control holds no other control.
   return (
-    <Pressable
-      onPress={() => onOpen(listing.slug)}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${listing.title}`}
-      style={styles.card}>
-      <View>
+    <View style={styles.card}>
+      <Pressable onPress={() => onOpen(listing.slug)} accessibilityRole="button" accessibilityLabel={`Open ${listing.title}`}>
         <Image source={pictureOf(listing.image)} style={styles.picture} resizeMode="cover" />
-        <Pressable
-          onPress={() => onHeart(listing.id)}
-          accessibilityRole="button"
-          accessibilityLabel={listing.is_favourite ? `Remove ${listing.title} from favourites` : `Keep ${listing.title} as favourite`}
-          hitSlop={8}
-          style={styles.heart}>
-          <Image source={listing.is_favourite ? FAVORITE : UN_FAVORITE} style={styles.heartIcon} />
-        </Pressable>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {listing.title}
-      </Text>
-      <Text style={styles.price}>{suggestionPrice(listing.price)}</Text>
-    </Pressable>
+        <Text style={styles.title} numberOfLines={2}>
+          {listing.title}
+        </Text>
+        <Text style={styles.price}>{suggestionPrice(listing.price)}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onHeart(listing.id)}
+        accessibilityRole="button"
+        accessibilityLabel={listing.is_favourite ? `Remove ${listing.title} from favourites` : `Keep ${listing.title} as favourite`}
+        hitSlop={8}
+        style={styles.heart}>
+        <Image source={listing.is_favourite ? FAVORITE : UN_FAVORITE} style={styles.heartIcon} />
+      </Pressable>
+    </View>
   );
 });
 
