@@ -49,11 +49,16 @@ function resolvedConfig(settings: Partial<Record<(typeof settingNames)[number], 
 const pluginNames = (plugins: unknown[] | undefined) =>
   (plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
+/** The plugins app.json names itself, which both configurations keep first. */
+const ownPlugins = pluginNames(
+  (jest.requireActual<{ expo: { plugins?: unknown[] } }>('../app.json')).expo.plugins,
+);
+
 describe('the app configuration', () => {
   it('leaves push messaging out without the Firebase files, and says so', () => {
     const { exp, notices } = resolvedConfig({});
     expect(exp.extra?.pushMessaging).toBe(false);
-    expect(pluginNames(exp.plugins)).toEqual(['./plugins/withMainComponentName']);
+    expect(pluginNames(exp.plugins)).toEqual(ownPlugins);
     expect(exp.android?.googleServicesFile).toBeUndefined();
     expect(exp.ios?.googleServicesFile).toBeUndefined();
     expect(notices).toContain(LEFT_OUT_NOTICE);
@@ -68,7 +73,7 @@ describe('the app configuration', () => {
     const { exp, notices } = resolvedConfig({ GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile });
     expect(exp.extra?.pushMessaging).toBe(true);
     expect(pluginNames(exp.plugins)).toEqual([
-      './plugins/withMainComponentName',
+      ...ownPlugins,
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       'expo-build-properties',
