@@ -3,9 +3,12 @@ import { useEffect } from 'react';
 
 import { useListingLinks } from '@/screens/discovery/details/useListingLinks';
 import { fetchLaterParts } from './deferredParts';
+import { hideInactiveTabs } from './hideInactiveTabs';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { RootStack } from './RootStack';
+
+hideInactiveTabs();
 
 // A request for a name that no mounted navigator registers (for example "Product" while no
 // visitor tab bar is open, or "VisitorHome") is meant to change nothing.

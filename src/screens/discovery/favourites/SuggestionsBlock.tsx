@@ -56,8 +56,9 @@ const SuggestionCard = memo(function SuggestionCard({ listing, onOpen, onHeart }
         <Text style={styles.title} numberOfLines={2}>
           {listing.title}
         </Text>
-        <Text style={styles.price}>{suggestionPrice(listing.price)}</Text>
       </Pressable>
+      {/* Outside the button, whose name is the listing's title. */}
+      <Text style={styles.price}>{suggestionPrice(listing.price)}</Text>
       <Pressable
         onPress={() => onHeart(listing.id)}
         accessibilityRole="button"
