@@ -114,6 +114,10 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
           progress ? null : <Text style={styles.empty}>{searchText === '' ? 'No leads yet.' : 'No lead matches your search.'}</Text>
         }
         contentContainerStyle={styles.content}
+        // The leads hold no control of their own: the list itself takes the keyboard's focus, so
+        // that it can be scrolled without a mouse.
+        focusable
+        accessibilityLabel="Leads"
         testID="inquiry-history"
       />
     </SafeAreaView>
