@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useColumnSize } from '@/components/AppColumn';
 import { PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { Header4 } from '@/components/Header4';
 import { ImageModal } from '@/components/ImageModal';
@@ -26,8 +27,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   const details = shownDetails(slice);
   const isInactivePost = useAppSelector((state) => state.BusinessPostDetailsReducer.isInactivePost);
   const progress = useAppSelector((state) => state.BusinessPostDetailsReducer.progress);
-  const window = useWindowDimensions();
-  const width = Math.min(window.width, 480);
+  const { width } = useColumnSize();
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
 
   useEffect(() => {
