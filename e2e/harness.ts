@@ -206,12 +206,14 @@ const sizeLabel = (size: WindowSize) => `${size.width}×${size.height}`;
 
 /**
  * Starts the stack (the development build) before the file's journeys and closes it after them.
- * `journey` registers one test per window size.
+ * `journey` registers one test per window size. The options may be worked out just before the
+ * stack starts (for example a free port), by a function.
  */
-export function stackForJourneys(options: StackOptions = {}) {
+export function stackForJourneys(options: StackOptions | (() => Promise<StackOptions>) = {}) {
   let current: Stack | undefined;
   before(async () => {
-    current = await startStack({ build: 'development', ...options });
+    const settings = typeof options === 'function' ? await options() : options;
+    current = await startStack({ build: 'development', ...settings });
   });
   after(async () => {
     await current?.close();

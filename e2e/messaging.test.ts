@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { apiSignIn } from '../bench/deckDriver';
+import { checkAccessibility } from './accessibility';
 import {
   backToList,
   connectChatClient,
@@ -15,58 +15,22 @@ import {
   signInToChats,
   waitForBubble,
 } from './chatDriver';
-import { demoAdvertiser, demoPassword, demoVisitor, startStack, type Stack } from './harness';
+import { demoAdvertiser, demoPassword, demoVisitor, stackForJourneys } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-] as const;
-
-/** Runs `body` at both window sizes, each page in a browser of its own, failing on console errors. */
-function journey(title: string, body: (open: () => Promise<Page>, tag: string) => Promise<void>) {
-  for (const size of sizes) {
-    test(`${title} [${size.width}×${size.height}]`, async () => {
-      const errors: string[] = [];
-      const pages: Page[] = [];
-      const open = async () => {
-        const context = await stack.browser.newContext({ viewport: size });
-        const page = await context.newPage();
-        page.on('console', (message) => {
-          if (message.type() === 'error') errors.push(message.text());
-        });
-        page.on('pageerror', (error) => errors.push(String(error)));
-        pages.push(page);
-        return page;
-      };
-      try {
-        await body(open, `${size.width}`);
-        assert.deepEqual(errors, []);
-      } finally {
-        for (const page of pages) await page.context().close();
-      }
-    });
-  }
-}
+const e2e = stackForJourneys();
 
 const VISITOR = 'Vera Visitor';
 const ADVERTISER = 'Adam Advertiser';
 
-journey('the visitor and the advertiser exchange messages both ways', async (open, tag) => {
-  const [visitor, advertiser] = [await open(), await open()];
+e2e.journey('the visitor and the advertiser exchange messages both ways', async ({ page: visitor, newPage, stack, size }) => {
+  const tag = `${size.width}`;
+  const advertiser = await newPage();
   await signInToChats(visitor, stack.webUrl, demoVisitor);
   await signInToChats(advertiser, stack.webUrl, demoAdvertiser);
+  await checkAccessibility(visitor);
   await openConversation(visitor, ADVERTISER);
   await openConversation(advertiser, VISITOR);
+  await checkAccessibility(visitor);
 
   const question = `Is the bakery open on Sundays? ${tag}`;
   await sendMessage(visitor, question);
@@ -88,8 +52,9 @@ journey('the visitor and the advertiser exchange messages both ways', async (ope
   assert.equal(await countBubbles(advertiser, tooLong, 'other'), 0);
 });
 
-journey('the unread badge of a conversation clears once it has been opened', async (open, tag) => {
-  const [visitor, advertiser] = [await open(), await open()];
+e2e.journey('the unread badge of a conversation clears once it has been opened', async ({ page: visitor, newPage, stack, size }) => {
+  const tag = `${size.width}`;
+  const advertiser = await newPage();
   await signInToChats(visitor, stack.webUrl, demoVisitor);
   await signInToChats(advertiser, stack.webUrl, demoAdvertiser);
   await openConversation(advertiser, VISITOR);
@@ -108,14 +73,16 @@ journey('the unread badge of a conversation clears once it has been opened', asy
   await visitor.getByRole('tab', { name: 'Chats, 1 unread' }).waitFor();
 });
 
-journey('blocking stops sending on both sides until unblocked', async (open, tag) => {
-  const [visitor, advertiser] = [await open(), await open()];
+e2e.journey('blocking stops sending on both sides until unblocked', async ({ page: visitor, newPage, stack, size }) => {
+  const tag = `${size.width}`;
+  const advertiser = await newPage();
   await signInToChats(visitor, stack.webUrl, demoVisitor);
   await signInToChats(advertiser, stack.webUrl, demoAdvertiser);
   await openConversation(visitor, ADVERTISER);
 
   const choose = async (page: Page, entry: 'Block' | 'Unblock') => {
     await page.getByRole('button', { name: 'More options' }).click();
+    await checkAccessibility(page);
     await page.getByRole('menuitem', { name: entry, exact: true }).click();
   };
   await choose(visitor, 'Block');
@@ -137,8 +104,8 @@ journey('blocking stops sending on both sides until unblocked', async (open, tag
 });
 
 /** The way a person without an account takes: sign-up's advertiser tab, "Contact Us", "Chat Now". */
-async function openGuestChatForm(page: Page): Promise<void> {
-  await page.goto(stack.webUrl);
+async function openGuestChatForm(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
   await page.getByText("Let's Go").click({ timeout: 20_000 });
   await page.getByTestId('signin-signup').click();
   await page.getByRole('tab', { name: 'Advertiser' }).click();
@@ -147,9 +114,10 @@ async function openGuestChatForm(page: Page): Promise<void> {
   await page.getByPlaceholder('Name', { exact: true }).waitFor();
 }
 
-journey('a guest registers, writes to support and reads the answer', async (open, tag) => {
-  const guest = await open();
-  await openGuestChatForm(guest);
+e2e.journey('a guest registers, writes to support and reads the answer', async ({ page: guest, stack, size }) => {
+  const tag = `${size.width}`;
+  await openGuestChatForm(guest, stack.webUrl);
+  await checkAccessibility(guest);
   await guest.getByRole('button', { name: 'Submit' }).click();
   await guest.getByText('Please enter your name.').waitFor();
   const name = `Gina ${tag}`;
@@ -181,6 +149,7 @@ journey('a guest registers, writes to support and reads the answer', async (open
   // Leaving asks first.
   await guest.getByRole('button', { name: 'Back', exact: true }).click();
   await guest.getByText('Are you sure you want to close the chat ?').waitFor();
+  await checkAccessibility(guest);
   await guest.getByRole('button', { name: 'CANCEL' }).click();
   await guest.getByText('Are you sure you want to close the chat ?').waitFor({ state: 'detached' });
   await guest.getByRole('button', { name: 'Back', exact: true }).click();
