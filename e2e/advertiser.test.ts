@@ -86,7 +86,7 @@ e2e.journey('the demo advertiser pages, searches and spotlights his listings and
   await page.getByText('Spotlight Action !!').waitFor();
   await checkAccessibility(page);
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await page.getByRole('button', { name: `${candidate.title} is in the spotlight`, exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: `${candidate.title}, in spotlight`, exact: true }).waitFor({ timeout: 15_000 });
   assert.equal((await serverPosts(stack, token, 1)).find((post) => post.id === candidate.id)?.is_spotlight, true);
 
   // The leads: page 1, then each end of the list brings the next page, up to the last.

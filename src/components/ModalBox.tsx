@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColumnLayer } from './AppColumn';
-import { BLACK, GRAY_11, LIGHT_DARK, PRIMARY_COLOR, WHITE } from './colors';
+import { BLACK, GRAY_11, LIGHT_DARK, PRIMARY_COLOR_DARK, WHITE } from './colors';
 
 export type ModalBoxProps = {
   yesAction: () => void;
@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
     marginLeft: 22,
   },
   yes: {
-    color: PRIMARY_COLOR,
+    // The accent itself is too light on white for text this small.
+    color: PRIMARY_COLOR_DARK,
     fontSize: 15,
     fontWeight: '700',
   },

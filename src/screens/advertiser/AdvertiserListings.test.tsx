@@ -261,7 +261,7 @@ describe('AdvertiserListings', () => {
 
       expect(server.to(ADD_TO_SPOTLIGHT_API)).toEqual([{ business_post_id: 3 }]);
       expect(spotlightOf(store, 3)).toBe(true);
-      expect(screen.getByLabelText('Listing 3 is in the spotlight')).toBeTruthy();
+      expect(screen.getByLabelText('Listing 3, in spotlight')).toBeTruthy();
       expect(screen.queryByTestId('spotlight-loader')).toBeNull();
       expect(showToast).not.toHaveBeenCalled();
     });

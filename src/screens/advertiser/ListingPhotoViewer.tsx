@@ -18,7 +18,7 @@ type Props = {
 export function ListingPhotoViewer({ modalVisible, uri, width, onClose }: Props) {
   const photoWidth = Math.max(0, width - 10);
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={onClose} testID="listing-photo-viewer">
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={onClose} aria-label="Photo" testID="listing-photo-viewer">
       <View style={styles.screen}>
         <View style={{ width: photoWidth }}>
           <Pressable

@@ -46,7 +46,8 @@ export const ListingRow = memo(function ListingRow({ post, onOpen, onSpotlight }
           onPress={() => onSpotlight(post)}
           disabled={isSpotlighted}
           accessibilityRole="button"
-          accessibilityLabel={isSpotlighted ? `${title} is in the spotlight` : `Spotlight ${title}`}
+          // Each name holds the text the pill shows.
+          accessibilityLabel={isSpotlighted ? `${title}, in spotlight` : `Spotlight ${title}`}
           accessibilityState={{ disabled: isSpotlighted, selected: isSpotlighted }}
           hitSlop={8}
         >

@@ -57,6 +57,10 @@ export function MessageList<P>({ entries, ownUserId, onRetry, listRef, refreshCo
       maxToRenderPerBatch={10}
       windowSize={9}
       keyboardShouldPersistTaps="handled"
+      // Messages hold no control of their own (but a failed one): the list itself takes the
+      // keyboard's focus, so that it can be scrolled without a mouse.
+      focusable
+      accessibilityLabel="Messages"
       testID="message-list"
     />
   );
