@@ -269,14 +269,13 @@ describe('profile province screen', () => {
 });
 
 describe('search province screen', () => {
+  const renderSearchProvinces = () =>
+    renderScreen<ScreenProps<'SelectBusinessProvince'>>(SelectBusinessProvince, { selectedCountry: 1 }, aSearchTermsRecord());
+
   it('starts with the stored provinces of this country only and stores the new choice', async () => {
     server.reply({ http_code: 500 });
     await AsyncStorage.setItem('@provinceId', '4,9,12');
-    const { navigation } = renderScreen<ScreenProps<'SelectBusinessProvince'>>(
-      SelectBusinessProvince,
-      { selectedCountry: 1 },
-      aSearchTermsRecord(),
-    );
+    const { navigation } = renderSearchProvinces();
     await waitFor(() => expect(isChecked('Quebec')).toBe(true));
     expect(isChecked('Ontario')).toBe(true);
 
@@ -292,11 +291,7 @@ describe('search province screen', () => {
 
   it('a double tap on Submit stores once and closes the screen once', async () => {
     server.reply({ http_code: 500 });
-    const { navigation } = renderScreen<ScreenProps<'SelectBusinessProvince'>>(
-      SelectBusinessProvince,
-      { selectedCountry: 1 },
-      aSearchTermsRecord(),
-    );
+    const { navigation } = renderSearchProvinces();
     fireEvent.press(screen.getByLabelText('Ontario'));
     fireEvent.press(screen.getByLabelText('Submit'));
     fireEvent.press(screen.getByLabelText('Submit'));
@@ -309,11 +304,7 @@ describe('search province screen', () => {
     server.hold();
     server.reply({ http_code: 500 });
     await AsyncStorage.setItem('@provinceId', '12');
-    const { navigation } = renderScreen<ScreenProps<'SelectBusinessProvince'>>(
-      SelectBusinessProvince,
-      { selectedCountry: 1 },
-      aSearchTermsRecord(),
-    );
+    const { navigation } = renderSearchProvinces();
     fireEvent.press(screen.getByLabelText('Ontario'));
     expect(isChecked('Ontario')).toBe(true);
     server.release();
