@@ -1,7 +1,7 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, GRAY_10, PRIMARY_COLOR } from '@/components/colors';
+import { CheckBoxMark } from '@/components/CheckBoxMark';
+import { BLACK, GRAY_10 } from '@/components/colors';
 import type { Industry } from '@/api/replies/searchTerms';
 import type { ServerId } from '@/lib/ids';
 
@@ -32,9 +32,7 @@ export function IndustryChecklist({ industries, isSelected, onToggle }: Props) {
               accessibilityLabel={industry.name}
               hitSlop={8}
               testID={`filters-industry-${industry.id}`}>
-              <View pointerEvents="none" aria-hidden>
-                <Checkbox value={isChecked} color={isChecked ? PRIMARY_COLOR : undefined} />
-              </View>
+              <CheckBoxMark isChecked={isChecked} />
             </Pressable>
           </View>
         );
