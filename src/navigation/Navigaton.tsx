@@ -18,7 +18,7 @@ const ignoreUnhandledAction = () => {};
  * The navigator container, attached to `navigationRef`. Requests that the current navigator and
  * the ones around it do not know are offered to the mounted navigators nested inside them, so a
  * name of a tab reaches its tab bar from anywhere above it. In the web build every route also
- * has an address (`linking`); the phones have none.
+ * has an address (`linking`); the phones follow only a listing's link (`useListingLinks`).
  */
 export function Navigaton() {
   // The web build fetches the screens after the first one while the first one shows.

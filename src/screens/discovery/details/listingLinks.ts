@@ -1,12 +1,13 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { FAVOURITE_VIEW_PROPERTY } from '@/navigation/routes';
+import { routeTable } from '@/navigation/routeTable';
 import appConfig from '../../../../app.json';
 
 const LINK_PREFIX = `${appConfig.expo.scheme}://`;
 
 /** A listing's link on the phones has the path of its web address. */
-const LISTING_LINKS = { screens: { [FAVOURITE_VIEW_PROPERTY]: 'listing/:slug' } };
+const LISTING_LINKS = { screens: { [FAVOURITE_VIEW_PROPERTY]: routeTable[FAVOURITE_VIEW_PROPERTY].path } };
 
 /**
  * The slug of a listing's shared link (`quilo://listing/<slug>`, the app's scheme), or
