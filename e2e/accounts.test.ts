@@ -1,75 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { apiToken, dismissGuide, signIn } from '../bench/deckDriver';
-import { DEVELOPMENT_SECRETE_KEY } from '../devserver/src/settings';
-import { demoAdvertiser, demoPassword, startStack, type Stack } from './harness';
+import { checkAccessibility } from './accessibility';
+import { registerVisitor } from './accounts';
+import { demoAdvertiser, stackForJourneys, type Stack } from './harness';
 
-let running: Stack;
-
-before(async () => {
-  running = await startStack();
-});
-
-after(async () => {
-  await running?.close();
-});
-
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-] as const;
-
-type JourneyContext = { page: Page; stack: Stack; size: (typeof sizes)[number] };
-
-/** Runs `body` at both window sizes, each in a browser of its own, failing on console and page errors. */
-function journey(title: string, body: (context: JourneyContext) => Promise<void>, { allowedConsoleErrors = [] as RegExp[] } = {}) {
-  for (const size of sizes) {
-    test(`${title} [${size.width}×${size.height}]`, async () => {
-      const context = await running.browser.newContext({ viewport: size });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
-      });
-      page.on('pageerror', (error) => errors.push(String(error)));
-      try {
-        await body({ page, stack: running, size });
-        assert.deepEqual(errors.filter((error) => !allowedConsoleErrors.some((allowed) => allowed.test(error))), []);
-      } finally {
-        await context.close();
-      }
-    });
-  }
-}
-
-const e2e = { journey };
-
-let registered = 0;
-
-/** A new visitor of his own: an address no other journey, window size or run uses. */
-async function registerVisitor(apiUrl: string): Promise<{ email: string; password: string }> {
-  registered += 1;
-  const email = `accounts.${process.pid}.${Date.now()}.${registered}@example.com`;
-  const response = await fetch(`${apiUrl}/api/v1/user/registration`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      first_name: 'Journey',
-      last_name: 'Visitor',
-      email,
-      password: demoPassword,
-      password_confirmation: demoPassword,
-      terms_and_conditions: true,
-      secrete_key: process.env.DEVSERVER_SECRETE_KEY || DEVELOPMENT_SECRETE_KEY,
-    }),
-  });
-  assert.equal(response.status, 201, 'the registration is accepted');
-  return { email, password: demoPassword };
-}
+const e2e = stackForJourneys();
 
 type Account = { email: string; password: string };
 
@@ -138,6 +77,7 @@ e2e.journey('a visitor changes his name and picture and finds them again after a
   const firstName = page.getByLabel('First Name', { exact: true });
   await firstName.waitFor();
   await page.waitForFunction(() => (document.querySelector('input[aria-label="First Name"]') as HTMLInputElement | null)?.value === 'Journey');
+  await checkAccessibility(page);
 
   // Nothing goes out before every field is there: first the picture, then the province.
   const update = page.getByRole('button', { name: 'Update Profile', exact: true });
@@ -146,6 +86,7 @@ e2e.journey('a visitor changes his name and picture and finds them again after a
 
   await page.getByRole('button', { name: 'Change Profile Image', exact: true }).click();
   await page.getByRole('dialog', { name: 'Browse Profile Pic !' }).waitFor();
+  await checkAccessibility(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Gallery', exact: true }).click();
   await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: pngOf(2400, 1200) });
@@ -199,6 +140,7 @@ e2e.journey(
     const password = page.getByLabel('PASSWORD', { exact: true });
     const confirmation = page.getByLabel('CONFIRM PASSWORD', { exact: true });
     await password.waitFor();
+    await checkAccessibility(page);
 
     const submit = page.getByRole('button', { name: 'Submit', exact: true });
     await password.fill('seven77');
@@ -249,7 +191,9 @@ for (const [who, signInWithRememberMe] of [
     const { account, profileTab, tabBar } = await signInWithRememberMe(page, stack);
     await page.getByTestId(profileTab).click();
     await page.getByRole('button', { name: 'Update Profile', exact: true }).waitFor();
+    await checkAccessibility(page);
     await openSettings(page, profileTab);
+    await checkAccessibility(page);
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.getByTestId('signin-submit').waitFor({ timeout: 15_000 });
 
@@ -283,6 +227,7 @@ e2e.journey(
     const dialog = page.getByRole('dialog', { name: 'Delete my account' });
     await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
     await dialog.getByText('You want to delete this account ?').waitFor();
+    await checkAccessibility(page);
     await dialog.getByRole('button', { name: 'No', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -310,6 +255,7 @@ e2e.journey('a user who forgot his password asks for the recovery e-mail and rea
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   const email = page.getByLabel('Enter Email', { exact: true });
   await email.waitFor();
+  await checkAccessibility(page);
   const recover = page.getByRole('button', { name: 'Recover Password', exact: true });
   await email.fill('someone@example');
   await recover.click();
@@ -319,6 +265,7 @@ e2e.journey('a user who forgot his password asks for the recovery e-mail and rea
   await recover.click();
   const answer = 'If an account exists for this email, a link to reset the password has been sent to it.';
   await page.getByTestId('recover-message').getByText(answer, { exact: true }).waitFor({ timeout: 15_000 });
+  await checkAccessibility(page);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('signin-submit').waitFor();
   assert.equal(await page.getByLabel('Enter Email', { exact: true }).count(), 0);

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColumnLayer } from '@/components/AppColumn';
 import { BLACK, GRAY_11, LIGHT_DARK, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 
 export type DeleteAccountDialogProps = {
@@ -14,7 +15,7 @@ export type DeleteAccountDialogProps = {
 export function DeleteAccountDialog({ isVisible, onYes, onNo, onBackRequest }: DeleteAccountDialogProps) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onBackRequest} aria-label="Delete my account">
-      <View style={styles.backdrop}>
+      <ColumnLayer style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={styles.heading} accessibilityRole="header">
             You want to delete this account ?
@@ -30,7 +31,7 @@ export function DeleteAccountDialog({ isVisible, onYes, onNo, onBackRequest }: D
             </Pressable>
           </View>
         </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }

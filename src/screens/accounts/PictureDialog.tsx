@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColumnLayer } from '@/components/AppColumn';
 import { BLACK, LIGHT_DARK, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import type { PicturePicker } from './usePicturePicker';
 
@@ -17,7 +18,7 @@ export function PictureDialog({ title, picker, onBackRequest }: PictureDialogPro
   const actions = { 'Take from Camera': picker.launchCamera, 'Choose from Gallery': picker.launchImageLibrary, Close: picker.closeDialog };
   return (
     <Modal visible={picker.isDialogVisible} transparent animationType="slide" onRequestClose={onBackRequest ?? picker.closeDialog} aria-label={title}>
-      <View style={styles.backdrop}>
+      <ColumnLayer style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -34,7 +35,7 @@ export function PictureDialog({ title, picker, onBackRequest }: PictureDialogPro
             </Pressable>
           ))}
         </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }
