@@ -31,6 +31,8 @@ e2e.journey('the visitor and the advertiser exchange messages both ways', async 
   await openConversation(visitor, ADVERTISER);
   await openConversation(advertiser, VISITOR);
   await checkAccessibility(visitor);
+  // The conversation's params (the other user's phone number among them) stay out of the address.
+  assert.equal(new URL(visitor.url()).search, '');
 
   const question = `Is the bakery open on Sundays? ${tag}`;
   await sendMessage(visitor, question);

@@ -41,6 +41,20 @@ describe('web addresses', () => {
     },
   );
 
+  it.each<[string, object, string]>([
+    ['Message', { otherUserId: 3, phone: '6475550102', socketId: 'abc' }, '/chat/3'],
+    ['GuestMessage', { userId: 9, guest_token: 'secret-token' }, '/guest-chat/messages'],
+    ['OtpScreen', { phone: '6475550102' }, '/verify-phone'],
+  ])('keeps the params of %s (not rebuilt from its address) out of the address', (name, params, path) => {
+    const state = { routes: [{ name: 'SplashScreen' }, { name, params }], index: 1 };
+    expect(linking.getPathFromState?.(state as Parameters<typeof getPathFromState>[0], linking.config)).toBe(path);
+  });
+
+  it('keeps the params a rebuilt screen takes from its address', () => {
+    const state = { routes: [{ name: 'FavouriteViewProperty', params: { slug: 'cafe-on-king' } }] };
+    expect(linking.getPathFromState?.(state as Parameters<typeof getPathFromState>[0], linking.config)).toBe('/listing/cafe-on-king');
+  });
+
   it('gives every route an address of its own', () => {
     const paths = new Set<string>();
     const names: [string, string | undefined][] = [];

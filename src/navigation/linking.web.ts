@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import type { AppParamList, TableRouteName } from './params';
 import type { RouteEntry } from './routeEntry';
@@ -29,16 +29,17 @@ const notRebuilt = new Set(
   (Object.keys(routeTable) as TableRouteName[]).filter((name) => entryOf(name).isRebuiltFromAddress === false),
 );
 
-type PartialState = ReturnType<typeof getStateFromPath>;
+/** Enough of a navigation state, or of one an address gives, to find its shown route. */
+type RouteState = { index?: number; routes: readonly { name: string; state?: unknown }[] } | undefined;
 
-/** The route an address leads to, in its innermost navigator. */
-function innermostRoute(state: PartialState): string | undefined {
+/** The route a state shows, in its innermost navigator. */
+function innermostRoute(state: RouteState): string | undefined {
   let at = state;
   let name: string | undefined;
   while (at) {
     const route = at.routes[at.index ?? at.routes.length - 1];
     name = route?.name;
-    at = route?.state as PartialState;
+    at = route?.state as RouteState;
   }
   return name;
 }
@@ -52,5 +53,11 @@ export const linking: LinkingOptions<AppParamList> = {
     const state = getStateFromPath(path, options);
     const name = innermostRoute(state);
     return name === undefined || notRebuilt.has(name as TableRouteName) ? undefined : state;
+  },
+  // A screen its address cannot rebuild keeps its params out of the address and the browser's
+  // history: they would serve no reload, and may be a phone number or a guest's chat token.
+  getPathFromState(state, options) {
+    const path = getPathFromState(state, options);
+    return notRebuilt.has(innermostRoute(state) as TableRouteName) ? path.split('?')[0] : path;
   },
 };
