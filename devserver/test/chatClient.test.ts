@@ -5,6 +5,7 @@ import { io } from 'socket.io-client';
 import * as chat from '../../src/api/realtime/events';
 import { chatConnectionOptions } from '../../src/api/realtime/handshake';
 import type { ChatContact, ChatMessage, GuestChatMessage } from '../../src/api/replies/chat';
+import { sameId } from '../../src/lib/ids';
 import { findLocation } from '../src/chat/store';
 import { collect, connected, eventually, nextEvent, roles, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
 
@@ -19,9 +20,9 @@ before(async () => {
 });
 after(() => h.stop());
 
-/** A connection as the app opens it: the stored token is read through the auth callback. */
+/** A connection as the app opens it: the token is read through the handshake's token reader. */
 const appConnection = (user: TestUser, options: { isGuest?: boolean } = {}) =>
-  h.track(io(h.url, { ...chatConnectionOptions(String(user.id), (cb) => cb({ token: user.token }), options), reconnectionDelay: 50 }));
+  h.track(io(h.url, { ...chatConnectionOptions(String(user.id), async () => user.token, options), reconnectionDelay: 50 }));
 
 it('carries a conversation from the contact list to both sides and through a block', async () => {
   const visitorList = appConnection(visitor);
@@ -38,7 +39,7 @@ it('carries a conversation from the contact list to both sides and through a blo
   const echoed = collect(visitorList, 'addMessageResponse');
   const sent = chat.sendChatMessage(visitorList, { fromUserId: String(visitor.id), toUserId: advertiser.id, toSocketId: '', message: ' Hello ' });
   await eventually(() => received.length === 1);
-  assert.ok(chat.isSameUser(received[0].fromUserId, sent.fromUserId));
+  assert.ok(sameId(received[0].fromUserId, sent.fromUserId));
   assert.equal(received[0].message, ' Hello ');
 
   const history = nextEvent(advertiserList, 'getMessagesResponse');
@@ -88,7 +89,8 @@ it('runs a guest chat with the support account over the guest connection', async
   await eventually(() => shown.length === 1);
   assert.deepEqual(shown[0], []);
 
-  const supportConnection = h.track(io(h.url, { ...chatConnectionOptions(1, { token: (await import('../src/auth')).issueToken(h.db, 1) }) }));
+  const supportToken = (await import('../src/auth')).issueToken(h.db, 1);
+  const supportConnection = h.track(io(h.url, { ...chatConnectionOptions(1, async () => supportToken) }));
   await connected(supportConnection);
   const atSupport = nextEvent<ChatMessage>(supportConnection, 'addMessageResponse');
   const sent = chat.sendGuestMessage(guestConnection, { guestId: guest.id, socketId, message: 'Need help' });
@@ -96,7 +98,7 @@ it('runs a guest chat with the support account over the guest connection', async
   chat.sendChatMessage(supportConnection, { fromUserId: 1, toUserId: guest.id, toSocketId: socketId, message: 'Sure' });
   await eventually(() => replies.length === 1);
   assert.equal(replies[0].message, 'Sure');
-  assert.ok(chat.isSameUser(replies[0].fromUserId, chat.SUPPORT_USER_ID));
+  assert.ok(sameId(replies[0].fromUserId, chat.SUPPORT_USER_ID));
 
   chat.requestGuestMessages(guestConnection, guest.id);
   await eventually(() => shown.length === 2);

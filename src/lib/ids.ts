@@ -1,3 +1,5 @@
+import { isRecord } from './records';
+
 /** Ids that come from the server keep the server's type: a number, sometimes its digits. */
 export type ServerId = number | string;
 
@@ -17,3 +19,7 @@ export const asNumberId = (id: ServerId): ServerId => {
 
 /** Ids joined by "," as device storage keeps lists. */
 export const joinIds = (ids: readonly ServerId[]): string => ids.map(String).join(',');
+
+/** Whether outside data is a record with a usable `id`. */
+export const hasServerId = (value: unknown): value is Record<string, unknown> & { id: ServerId } =>
+  isRecord(value) && isServerId(value.id);

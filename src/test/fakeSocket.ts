@@ -26,6 +26,11 @@ export class FakeSocket {
     readonly options: FakeSocketOptions = {},
   ) {}
 
+  /** What the handshake sends as its `auth` record (the app hands a callback, run at each connection). */
+  handshakeAuth(): Promise<unknown> {
+    return new Promise((resolve) => (this.options.auth as (callback: (data: object) => void) => void)(resolve));
+  }
+
   on(event: string, listener: Listener) {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
     return this;

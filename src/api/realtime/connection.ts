@@ -7,32 +7,20 @@ import { io, type Socket } from 'socket.io-client';
 import { getUserToken } from '@/storage';
 import { CHAT_BASE_URL } from '@/settings';
 import type { ServerId } from '@/lib/ids';
-import { chatConnectionOptions, type AuthCallback } from './handshake';
+import { chatConnectionOptions } from './handshake';
 
-function tokenFromStorage(callback: AuthCallback): void {
-  getUserToken().then(
-    (token) => callback({ token: token ?? '' }),
-    () => callback({ token: '' }),
-  );
-}
-
-/** Opens a new connection for `userId`. `token` is the access token when the caller has it at hand. */
-export function getSocketInstance(userId: ServerId, options: { token?: string } = {}): Socket {
-  const { token } = options;
-  return io(CHAT_BASE_URL, chatConnectionOptions(userId, token === undefined ? tokenFromStorage : { token }));
+/** Opens a new connection for `userId`, proven by the stored access token. */
+export function getSocketInstance(userId: ServerId): Socket {
+  return io(CHAT_BASE_URL, chatConnectionOptions(userId, getUserToken));
 }
 
 /** Opens the guest chat's own connection, proven by the guest token of its registration. */
 export function getGuestSocketInstance(guestId: ServerId, guestToken: string | null | undefined): Socket {
-  return io(CHAT_BASE_URL, chatConnectionOptions(guestId, { token: guestToken ?? '' }, { isGuest: true }));
+  return io(CHAT_BASE_URL, chatConnectionOptions(guestId, async () => guestToken, { isGuest: true }));
 }
 
 /** The current chat connection: the one the conversation list opened last. */
 export let socket: Socket | undefined;
-
-export function getChatSocket(): Socket | undefined {
-  return socket;
-}
 
 type ChatConnectionListener = (current: Socket | undefined) => void;
 const chatConnectionListeners = new Set<ChatConnectionListener>();

@@ -15,6 +15,7 @@ import {
   type ChatMessage,
   type GuestChatMessage,
 } from '@/api/replies/chat';
+import { VISITOR_ROLE_ID } from '@/api/replies/login';
 import type { ServerId } from '@/lib/ids';
 import { isRefusal, listOf, type Reader } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
@@ -23,8 +24,6 @@ import { emitTracked, type Delivery } from './delivery';
 
 /** The support account that guests chat with. */
 export const SUPPORT_USER_ID = 1;
-/** The visitor's role id as device storage keeps it. */
-export const VISITOR_ROLE_ID = '17';
 
 export type Unsubscribe = () => void;
 /** A connection, or none yet: sending on none does nothing, subscribing to none removes nothing. */
@@ -45,14 +44,9 @@ export type OutgoingGuestMessage = OutgoingChatMessage & { time: string; date: s
 
 export type LocationReport = { user_id: UserId; lat: number; long: number; token: string | undefined };
 
-/** Whether two ids name the same user: a number and the same digits as text do. */
-export function isSameUser(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
-/** `is_broker` of the contact-list request: false for a visitor, true for every other role. */
+/** `is_broker` of the contact-list request, from the role id as device storage keeps it: false for a visitor, true for every other role. */
 export function isBrokerRole(roleId: string | null | undefined): boolean {
-  return roleId !== VISITOR_ROLE_ID;
+  return roleId !== String(VISITOR_ROLE_ID);
 }
 
 // ---- sent by the app ----
@@ -116,10 +110,6 @@ export function blockChatUser(socket: MaybeSocket, request: BlockRequest): void 
 
 export function unblockChatUser(socket: MaybeSocket, request: BlockRequest): void {
   socket?.emit('unblockChatUser', blockPayload(request));
-}
-
-export function sendLocationReport(socket: MaybeSocket, { user_id, lat, long, token }: LocationReport): void {
-  socket?.emit('saveUserGeoLocation', { user_id, lat, long, token });
 }
 
 /** How long a connection opened for one location report stays up after it is established,

@@ -17,7 +17,7 @@ export async function reportLocation(): Promise<void> {
   }
   const [userId, token] = await Promise.all([getUserId(), getUserToken()]);
   if (!userId) return; // signed out meanwhile: no one to report for
-  const connection = getSocketInstance(userId, token ? { token } : {});
+  const connection = getSocketInstance(userId);
   sendOneLocationReport(connection, { user_id: userId, lat: position.latitude, long: position.longitude, token });
 }
 

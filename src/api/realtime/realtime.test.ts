@@ -27,14 +27,14 @@ describe('connections', () => {
     for (const fake of openedSockets) {
       expect(fake.url).toBe(CHAT_BASE_URL);
       expect(fake.options).toMatchObject({ query: { id: '7' }, forceNew: true });
-      const auth = fake.options.auth as (cb: (data: object) => void) => void;
-      await expect(new Promise((resolve) => auth(resolve))).resolves.toEqual({ token: 'tok-7' });
+      await expect(fake.handshakeAuth()).resolves.toEqual({ token: 'tok-7' });
     }
   });
 
-  it('opens the guest connection with its guest token', () => {
+  it('opens the guest connection with its guest token', async () => {
     realtime.getGuestSocketInstance(88, 'guest-tok');
-    expect(openedSockets[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' }, auth: { token: 'guest-tok' } });
+    expect(openedSockets[0].options).toMatchObject({ query: { id: '88', socket_name: 'guest_user' } });
+    await expect(openedSockets[0].handshakeAuth()).resolves.toEqual({ token: 'guest-tok' });
   });
 
   it('publishes the newest chat connection and closes the one it replaces once its queue is out', () => {
@@ -44,7 +44,7 @@ describe('connections', () => {
       expect(realtime.socket).toBe(first);
       openedSockets[0].receive('connect');
       const second = realtime.openChatConnection(5);
-      expect(realtime.getChatSocket()).toBe(second);
+      expect(realtime.socket).toBe(second);
       const third = realtime.openChatConnection(5); // replaces one that never came up
       expect(realtime.socket).toBe(third);
       jest.advanceTimersByTime(realtime.RETIRED_CONNECTION_GRACE_MS);
@@ -75,12 +75,6 @@ describe('events sent', () => {
     ],
     ['a block', (s) => realtime.blockChatUser(s, { ownUserId: '5', otherUserId: 9, socketId: 'abc' }), 'blockChatUser', [['toUserId', 9], ['fromUserId', '5'], ['socket_id', 'abc']]],
     ['an unblock of a contact without a live connection', (s) => realtime.unblockChatUser(s, { ownUserId: '5', otherUserId: 9, socketId: null }), 'unblockChatUser', [['toUserId', 9], ['fromUserId', '5'], ['socket_id', '']]],
-    [
-      'a location report',
-      (s) => realtime.sendLocationReport(s, { user_id: '5', lat: 43.65, long: -79.38, token: 'tok' }),
-      'saveUserGeoLocation',
-      [['user_id', '5'], ['lat', 43.65], ['long', -79.38], ['token', 'tok']],
-    ],
     ['the guest’s messages', (s) => realtime.requestGuestMessages(s, 88), 'getChatWithUsMessages', [['fromUserId', 1], ['toUserId', 88]]],
     [
       'an empty guest message',
@@ -107,16 +101,6 @@ describe('events sent', () => {
     [undefined, true],
   ])('role %p asks for contacts with is_broker %p', (roleId, isBroker) => {
     expect(realtime.isBrokerRole(roleId)).toBe(isBroker);
-  });
-
-  it.each([
-    [5, '5', true],
-    ['5', '5', true],
-    [5, '05', false],
-    [undefined, '', false],
-    [null, 'null', false],
-  ])('ids %p and %p name the same user: %p', (a, b, same) => {
-    expect(realtime.isSameUser(a, b)).toBe(same);
   });
 });
 
@@ -203,7 +187,8 @@ describe('location report', () => {
 
   it('queues the report on a connection of its own, which closes when the server has it', async () => {
     const fake = await reportOn();
-    expect(fake.options).toMatchObject({ query: { id: '5' }, auth: { token: 'tok-5' } });
+    expect(fake.options).toMatchObject({ query: { id: '5' } });
+    await expect(fake.handshakeAuth()).resolves.toEqual({ token: 'tok-5' });
     expect(fake.sent.map(([e, p]) => [e, fields(p)])).toEqual([
       ['saveUserGeoLocation', [['user_id', '5'], ['lat', 43.65], ['long', -79.38], ['token', 'tok-5']]],
     ]);

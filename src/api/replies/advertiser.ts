@@ -1,18 +1,11 @@
-import { isServerId, type ServerId } from '@/lib/ids';
-import { isRefusal, nonBlankTextOrNull, refuse, textOrUndefined, type Refusal } from '@/lib/reading';
+import { hasServerId } from '@/lib/ids';
+import { isRefusal, refuse, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 import { readEnvelope, readPage, type Envelope, type Page } from './envelope';
-import { readAppVersions, type AppVersions } from './listing';
+import { readAppVersions, summaryOf, type AppVersions, type ListingSummary } from './listing';
 
 /** One of the advertiser's own posts. */
-export type AdvertiserPost = {
-  id: ServerId;
-  slug: string;
-  title: string;
-  /** Address of the first picture; null when there is none. */
-  image: string | null;
-  is_spotlight: boolean;
-};
+export type AdvertiserPost = ListingSummary & { is_spotlight: boolean };
 
 export type AdvertiserListingPage = Page<AdvertiserPost>;
 
@@ -23,14 +16,8 @@ export type AdvertiserListingReply = Envelope & {
 
 /** A post; refused without a usable id. */
 export function readAdvertiserPost(raw: unknown): AdvertiserPost | Refusal {
-  if (!isRecord(raw) || !isServerId(raw.id)) return refuse('a post without an id');
-  return {
-    id: raw.id,
-    slug: textOrUndefined(raw.slug) ?? '',
-    title: textOrUndefined(raw.title) ?? '',
-    image: nonBlankTextOrNull(raw.image),
-    is_spotlight: raw.is_spotlight === true,
-  };
+  if (!hasServerId(raw)) return refuse('a post without an id');
+  return { ...summaryOf(raw), is_spotlight: raw.is_spotlight === true };
 }
 
 /**

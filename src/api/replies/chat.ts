@@ -1,4 +1,4 @@
-import { isServerId, type ServerId } from '@/lib/ids';
+import { hasServerId, isServerId, type ServerId } from '@/lib/ids';
 import { numberOrUndefined, refuse, textOrNumberText, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 
@@ -51,7 +51,7 @@ const idOrNull = (value: unknown): ServerId | null => (isServerId(value) ? value
 
 /** A contact; refused without a usable id. */
 export function readChatContact(raw: unknown): ChatContact | Refusal {
-  if (!isRecord(raw) || !isServerId(raw.id)) return refuse('a contact without an id');
+  if (!hasServerId(raw)) return refuse('a contact without an id');
   return {
     id: raw.id,
     name: shown(raw.name),
@@ -87,7 +87,7 @@ export function readChatMessagesReply(raw: unknown): unknown {
 
 /** The guest registration reply; refused without the guest's id or the guest token. */
 export function readGuestRegistrationReply(raw: unknown): GuestRegistration | Refusal {
-  if (!isRecord(raw) || !isRecord(raw.data) || !isServerId(raw.data.id)) return refuse('the reply has no guest');
+  if (!isRecord(raw) || !hasServerId(raw.data)) return refuse('the reply has no guest');
   if (typeof raw.guest_token !== 'string' || raw.guest_token === '') return refuse('the reply has no guest token');
   return { user: { id: raw.data.id }, guest_token: raw.guest_token };
 }

@@ -1,17 +1,13 @@
-import { isServerId, type ServerId } from '@/lib/ids';
+import { hasServerId } from '@/lib/ids';
 import { namesOf, nonBlankTextOrNull, refuse, textOrNumberText, textOrUndefined, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
-import { priceOf } from './listing';
+import { priceOf, summaryOf, type ListingSummary } from './listing';
 
 /** A listing in full: `data` of the details reply. */
-export type ListingDetails = {
-  id: ServerId;
-  slug: string;
-  title: string;
+export type ListingDetails = ListingSummary & {
   /** Shown as the server sent it; null when it is neither a number nor a text. */
   price: number | string | null;
   city: string | null;
-  image: string | null;
   image_2: string | null;
   image_3: string | null;
   is_favourite: boolean;
@@ -29,14 +25,11 @@ export type ListingDetails = {
 export function readDetailsReply(raw: unknown): ListingDetails | Refusal {
   if (!isRecord(raw)) return refuse('the reply is not a record');
   const listing = raw.data;
-  if (!isRecord(listing) || !isServerId(listing.id)) return refuse('the reply has no listing');
+  if (!hasServerId(listing)) return refuse('the reply has no listing');
   return {
-    id: listing.id,
-    slug: textOrUndefined(listing.slug) ?? '',
-    title: textOrUndefined(listing.title) ?? '',
+    ...summaryOf(listing),
     price: priceOf(listing.price),
     city: textOrNumberText(listing.city) ?? null,
-    image: nonBlankTextOrNull(listing.image),
     image_2: nonBlankTextOrNull(listing.image_2),
     image_3: nonBlankTextOrNull(listing.image_3),
     is_favourite: listing.is_favourite === true,

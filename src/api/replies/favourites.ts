@@ -1,24 +1,14 @@
-import { isServerId, type ServerId } from '@/lib/ids';
-import { listOf, nonBlankTextOrNull, refuse, textOrUndefined, type Refusal } from '@/lib/reading';
+import { hasServerId } from '@/lib/ids';
+import { listOf, refuse, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
+import { summaryOf, type ListingSummary } from './listing';
 
-export type FavouriteListing = {
-  id: ServerId;
-  slug: string;
-  title: string;
-  /** null when there is no picture. */
-  image: string | null;
-};
+export type FavouriteListing = ListingSummary;
 
 /** A favourite; refused without a usable id. */
 export function readFavouriteListing(raw: unknown): FavouriteListing | Refusal {
-  if (!isRecord(raw) || !isServerId(raw.id)) return refuse('a favourite without an id');
-  return {
-    id: raw.id,
-    slug: textOrUndefined(raw.slug) ?? '',
-    title: textOrUndefined(raw.title) ?? '',
-    image: nonBlankTextOrNull(raw.image),
-  };
+  if (!hasServerId(raw)) return refuse('a favourite without an id');
+  return summaryOf(raw);
 }
 
 /** The list of favourites, in `data` inside the reply's `data`; refused when the reply's `data` is not a record. */

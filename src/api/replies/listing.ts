@@ -1,4 +1,4 @@
-import { isServerId, type ServerId } from '@/lib/ids';
+import { hasServerId, type ServerId } from '@/lib/ids';
 import {
   listOf,
   namesOf,
@@ -11,16 +11,29 @@ import {
 import { isRecord } from '@/lib/records';
 import { readEnvelope, type Envelope } from './envelope';
 
-/** One listing of the deck (an element of `business_posts`), as the card draws it. */
-export type Listing = {
+/** What every listing record of the server has: its id, slug, title and first picture. */
+export type ListingSummary = {
   id: ServerId;
-  /** The card's key and the details screen's address; "" when the server gave none. */
+  /** The listing's key and the details screen's address; "" when the server gave none. */
   slug: string;
   title: string;
+  /** The first picture's address; null when there is none (a blank address included). */
+  image: string | null;
+};
+
+/** The summary fields of a listing record that has an id. */
+export const summaryOf = (raw: Record<string, unknown> & { id: ServerId }): ListingSummary => ({
+  id: raw.id,
+  slug: textOrUndefined(raw.slug) ?? '',
+  title: textOrUndefined(raw.title) ?? '',
+  image: nonBlankTextOrNull(raw.image),
+});
+
+/** One listing of the deck (an element of `business_posts`), as the card draws it. */
+export type Listing = ListingSummary & {
   /** Shown behind "$ " as the server sent it; null shows "$ " alone. */
   price: number | string | null;
-  /** Picture addresses; null where there is none (a blank address included). */
-  image: string | null;
+  /** The second and third picture; null where there is none. */
   image_2: string | null;
   image_3: string | null;
   /** null when the listing has no province; `name` is "" when the province has none. */
@@ -59,14 +72,11 @@ export const priceOf = (value: unknown): number | string | null =>
 
 /** A listing; refused without a usable id. */
 export function readListing(raw: unknown): Listing | Refusal {
-  if (!isRecord(raw) || !isServerId(raw.id)) return refuse('a listing without an id');
+  if (!hasServerId(raw)) return refuse('a listing without an id');
   const province = raw.province;
   return {
-    id: raw.id,
-    slug: textOrUndefined(raw.slug) ?? '',
-    title: textOrUndefined(raw.title) ?? '',
+    ...summaryOf(raw),
     price: priceOf(raw.price),
-    image: nonBlankTextOrNull(raw.image),
     image_2: nonBlankTextOrNull(raw.image_2),
     image_3: nonBlankTextOrNull(raw.image_3),
     province: isRecord(province) ? { name: textOrNumberText(province.name) ?? '' } : null,

@@ -1,4 +1,4 @@
-import { isServerId, type ServerId } from '@/lib/ids';
+import { hasServerId, type ServerId } from '@/lib/ids';
 import { listOf, refuse, textOrNumberText, type Reader, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 import { SUCCESS } from '@/api/constants';
@@ -27,7 +27,7 @@ export type SearchTerms = {
 
 /** An entry with an id and a name ("" when it has none); refused without an id. */
 function readNamed<T extends object>(raw: unknown, rest: (entry: Record<string, unknown>) => T) {
-  if (!isRecord(raw) || !isServerId(raw.id)) return refuse('an entry without an id');
+  if (!hasServerId(raw)) return refuse('an entry without an id');
   return { id: raw.id, name: textOrNumberText(raw.name) ?? '', ...rest(raw) };
 }
 

@@ -76,11 +76,6 @@ export function takeNotificationFromPage(page: PageAddress): PushMessage | null 
   return notification;
 }
 
-/** For tests: lets the next page-address read happen again. */
-export function _resetNotificationConsumption(): void {
-  isConsumed = false;
-}
-
 export const getInitialNotification = (async () =>
   takeNotificationFromPage(globalThis as PageAddress)) satisfies PushMessagingSeam['getInitialNotification'];
 

@@ -5,11 +5,18 @@ type FakePage = {
   history: { state: unknown; replaceState: jest.Mock };
 };
 
-const web = jest.requireActual<PushMessagingSeam & {
+type WebModule = PushMessagingSeam & {
   notificationFromAddress: (search: string) => unknown;
   takeNotificationFromPage: (page: FakePage) => unknown;
-  _resetNotificationConsumption: () => void;
-}>('./index.web');
+};
+
+// A fresh copy of the module for every test: the page address is taken once per module life.
+let web: WebModule;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    web = jest.requireActual<WebModule>('./index.web');
+  });
+});
 
 const query = (value: string) => `?notification=${encodeURIComponent(value)}`;
 
@@ -36,7 +43,6 @@ describe('taking the notification from the page', () => {
     location: { search, pathname: '/app', hash },
     history: { state: { idx: 1 }, replaceState: jest.fn() },
   });
-  beforeEach(() => web._resetNotificationConsumption());
 
   it('takes it once and removes it from the address, keeping the rest', () => {
     const page = pageAt(`?x=1&${query('{"message":"{}"}').slice(1)}`, '#top');

@@ -1,5 +1,4 @@
-/** The visitor role; every other role id is an advertiser. */
-export const VISITOR_ROLE_ID = 17;
+import { VISITOR_ROLE_ID } from '@/api/replies/login';
 
 export const SIGNIN_MESSAGES = {
   emailMissing: 'Please enter your email',

@@ -1,7 +1,7 @@
 import { MAX_PRICE, MIN_PRICE, PHONE_NOT_VERIFIED, SUCCESS_201 } from '@/api/constants';
 import { SIGNUP_API } from '@/api/endpoints';
 import { SECRETE_KEY } from '@/settings';
-import { readSignupReply } from '@/api/replies/login';
+import { readSignupReply, VISITOR_ROLE_ID } from '@/api/replies/login';
 import { sendRequest } from '@/api/request';
 import { navigate } from '@/navigation/navigationService';
 import { CHOOSE_CATEGORY } from '@/navigation/routes';
@@ -19,7 +19,7 @@ import {
 } from '@/storage';
 import { signupFailure, signupProgress, signupSuccess } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { registrationBody, VISITOR_ROLE_ID, type SignupDetails } from './signupRules';
+import { registrationBody, type SignupDetails } from './signupRules';
 
 export { signupFailure, signupProgress as singupProgress, signupSuccess };
 

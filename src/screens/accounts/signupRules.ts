@@ -1,3 +1,4 @@
+import { VISITOR_ROLE_ID } from '@/api/replies/login';
 import { emailStatus } from '@/utils/formHelpers';
 
 export type SignupForm = {
@@ -29,7 +30,6 @@ export type SignupDetails = {
   social_media_name?: string;
 };
 
-export const VISITOR_ROLE_ID = 17;
 const MIN_PASSWORD_LENGTH = 3;
 
 /** The form's checks, in the order the visitor meets them. Nothing is trimmed. */

@@ -102,7 +102,8 @@ describe('GuestMessage', () => {
 
   it('opens its own connection and asks for the messages on every establishment', async () => {
     const fake = await openChat();
-    expect(fake.options).toMatchObject({ query: { id: '77', socket_name: 'guest_user' }, auth: { token: 'g-tok' } });
+    expect(fake.options).toMatchObject({ query: { id: '77', socket_name: 'guest_user' } });
+    await expect(fake.handshakeAuth()).resolves.toEqual({ token: 'g-tok' });
     act(() => fake.receive('connect'));
     act(() => fake.receive('getChatWithUsMessagesResponse', { result: [{ fromUserId: 1, message: 'Welcome', time: '09:00 AM' }, { message: 'no sender' }] }));
     expect(shownTexts()).toEqual(['Welcome']);

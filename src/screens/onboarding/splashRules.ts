@@ -1,3 +1,4 @@
+import { VISITOR_ROLE_ID } from '@/api/replies/login';
 import { ADVERTISER_BOTTOM, CHOOSE_CATEGORY, ON_BOARDING, VISITOR_BOTTOM } from '@/navigation/routes';
 
 /** How long the splash stays before the route decision. */
@@ -27,7 +28,7 @@ export type StoredStart = {
  */
 export function splashDestination({ userId, roleId, categoryIds, countryIds }: StoredStart): SplashDestination {
   if (userId === undefined || userId === '') return ON_BOARDING;
-  if (roleId === undefined || roleId.trim() === '' || Number(roleId) !== 17) return ADVERTISER_BOTTOM;
+  if (roleId === undefined || roleId.trim() === '' || Number(roleId) !== VISITOR_ROLE_ID) return ADVERTISER_BOTTOM;
   if (categoryIds === undefined || countryIds === undefined) return CHOOSE_CATEGORY;
   return VISITOR_BOTTOM;
 }
