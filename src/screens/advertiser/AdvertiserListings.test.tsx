@@ -155,6 +155,22 @@ describe('AdvertiserListings', () => {
     expect(store.getState().advertiserListing.advertiserListingData.map((page) => page.current_page)).toEqual([1, 2, 3]);
   });
 
+  it('keeps an end of the list reached while a page is loading, and asks for the next page once it is in', async () => {
+    const server = fakeServer();
+    const store = renderListings();
+    await settle();
+
+    server.hold();
+    await endOfList();
+    await endOfList();
+    expect(server.pagesAsked()).toEqual([1, 2]);
+    server.release();
+    await settle();
+
+    expect(server.pagesAsked()).toEqual([1, 2, 3]);
+    expect(shownTitles(store)).toHaveLength(25);
+  });
+
   it('asks again for a page that did not come, instead of skipping it', async () => {
     const server = fakeServer();
     server.queue(2, { transportError: true });

@@ -51,7 +51,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
     return true;
   });
 
-  const { isLoading, loadPage } = usePageLoader(
+  const { isLoading, loadPage, atListEnd } = usePageLoader(
     useCallback((next: number) => dispatch(fetchAdvertiserListing({ page: next })), [dispatch]),
   );
 
@@ -159,7 +159,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
-        onEndReached={() => void onEndReached()}
+        onEndReached={() => atListEnd(onEndReached)}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={progress} onRefresh={() => void onRefresh()} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />}
         ListFooterComponent={progress && postList.length > 0 ? <ActivityIndicator color={PRIMARY_COLOR} style={styles.footer} /> : null}

@@ -106,6 +106,21 @@ describe('InquiryHistory', () => {
     expect(server.pagesAsked()).toEqual([1, 2, 3]);
   });
 
+  it('keeps an end of the list reached while a page is loading, and asks for the next page once it is in', async () => {
+    const server = fakeServer();
+    renderLeads();
+    await settle();
+
+    server.hold();
+    await endOfList();
+    await endOfList();
+    server.release();
+    await settle();
+
+    expect(server.pagesAsked()).toEqual([1, 2, 3]);
+    expect(senders()).toEqual(names(1, 2, 3));
+  });
+
   it('searches the senders of page 1 only, ignoring case, also after more pages came', async () => {
     const server = fakeServer();
     renderLeads();

@@ -39,7 +39,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
 
   const pages = useCallback(() => store.getState().InquiryHistoryReducer.inquiryHistoryData, [store]);
 
-  const { isLoading, loadPage } = usePageLoader(
+  const { isLoading, loadPage, atListEnd } = usePageLoader(
     useCallback((next: number) => dispatch(fetchInquiryHistory({ page: next })), [dispatch]),
   );
 
@@ -102,7 +102,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
-        onEndReached={() => void onEndReached()}
+        onEndReached={() => atListEnd(onEndReached)}
         onEndReachedThreshold={0.5}
         refreshControl={
           <RefreshControl refreshing={progress} onRefresh={() => void onRefresh()} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
