@@ -22,7 +22,7 @@ import { addToSpotLight, fetchAdvertiserListing, searchPost, updateSpotLightOnPo
 import { isSpotlightAllowed, pageAfterSearch, postKeys } from './listingRules';
 import { LISTING_ROW_HEIGHT, ListingRow, type ListingRowPost } from './ListingRow';
 import { pageToLoad } from './paging';
-import { SearchBox } from './SearchBox';
+import { SearchBox } from '@/components/SearchBox';
 import { usePageLoader } from './usePageLoader';
 
 type PostId = ListingRowPost['id'];

@@ -14,7 +14,7 @@ import { fetchInquiryHistory } from './inquiryHistoryActions';
 import { LeadCard, type LeadCardLead } from './LeadCard';
 import { leadsAt, leadsMatching, leadsOfRun, pagesOfRun } from './leadRules';
 import { isPagingOpen, nextPage } from './paging';
-import { SearchBox } from './SearchBox';
+import { SearchBox } from '@/components/SearchBox';
 import { usePageLoader } from './usePageLoader';
 
 /** The advertiser's leads: every inquiry about his listings, one card each, page by page. */

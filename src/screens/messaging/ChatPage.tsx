@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_1, GRAY_10, GRAY_12, WHITE } from '@/components/colors';
+import { GRAY_12, WHITE } from '@/components/colors';
 import { Header3 } from '@/components/Header3';
-import { SEARCH_ICON } from '@/components/images';
+import { SearchBox } from '@/components/SearchBox';
 import type { ScreenProps } from '@/navigation/params';
 import { MESSAGE } from '@/navigation/routes';
 import { ContactRow } from './ContactRow';
@@ -34,20 +34,7 @@ export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
       <Header3 txt1="Messages" />
-      <View style={styles.search}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} resizeMode="contain" />
-        <TextInput
-          style={styles.searchInput}
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Search"
-          placeholderTextColor={GRAY_10}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Search"
-          testID="chat-search"
-        />
-      </View>
+      <SearchBox value={searchText} onChangeText={setSearchText} look="filled" testID="chat-search" />
       {notice !== undefined ? (
         <View style={styles.noticeBox}>
           <Text style={styles.notice}>{notice}</Text>
@@ -70,17 +57,6 @@ export default ChatPage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderRadius: 22,
-    backgroundColor: GRAY_1,
-  },
-  searchIcon: { width: 18, height: 18 },
-  searchInput: { flex: 1, height: 44, marginLeft: 8, fontSize: 15, color: BLACK },
   noticeBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { color: GRAY_12, fontSize: 15, textAlign: 'center' },
 });

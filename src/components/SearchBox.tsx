@@ -1,17 +1,20 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { BLACK, GRAY_10, GRAY_BORDER, WHITE } from '@/components/colors';
-import { SEARCH_ICON } from '@/components/images';
+import { BLACK, GRAY_1, GRAY_10, GRAY_BORDER, WHITE } from './colors';
+import { SEARCH_ICON } from './images';
 
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
+  /** "outlined": white with a thin border (the advertiser's lists); "filled": a grey field (the conversations). */
+  look?: 'outlined' | 'filled';
+  testID?: string;
 };
 
-/** The search field above the advertiser's lists. */
-export function SearchBox({ value, onChangeText }: Props) {
+/** A rounded search field with its magnifier, named "Search". */
+export function SearchBox({ value, onChangeText, look = 'outlined', testID }: Props) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, look === 'outlined' ? styles.outlined : styles.filled]}>
       <Image source={SEARCH_ICON} style={styles.icon} />
       <TextInput
         value={value}
@@ -23,6 +26,7 @@ export function SearchBox({ value, onChangeText }: Props) {
         autoCorrect={false}
         returnKeyType="search"
         style={styles.input}
+        testID={testID}
       />
     </View>
   );
@@ -35,12 +39,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
     paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: GRAY_BORDER,
     borderRadius: 22,
-    backgroundColor: WHITE,
     height: 44,
   },
+  outlined: { borderWidth: 1, borderColor: GRAY_BORDER, backgroundColor: WHITE },
+  filled: { backgroundColor: GRAY_1 },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 8 },
   input: { flex: 1, height: 44, fontSize: 15, color: BLACK, paddingVertical: 0 },
 });
