@@ -16,6 +16,7 @@ import { pushMessagingDouble } from '@/platform/pushMessaging/testDouble';
 import { storeSpotlight, storeUserToken } from '@/storage';
 import { configureStore } from '@/store';
 import { fakeBackButton } from '@/test/fakeBackButton';
+import { layOutList, scrollToListEnd } from '@/test/listReports';
 import { settle } from '@/test/settle';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { anAdvertiserPost } from '@/test/fixtures';
@@ -99,7 +100,7 @@ function renderListings() {
 
 const shownTitles = (store: ReturnType<typeof configureStore>) => store.getState().advertiserListing.postList.map((post) => post.title);
 const endOfList = async () => {
-  fireEvent(screen.getByTestId('advertiser-listings'), 'onEndReached', { distanceFromEnd: 0 });
+  scrollToListEnd(screen.getByTestId('advertiser-listings'));
   await settle();
 };
 const search = async (text: string) => {
@@ -153,6 +154,21 @@ describe('AdvertiserListings', () => {
     expect(server.pagesAsked()).toEqual([1, 2, 3]);
     expect(shownTitles(store)).toHaveLength(25);
     expect(store.getState().advertiserListing.advertiserListingData.map((page) => page.current_page)).toEqual([1, 2, 3]);
+  });
+
+  it('asks for the next page by itself while the rows drawn leave the end of the list in reach, and no further', async () => {
+    const server = fakeServer();
+    renderListings();
+    await settle();
+
+    // Ten rows of 96 in a view of 691: the end is within half a view without a scroll.
+    layOutList(screen.getByTestId('advertiser-listings'), 960);
+    await settle();
+    expect(server.pagesAsked()).toEqual([1, 2]);
+
+    layOutList(screen.getByTestId('advertiser-listings'), 1920);
+    await settle();
+    expect(server.pagesAsked()).toEqual([1, 2]);
   });
 
   it('keeps an end of the list reached while a page is loading, and asks for the next page once it is in', async () => {

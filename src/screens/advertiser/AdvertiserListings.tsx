@@ -23,6 +23,7 @@ import { isSpotlightAllowed, pageAfterSearch, postKeys } from './listingRules';
 import { LISTING_ROW_HEIGHT, ListingRow, type ListingRowPost } from './ListingRow';
 import { pageToLoad } from './paging';
 import { SearchBox } from '@/components/SearchBox';
+import { useListEnd } from './useListEnd';
 import { usePageLoader } from './usePageLoader';
 
 type PostId = ListingRowPost['id'];
@@ -86,6 +87,8 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
     // A page that did not come is asked for again at the next end of the list.
     if (!(await loadPage(next))) page.current = previous;
   }, [isLoading, loadPage, searchText, store]);
+
+  const listEnd = useListEnd(postList.length, () => atListEnd(onEndReached));
 
   const onRefresh = useCallback(async () => {
     if (isLoading()) return;
@@ -152,6 +155,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
         <UpdateBanner updateBanner={() => void openStorePage()} onDismiss={() => setShowUpdateBanner(false)} />
       ) : null}
       <FlatList
+        key={listEnd.key}
         data={postList}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
@@ -159,8 +163,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
-        onEndReached={() => atListEnd(onEndReached)}
-        onEndReachedThreshold={0.5}
+        {...listEnd.handlers}
         refreshControl={<RefreshControl refreshing={progress} onRefresh={() => void onRefresh()} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />}
         ListFooterComponent={progress && postList.length > 0 ? <ActivityIndicator color={PRIMARY_COLOR} style={styles.footer} /> : null}
         ListEmptyComponent={

@@ -10,6 +10,7 @@ import { showToast } from '@/lib/toastChannel';
 import { storeUserToken } from '@/storage';
 import { configureStore } from '@/store';
 import { fakeBackButton } from '@/test/fakeBackButton';
+import { layOutList, scrollToListEnd } from '@/test/listReports';
 import { settle } from '@/test/settle';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { aLead } from '@/test/fixtures';
@@ -67,7 +68,7 @@ function renderLeads() {
 /** The senders of the cards the list holds (it draws only those near the visible part). */
 const senders = () => (screen.getByTestId('inquiry-history').props.data as Lead[]).map((lead) => lead.name);
 const endOfList = async () => {
-  fireEvent(screen.getByTestId('inquiry-history'), 'onEndReached', { distanceFromEnd: 0 });
+  scrollToListEnd(screen.getByTestId('inquiry-history'));
   await settle();
 };
 const refresh = async () => {
@@ -104,6 +105,22 @@ describe('InquiryHistory', () => {
     await endOfList();
     expect(senders()).toEqual(names(1, 2, 3));
     expect(server.pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('asks for the next page by itself while the cards drawn leave the end of the list in reach, and no further', async () => {
+    const server = fakeServer();
+    renderLeads();
+    await settle();
+
+    // The end is within half a view of 691 without a scroll.
+    layOutList(screen.getByTestId('inquiry-history'), 960);
+    await settle();
+    expect(server.pagesAsked()).toEqual([1, 2]);
+    expect(senders()).toEqual(names(1, 2));
+
+    layOutList(screen.getByTestId('inquiry-history'), 1920);
+    await settle();
+    expect(server.pagesAsked()).toEqual([1, 2]);
   });
 
   it('keeps an end of the list reached while a page is loading, and asks for the next page once it is in', async () => {

@@ -15,6 +15,7 @@ import { LeadCard, type LeadCardLead } from './LeadCard';
 import { leadsAt, leadsMatching, leadsOfRun, pagesOfRun } from './leadRules';
 import { isPagingOpen, nextPage } from './paging';
 import { SearchBox } from '@/components/SearchBox';
+import { useListEnd } from './useListEnd';
 import { usePageLoader } from './usePageLoader';
 
 /** The advertiser's leads: every inquiry about his listings, one card each, page by page. */
@@ -79,6 +80,8 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
     if (isMounted.current) setFilteredDataSource(leadsOfRun(pages(), runStart.current));
   }, [isLoading, loadPage, pages, searchText]);
 
+  const listEnd = useListEnd(filteredDataSource.length, () => atListEnd(onEndReached));
+
   // A refresh starts the leads afresh: its first page replaces every card, and paging goes on after it.
   const onRefresh = useCallback(async () => {
     if (isLoading()) return;
@@ -96,14 +99,14 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
       <Header3 txt1="Inquiry" txt2="History" />
       <SearchBox value={searchText} onChangeText={onSearch} />
       <FlatList
+        key={listEnd.key}
         data={filteredDataSource}
         keyExtractor={positionKey}
         renderItem={renderLead}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
-        onEndReached={() => atListEnd(onEndReached)}
-        onEndReachedThreshold={0.5}
+        {...listEnd.handlers}
         refreshControl={
           <RefreshControl refreshing={progress} onRefresh={() => void onRefresh()} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />
         }

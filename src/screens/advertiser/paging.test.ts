@@ -1,4 +1,4 @@
-import { nextPage, pageToLoad } from './paging';
+import { isEndInReach, nextPage, pageToLoad } from './paging';
 
 describe('nextPage', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('pageToLoad', () => {
     ['while the search box holds text', { searchText: 'cafe', isLoading: false }, null],
   ])('%s', (_case, state, expected) => {
     expect(pageToLoad({ page: 1, pages, ...state })).toBe(expected);
+  });
+});
+
+describe('isEndInReach', () => {
+  it.each([
+    ['content shorter than the view', { contentLength: 400, visibleLength: 700, offset: 0 }, true],
+    ['the end half a view below', { contentLength: 1050, visibleLength: 700, offset: 0 }, true],
+    ['the end further down', { contentLength: 1051, visibleLength: 700, offset: 0 }, false],
+    ['scrolled onto the last row', { contentLength: 5000, visibleLength: 700, offset: 4300 }, true],
+    ['a view not laid out yet', { contentLength: 400, visibleLength: 0, offset: 0 }, false],
+  ])('%s', (_case, view, expected) => {
+    expect(isEndInReach(view)).toBe(expected);
   });
 });

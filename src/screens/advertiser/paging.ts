@@ -35,3 +35,20 @@ export const isPagingOpen = ({ searchText, isLoading }: Pick<ListPaging, 'search
 export function pageToLoad(paging: ListPaging): number | null {
   return isPagingOpen(paging) ? nextPage(paging.page, paging.pages) : null;
 }
+
+/** What a vertical list's view shows of its content, in the platform's units. */
+export type ListView = {
+  /** The height of everything the list holds. */
+  contentLength: number;
+  /** The height of the view. */
+  visibleLength: number;
+  /** How far the content is scrolled. */
+  offset: number;
+};
+
+/** How near the end of the content must come, in heights of the view, for the next page to be asked for. */
+export const END_REACH = 0.5;
+
+/** Whether the end of the list's content is within half a view below what the view shows; never before it is laid out. */
+export const isEndInReach = ({ contentLength, visibleLength, offset }: ListView): boolean =>
+  visibleLength > 0 && contentLength - visibleLength - offset <= END_REACH * visibleLength;

@@ -6,8 +6,8 @@ type EndHandler = () => unknown;
  * One page request of a list at a time: `loadPage(page)` runs `load(page)` and hands back its
  * result; meanwhile `isLoading()` is true, so the list asks for no other page.
  *
- * A list reports its end once per length of its content, and the page that lengthens it is
- * drawn while its request has not ended yet: an end reached meanwhile would be lost and the
+ * A list reports its end once per number of rows (`useListEnd`), and the page that lengthens it
+ * is drawn while its request has not ended yet: an end reached meanwhile would be lost and the
  * list would stop paging. The list's end goes through `atListEnd(handler)`, which runs the
  * handler at once, or keeps it while a request runs and runs it once that request has ended.
  */
