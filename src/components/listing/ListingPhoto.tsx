@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NO_IMAGE } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { listingPhotos } from './listingValues';
 
 type Props = {
@@ -35,7 +36,7 @@ export function ListingPhoto({ uri, place, width, height, maxWidth, onOpen, indi
       testID={testID}
       style={[styles.photo, size]}>
       {uri !== null && !hasFailed ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={[StyleSheet.absoluteFill, size]}
           onLoad={() => setHasLoaded(true)}
@@ -44,7 +45,7 @@ export function ListingPhoto({ uri, place, width, height, maxWidth, onOpen, indi
       ) : null}
       {!hasLoaded || hasFailed ? (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-          <Image source={NO_IMAGE} style={size} />
+          <Picture source={NO_IMAGE} style={size} />
           {isWaiting ? <ActivityIndicator size="large" color={indicatorColor} style={StyleSheet.absoluteFill} /> : null}
         </View>
       ) : null}

@@ -1,14 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
 import type { Listing } from '@/api/replies/listing';
@@ -16,6 +7,7 @@ import { BLACK, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation } from '@/components/icons';
 import { ListingPhotos } from '@/components/listing/ListingPhoto';
+import { Picture, PictureBackground } from '@/components/Picture';
 import { priceText } from '@/components/listing/listingValues';
 import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
@@ -58,11 +50,11 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   return (
     <View style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
       <ScrollView showsVerticalScrollIndicator={false} style={VERTICAL_PAN_ONLY} contentContainerStyle={styles.scroll}>
-        <ImageBackground source={background} style={styles.picture} resizeMode="cover">
+        <PictureBackground source={background} style={styles.picture} resizeMode="cover">
           <View style={styles.shade} />
           <View style={styles.pictureTop}>
             {listing.is_spotlight ? (
-              <Image source={STAR_ICON} style={styles.star} accessibilityLabel="Spotlight listing" testID="deck-spotlight" />
+              <Picture source={STAR_ICON} style={styles.star} accessibilityLabel="Spotlight listing" testID="deck-spotlight" />
             ) : (
               <View />
             )}
@@ -73,7 +65,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
               accessibilityLabel={isKept ? 'Kept as favourite' : 'Keep as favourite'}
               accessibilityState={{ selected: isKept }}
               testID="deck-heart">
-              <Image source={isKept ? FAVORITE_HEART : UNFAVORITE_HEART} style={styles.heart} />
+              <Picture source={isKept ? FAVORITE_HEART : UNFAVORITE_HEART} style={styles.heart} resizeMode="contain" />
             </Pressable>
           </View>
           <View style={styles.pictureBottom}>
@@ -86,7 +78,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
               <Text style={styles.locationText}>{listing.province?.name ?? ''}</Text>
             </View>
           </View>
-        </ImageBackground>
+        </PictureBackground>
 
         {isBodyShown ? (
         <View style={styles.body}>
@@ -144,7 +136,7 @@ function RoundButton({
       testID={testID}
       hitSlop={6}
       style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}>
-      <Image source={icon} style={styles.roundIcon} />
+      <Picture source={icon} style={styles.roundIcon} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -166,7 +158,7 @@ const styles = StyleSheet.create({
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   pictureTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 12 },
   star: { width: 80, height: 80 },
-  heart: { width: 34, height: 30, resizeMode: 'contain' },
+  heart: { width: 34, height: 30 },
   pictureBottom: { padding: 16, paddingBottom: 28 },
   title: { color: WHITE, fontSize: 24, fontWeight: 'bold' },
   price: { color: WHITE, fontSize: 20, fontWeight: '600', marginTop: 6 },
@@ -188,5 +180,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.6 },
-  roundIcon: { width: 28, height: 28, resizeMode: 'contain' },
+  roundIcon: { width: 28, height: 28 },
 });
