@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NO_IMAGE } from '@/components/images';
 import { Picture } from '@/components/Picture';
+import { SimpleButton } from '@/components/SimpleButton';
 import { listingPhotos } from './listingValues';
 
 type Props = {
@@ -28,10 +29,9 @@ export function ListingPhoto({ uri, place, width, height, maxWidth, onOpen, indi
   const size = { width: shownWidth, height: (height * shownWidth) / width };
   const isWaiting = uri !== null && !hasLoaded && !hasFailed;
   return (
-    <Pressable
+    <SimpleButton
       disabled={uri === null}
       onPress={() => uri && onOpen(uri)}
-      accessibilityRole="button"
       accessibilityLabel={`Open photo ${place} full screen`}
       testID={testID}
       style={[styles.photo, size]}>
@@ -49,7 +49,7 @@ export function ListingPhoto({ uri, place, width, height, maxWidth, onOpen, indi
           {isWaiting ? <ActivityIndicator size="large" color={indicatorColor} style={StyleSheet.absoluteFill} /> : null}
         </View>
       ) : null}
-    </Pressable>
+    </SimpleButton>
   );
 }
 

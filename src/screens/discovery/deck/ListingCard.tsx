@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
 import type { Listing } from '@/api/replies/listing';
@@ -8,6 +8,7 @@ import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation } from '@/components/icons';
 import { ListingPhotos } from '@/components/listing/ListingPhoto';
 import { Picture, PictureBackground } from '@/components/Picture';
+import { SimpleButton } from '@/components/SimpleButton';
 import { priceText } from '@/components/listing/listingValues';
 import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
@@ -58,15 +59,14 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
             ) : (
               <View />
             )}
-            <Pressable
+            <SimpleButton
               onPress={onKeep}
               hitSlop={10}
-              accessibilityRole="button"
               accessibilityLabel={isKept ? 'Kept as favourite' : 'Keep as favourite'}
               accessibilityState={{ selected: isKept }}
               testID="deck-heart">
               <Picture source={isKept ? FAVORITE_HEART : UNFAVORITE_HEART} style={styles.heart} resizeMode="contain" />
-            </Pressable>
+            </SimpleButton>
           </View>
           <View style={styles.pictureBottom}>
             <Text style={styles.title} numberOfLines={2}>
@@ -129,15 +129,15 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <SimpleButton
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       hitSlop={6}
-      style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}>
+      style={styles.roundButton}
+      pressedStyle={styles.pressed}>
       <Picture source={icon} style={styles.roundIcon} resizeMode="contain" />
-    </Pressable>
+    </SimpleButton>
   );
 }
 
