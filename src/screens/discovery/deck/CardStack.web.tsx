@@ -274,7 +274,9 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, handlers, c
 
 /**
  * Keeps the pointer's events on the dragged card when it runs ahead of the card, and keeps the
- * click that ends the drag from its buttons and photos: a drag is never a press.
+ * click that ends the drag from its buttons and photos: a drag is never a press. The mouse's
+ * moves during the drag are the card's alone: they go no further than the card (React Native
+ * Web's responder system would otherwise trace the path of every one).
  */
 function holdPointer(event: PointerEvent) {
   // In the browser the event's current target is the card's DOM element.
@@ -285,11 +287,14 @@ function holdPointer(event: PointerEvent) {
     click.preventDefault();
     release();
   };
+  const keep = (move: Event) => move.stopPropagation();
   const release = () => {
     card.removeEventListener('click', swallow, true);
     card.removeEventListener('pointerdown', release, true);
+    card.removeEventListener('mousemove', keep);
   };
   card.addEventListener('click', swallow, true);
+  card.addEventListener('mousemove', keep);
   // A drag that brings no click (a finger, or a pointer let go elsewhere) is over at the next press.
   card.addEventListener('pointerdown', release, true);
 }
