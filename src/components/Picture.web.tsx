@@ -13,6 +13,18 @@ function addressOf(source: ImageSourcePropType): string | undefined {
   return typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
 }
 
+/** Pictures that have loaded, the latest last; the browser shows them again at once. */
+const loadedAddresses = new Set<string>();
+const KEPT_ADDRESSES = 1000;
+
+function noteLoaded(uri: string) {
+  loadedAddresses.delete(uri);
+  loadedAddresses.add(uri);
+  if (loadedAddresses.size > KEPT_ADDRESSES) loadedAddresses.delete(loadedAddresses.values().next().value ?? '');
+}
+
+export const hasPictureLoaded = (uri: string): boolean => loadedAddresses.has(uri);
+
 export function Picture({ source, style, resizeMode = 'cover', accessibilityLabel, testID, onLoad, onError }: PictureProps) {
   const uri = addressOf(source);
   // A picture that failed leaves its box empty, as on the phones; a new address is tried afresh.
@@ -24,7 +36,10 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
     draggable: false,
     testID,
     style: [styles.picture, fits[resizeMode], style, hasFailed && styles.failed],
-    onLoad: () => onLoad?.(),
+    onLoad: () => {
+      if (uri !== undefined) noteLoaded(uri);
+      onLoad?.();
+    },
     onError: () => {
       setFailedUri(uri);
       onError?.();

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-nati
 
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NO_IMAGE } from '@/components/images';
-import { Picture } from '@/components/Picture';
+import { hasPictureLoaded, Picture } from '@/components/Picture';
 import { SimpleButton } from '@/components/SimpleButton';
 import { listingPhotos } from './listingValues';
 
@@ -23,7 +23,8 @@ type Props = {
 
 /** One photo slot: the placeholder with a busy indicator until the photo has loaded. */
 export function ListingPhoto({ uri, place, width, height, maxWidth, onOpen, indicatorColor = PRIMARY_COLOR, testID }: Props) {
-  const [hasLoaded, setHasLoaded] = useState(false);
+  // A photo shown before (the browser keeps it) needs no placeholder.
+  const [hasLoaded, setHasLoaded] = useState(() => uri !== null && hasPictureLoaded(uri));
   const [hasFailed, setHasFailed] = useState(false);
   const shownWidth = Math.max(0, Math.min(width, maxWidth));
   const size = { width: shownWidth, height: (height * shownWidth) / width };

@@ -9,6 +9,7 @@ jest.mock('@/components/Picture', () => jest.requireActual('@/components/Picture
 jest.mock('@/components/SimpleButton', () => jest.requireActual('@/components/SimpleButton.web'));
 
 const PHOTO = 'https://img.example/1.jpg';
+const FAILING = 'https://img.example/gone.jpg';
 
 const pictures = () => screen.UNSAFE_queryAllByType('img' as never).map((img: ReactTestInstance) => String(img.props.src));
 const shownPictures = () => pictures().map((src) => (src === PHOTO ? 'photo' : 'placeholder'));
@@ -23,15 +24,30 @@ function renderPhoto(uri: string) {
 
 describe('a listing photo in the browser', () => {
   it.each([
-    ['loads', 'load', ['photo']],
-    ['fails to load', 'error', ['placeholder']],
-  ])('that %s shows what it has, and no busy indicator after', (_case, outcome, shown) => {
-    renderPhoto(PHOTO);
+    ['loads', PHOTO, 'load', ['photo']],
+    ['fails to load', FAILING, 'error', ['placeholder']],
+  ])('that %s shows what it has, and no busy indicator after', (_case, uri, outcome, shown) => {
+    renderPhoto(uri);
     expect(isBusy()).toBe(true);
-    const photo = screen.UNSAFE_getAllByType('img' as never).find((img: ReactTestInstance) => img.props.src === PHOTO);
+    const photo = screen.UNSAFE_getAllByType('img' as never).find((img: ReactTestInstance) => img.props.src === uri);
     fireEvent(photo as ReactTestInstance, outcome);
     expect(shownPictures()).toEqual(shown);
     expect(isBusy()).toBe(false);
+  });
+
+  it('shows a photo that has loaded before at once, and waits again for one that failed', () => {
+    const again = 'https://img.example/again.jpg';
+    for (const [uri, outcome] of [[again, 'load'], [FAILING, 'error']]) {
+      const { unmount } = render(<ListingPhoto uri={uri} place={1} width={317} height={182} maxWidth={300} onOpen={jest.fn()} />);
+      const photo = screen.UNSAFE_getAllByType('img' as never).find((img: ReactTestInstance) => img.props.src === uri);
+      fireEvent(photo as ReactTestInstance, outcome);
+      unmount();
+    }
+    renderPhoto(again);
+    expect([pictures(), isBusy()]).toEqual([[again], false]);
+    screen.unmount();
+    renderPhoto(FAILING);
+    expect(isBusy()).toBe(true);
   });
 
   it('opens the photo on a press (a click in the browser)', () => {
