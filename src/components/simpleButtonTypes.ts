@@ -4,9 +4,10 @@ import type { AccessibilityState, Insets, StyleProp, ViewStyle } from 'react-nat
 export type SimpleButtonProps = {
   onPress: () => void;
   accessibilityLabel: string;
+  /** The phones' only: React Native Web draws neither a state nor a larger touch area for a button. */
   accessibilityState?: AccessibilityState;
-  disabled?: boolean;
   hitSlop?: number | Insets;
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Added to `style` while the button is held down. */
   pressedStyle?: StyleProp<ViewStyle>;
