@@ -81,29 +81,29 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
         </PictureBackground>
 
         {isBodyShown ? (
-        <View style={styles.body}>
-          <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
-          <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
-          <NameGrid heading="CATEGORY:" names={listing.category} />
-          <NameGrid heading="INDUSTRY:" names={listing.sub_category} />
-          <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
+          <View style={styles.body}>
+            <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
+            <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
+            <NameGrid heading="CATEGORY:" names={listing.category} />
+            <NameGrid heading="INDUSTRY:" names={listing.sub_category} />
+            <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
 
-          <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
-          <ListingPhotos
-            listing={listing}
-            width={IMAGE_WIDTH}
-            height={IMAGE_HEIGHT}
-            maxWidth={contentWidth}
-            onOpen={onOpenPhoto}
-            testIDPrefix="deck-photo-"
-          />
+            <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
+            <ListingPhotos
+              listing={listing}
+              width={IMAGE_WIDTH}
+              height={IMAGE_HEIGHT}
+              maxWidth={contentWidth}
+              onOpen={onOpenPhoto}
+              testIDPrefix="deck-photo-"
+            />
 
-          <View style={styles.buttons}>
-            <RoundButton icon={CLOSE_ICON} label="Skip listing" testID="deck-skip" onPress={onSkip} />
-            <RoundButton icon={RELOAD_ICON} label="Bring back the last listing" testID="deck-back" onPress={onBack} />
-            <RoundButton icon={LIKE_ICON} label="Keep listing" testID="deck-keep" onPress={onKeep} />
+            <View style={styles.buttons}>
+              <RoundButton icon={CLOSE_ICON} label="Skip listing" testID="deck-skip" onPress={onSkip} />
+              <RoundButton icon={RELOAD_ICON} label="Bring back the last listing" testID="deck-back" onPress={onBack} />
+              <RoundButton icon={LIKE_ICON} label="Keep listing" testID="deck-keep" onPress={onKeep} />
+            </View>
           </View>
-        </View>
         ) : null}
       </ScrollView>
     </View>
