@@ -43,7 +43,6 @@ function renderScreen<P extends { navigation: unknown; route: unknown }>(
 // Screens that answer a request re-render outside act(); the warnings make these runs slow,
 // more so while the whole suite runs in parallel.
 const slow = { timeout: 5000 };
-jest.setTimeout(20_000);
 
 const isChecked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
 
