@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { CardStack as PhoneCardStack } from './CardStack';
 import { CardStack as WebCardStack } from './CardStack.web';
 import type { CardStackHandle } from './cardStackTypes';
+import type { PointerFollower } from './followPointer';
 
 type Card = { id: string };
 const cards: Card[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
@@ -144,27 +145,45 @@ describe.each([
   });
 });
 
+// The web's stack hears a pointer's moves and its release from the window; here they come from the test.
+const followed: { pointerId: number; follower: PointerFollower; isStopped: boolean }[] = [];
+jest.mock('./followPointer', () => ({
+  followPointer: (pointerId: number, follower: PointerFollower) => {
+    const entry = { pointerId, follower, isStopped: false };
+    followed.push(entry);
+    return () => {
+      entry.isStopped = true;
+    };
+  },
+}));
+
 describe('CardStack (web) drags', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    followed.length = 0;
+  });
   afterEach(() => jest.useRealTimers());
 
   // In a browser the event's current target is the card's element.
   const element = { setPointerCapture: jest.fn(), addEventListener: jest.fn(), removeEventListener: jest.fn() };
-  const pointer = (clientX: number, clientY: number, timeStamp: number) => ({
+  const press = (clientX: number, clientY: number) => ({
     nativeEvent: { pointerId: 1, pointerType: 'mouse', button: 0, clientX, clientY },
     currentTarget: element,
-    timeStamp,
+    timeStamp: 0,
   });
+  const pointer = (clientX: number, clientY: number, timeStamp: number) =>
+    ({ pointerId: 1, clientX, clientY, timeStamp }) as PointerEvent;
 
   /** Drags the top card from (100, 300) by `dx`, `dy` in ten moves over `ms` milliseconds. */
   function drag(dx: number, dy: number, ms = 300) {
     const card = screen.getByTestId('deck-top-card');
     act(() => {
-      fireEvent(card, 'pointerDown', pointer(100, 300, 0));
+      fireEvent(card, 'pointerDown', press(100, 300));
+      const { follower } = followed[followed.length - 1];
       for (let step = 1; step <= 10; step += 1) {
-        fireEvent(card, 'pointerMove', pointer(100 + (dx * step) / 10, 300 + (dy * step) / 10, (ms * step) / 10));
+        follower.move(pointer(100 + (dx * step) / 10, 300 + (dy * step) / 10, (ms * step) / 10));
       }
-      fireEvent(card, 'pointerUp', pointer(100 + dx, 300 + dy, ms));
+      follower.end(pointer(100 + dx, 300 + dy, ms), false);
     });
   }
 
@@ -181,5 +200,18 @@ describe('CardStack (web) drags', () => {
     expect(onSwipedLeft).toHaveBeenCalledTimes(side === 'left' ? 1 : 0);
     expect(onSwipedRight).toHaveBeenCalledTimes(side === 'right' ? 1 : 0);
     expect(topCardText()).toBe(side === null ? 'card a' : 'card b');
+  });
+
+  it('takes the moves for its own once the drag goes sideways, and stops following at the release', () => {
+    renderStack(WebCardStack as Stack);
+    act(() => {
+      fireEvent(screen.getByTestId('deck-top-card'), 'pointerDown', press(100, 300));
+    });
+    const [{ follower }] = followed;
+    const claims = [0, 5, 40].map((dx) => follower.move(pointer(100 + dx, 300, dx)));
+    expect(claims).toEqual([false, false, true]);
+    expect(followed[0].isStopped).toBe(false);
+    act(() => follower.end(pointer(140, 300, 600), false));
+    expect(followed[0].isStopped).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import { InertView } from '@/components/InertView';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
 import type { CardStackHandle, CardStackProps } from './cardStackTypes';
 import { domElementOf } from './domElement';
+import { followPointer, type PointerFollower } from './followPointer';
 import {
   ACTIVE_OFFSET_X,
   BENEATH_SCALE,
@@ -35,6 +36,9 @@ import { WebDragOffset } from './webDragOffset';
 /** One drag of the top card by one pointer; it becomes active once it has moved far enough sideways. */
 type Drag = {
   pointerId: number;
+  /** The top card's DOM element. */
+  card: Element;
+  stopFollowing: () => void;
   startX: number;
   startY: number;
   isActive: boolean;
@@ -123,7 +127,6 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   );
 
   const endDrag = (current: Drag, isCancelled: boolean) => {
-    drag.current = null;
     dragX.set(0);
     dragY.set(0);
     onSwipeEnd?.();
@@ -136,22 +139,27 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
     move(drawn.current.beneath, beneathTransform(0, threshold), `transform ${SPRING_BACK}`);
   };
 
-  const pointerHandlers: PointerHandlers = {
-    onPointerDown: (event) => {
-      const { pointerId, clientX, clientY, pointerType, button } = event.nativeEvent;
-      if (drag.current || leavingFrom.current === list || (pointerType === 'mouse' && button !== 0)) return;
-      drag.current = { pointerId, startX: clientX, startY: clientY, isActive: false, dx: 0, dy: 0, lastTime: event.timeStamp, velocity: 0 };
-    },
-    onPointerMove: (event) => {
+  const letGo = () => {
+    drag.current?.stopFollowing();
+    drag.current = null;
+  };
+
+  // The pointer's moves and its release come from the window (./followPointer); they see the
+  // stack as it is drawn now.
+  const follower: PointerFollower = {
+    move: (event) => {
       const current = drag.current;
-      if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
-      const dx = event.nativeEvent.clientX - current.startX;
-      const dy = event.nativeEvent.clientY - current.startY;
+      if (!current) return false;
+      const dx = event.clientX - current.startX;
+      const dy = event.clientY - current.startY;
       if (!current.isActive) {
-        if (Math.abs(dy) > FAIL_OFFSET_Y) drag.current = null;
-        if (Math.abs(dx) <= ACTIVE_OFFSET_X || Math.abs(dy) > FAIL_OFFSET_Y) return;
+        if (Math.abs(dy) > FAIL_OFFSET_Y) {
+          letGo();
+          return false;
+        }
+        if (Math.abs(dx) <= ACTIVE_OFFSET_X) return false;
         current.isActive = true;
-        holdPointer(event);
+        holdPointer(current.card, current.pointerId);
       }
       const elapsed = event.timeStamp - current.lastTime;
       if (elapsed > 0) current.velocity = ((dx - current.dx) / elapsed) * 1000;
@@ -163,19 +171,42 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
       dragX.set(dx);
       dragY.set(dy);
       onSwiping?.(dx, dy);
+      return true;
     },
-    onPointerUp: (event) => {
+    end: (_event, isCancelled) => {
       const current = drag.current;
-      if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
-      if (current.isActive) endDrag(current, false);
-      else drag.current = null;
+      if (!current) return;
+      letGo();
+      if (current.isActive) endDrag(current, isCancelled);
     },
-    onPointerCancel: (event) => {
-      const current = drag.current;
-      if (!current || event.nativeEvent.pointerId !== current.pointerId) return;
-      if (current.isActive) endDrag(current, true);
-      else drag.current = null;
-    },
+  };
+  const latestFollower = useRef(follower);
+  useLayoutEffect(() => {
+    latestFollower.current = follower;
+  });
+  useEffect(() => () => drag.current?.stopFollowing(), []);
+
+  const onPointerDown = (event: PointerEvent) => {
+    const { pointerId, clientX, clientY, pointerType, button } = event.nativeEvent;
+    if (drag.current || leavingFrom.current === list || (pointerType === 'mouse' && button !== 0)) return;
+    // In the browser the event's current target is the card's DOM element.
+    const card = event.currentTarget as unknown as Element;
+    const stopFollowing = followPointer(pointerId, {
+      move: (moved) => latestFollower.current.move(moved),
+      end: (ended, isCancelled) => latestFollower.current.end(ended, isCancelled),
+    });
+    drag.current = {
+      pointerId,
+      card,
+      stopFollowing,
+      startX: clientX,
+      startY: clientY,
+      isActive: false,
+      dx: 0,
+      dy: 0,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
   };
 
   const placeTop = useCallback((view: View | null) => {
@@ -199,7 +230,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
             entryOffset={layout.height * ENTRY_HEIGHTS}
             duration={animationDuration}
             place={slot.isTop ? placeTop : placeBeneath}
-            handlers={slot.isTop ? pointerHandlers : undefined}>
+            onPointerDown={slot.isTop ? onPointerDown : undefined}>
             {renderCard(cards[slot.index], slot.index)}
           </CardSlot>
         ))}
@@ -212,13 +243,6 @@ export const CardStack = forwardRef(CardStackInner) as <T>(
   props: CardStackProps<T> & { ref?: Ref<CardStackHandle> },
 ) => ReturnType<typeof CardStackInner>;
 
-type PointerHandlers = {
-  onPointerDown: (event: PointerEvent) => void;
-  onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: (event: PointerEvent) => void;
-  onPointerCancel: (event: PointerEvent) => void;
-};
-
 type SlotProps = {
   isTop: boolean;
   isEntering: boolean;
@@ -226,11 +250,11 @@ type SlotProps = {
   entryOffset: number;
   duration: number;
   place: (view: View | null) => void;
-  handlers?: PointerHandlers;
+  onPointerDown?: (event: PointerEvent) => void;
   children: ReactNode;
 };
 
-function CardSlot({ isTop, isEntering, entryOffset, duration, place, handlers, children }: SlotProps) {
+function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDown, children }: SlotProps) {
   const view = useRef<View | null>(null);
   const setView = useCallback(
     (next: View | null) => {
@@ -264,7 +288,7 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, handlers, c
       style={[styles.slot, VERTICAL_PAN_ONLY, !isTop && styles.beneath]}
       pointerEvents={isTop ? 'auto' : 'none'}
       testID={isTop ? 'deck-top-card' : 'deck-next-card'}
-      {...handlers}>
+      onPointerDown={onPointerDown}>
       <InertView isInert={!isTop} style={styles.content}>
         {children}
       </InertView>
@@ -274,27 +298,20 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, handlers, c
 
 /**
  * Keeps the pointer's events on the dragged card when it runs ahead of the card, and keeps the
- * click that ends the drag from its buttons and photos: a drag is never a press. The mouse's
- * moves during the drag are the card's alone: they go no further than the card (React Native
- * Web's responder system would otherwise trace the path of every one).
+ * click that ends the drag from its buttons and photos: a drag is never a press.
  */
-function holdPointer(event: PointerEvent) {
-  // In the browser the event's current target is the card's DOM element.
-  const card = event.currentTarget as unknown as Element;
-  card.setPointerCapture(event.nativeEvent.pointerId);
+function holdPointer(card: Element, pointerId: number) {
+  card.setPointerCapture(pointerId);
   const swallow = (click: Event) => {
     click.stopPropagation();
     click.preventDefault();
     release();
   };
-  const keep = (move: Event) => move.stopPropagation();
   const release = () => {
     card.removeEventListener('click', swallow, true);
     card.removeEventListener('pointerdown', release, true);
-    card.removeEventListener('mousemove', keep);
   };
   card.addEventListener('click', swallow, true);
-  card.addEventListener('mousemove', keep);
   // A drag that brings no click (a finger, or a pointer let go elsewhere) is over at the next press.
   card.addEventListener('pointerdown', release, true);
 }
