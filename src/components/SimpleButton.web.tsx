@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { SimpleButtonProps } from './simpleButtonTypes';
+import { webViewReset } from './webViewReset';
 
 // React Native Web's Pressable runs a press state machine, hover and focus tracking and the
 // responder system for every button it draws; the deck draws seven a card. The browser's own
@@ -22,7 +23,7 @@ export function SimpleButton({ onPress, accessibilityLabel, disabled = false, st
     testID,
     // A disabled button lets presses and drags through to what lies beneath, as Pressable does.
     pointerEvents: disabled ? 'box-none' : undefined,
-    style: [styles.button, !disabled && styles.active, style, isPressed && pressedStyle],
+    style: [webViewReset, !disabled && styles.active, style, isPressed && pressedStyle],
     onClick: (event: MouseEvent) => {
       event.stopPropagation();
       if (!disabled && !event.altKey) onPress();
@@ -36,26 +37,6 @@ export function SimpleButton({ onPress, accessibilityLabel, disabled = false, st
 }
 
 const styles = StyleSheet.create({
-  // What React Native Web gives every view, in place of the browser's look of a button.
-  button: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    zIndex: 0,
-  },
   // A tap is a press at once: no waiting for a second tap that would zoom.
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });

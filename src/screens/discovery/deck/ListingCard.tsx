@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
 import type { Listing } from '@/api/replies/listing';
@@ -11,7 +11,6 @@ import { Picture, PictureBackground } from '@/components/Picture';
 import { SimpleButton } from '@/components/SimpleButton';
 import { priceText } from '@/components/listing/listingValues';
 import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
-import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
 import {
   CLOSE_ICON,
   FAVORITE_HEART,
@@ -21,6 +20,7 @@ import {
   STAR_ICON,
   UNFAVORITE_HEART,
 } from '@/components/images';
+import { CardScroll } from './CardScroll';
 
 export const PICTURE_HEIGHT = 610;
 
@@ -50,7 +50,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   }, []);
   return (
     <View style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
-      <ScrollView showsVerticalScrollIndicator={false} style={VERTICAL_PAN_ONLY} contentContainerStyle={styles.scroll}>
+      <CardScroll contentStyle={styles.scroll}>
         <PictureBackground source={background} style={styles.picture} resizeMode="cover">
           <View style={styles.shade} />
           <View style={styles.pictureTop}>
@@ -105,7 +105,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
             </View>
           </View>
         ) : null}
-      </ScrollView>
+      </CardScroll>
     </View>
   );
 }

@@ -1,0 +1,13 @@
+import { ScrollView } from 'react-native';
+
+import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
+import type { CardScrollProps } from './cardScrollTypes';
+
+/** What a deck card shows scrolls up and down within the card, without a scroll bar. */
+export function CardScroll({ contentStyle, children }: CardScrollProps) {
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} style={VERTICAL_PAN_ONLY} contentContainerStyle={contentStyle}>
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,23 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
+import { webViewReset } from '@/components/webViewReset';
+import type { CardScrollProps } from './cardScrollTypes';
+
+// React Native Web's ScrollView puts every scroller on a compositing layer of its own
+// (translateZ(0)) and follows its scrolling, wheel and touches for notices the card never asks
+// for. The deck draws two cards, each already a layer that the stack moves; the browser's own
+// scrolling element scrolls the same.
+
+/** What a deck card shows scrolls up and down within the card, without a scroll bar. */
+export function CardScroll({ contentStyle, children }: CardScrollProps) {
+  return unstable_createElement('div', {
+    style: [webViewReset, styles.scroller, VERTICAL_PAN_ONLY],
+    children: unstable_createElement('div', { style: [webViewReset, contentStyle], children }),
+  });
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto', scrollbarWidth: 'none' } as ViewStyle,
+});

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type CardScrollProps = {
+  /** Style of the content that scrolls. */
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
