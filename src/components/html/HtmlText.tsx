@@ -120,6 +120,8 @@ function Span({ span, onLinkPress }: { span: HtmlSpan; onLinkPress: (href: strin
   if (span.isItalic) style.fontStyle = 'italic';
   if (decorations) style.textDecorationLine = decorations;
   const { href } = span;
+  // Text without a look of its own is drawn by the block's text, without an element of its own.
+  if (!href && !span.isBold && !span.isItalic && !decorations) return span.text;
   if (href) {
     return (
       <Text accessibilityRole="link" style={[style, styles.link]} onPress={() => onLinkPress(href)}>

@@ -20,13 +20,14 @@ export function NameGrid({ heading, names, cellWidth = '50%', testID }: Props) {
     <View testID={testID}>
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.grid}>
+        {/* Each cell is its text alone: a card draws three grids, and a view around each name doubled them. */}
         {names.map((name, index) => (
-          <View
+          <Text
             key={`${index}-${name}`}
             testID={testID ? `${testID}-${index}` : undefined}
             style={[styles.cell, { width: cellWidth }, isDivided && index % 2 === 0 && styles.divided]}>
-            <Text style={styles.name}>{name}</Text>
-          </View>
+            {name}
+          </Text>
         ))}
       </View>
     </View>
@@ -40,7 +41,6 @@ export const nameGridStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   heading: nameGridStyles.heading,
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { paddingVertical: 4, paddingHorizontal: 6 },
+  cell: { paddingVertical: 4, paddingHorizontal: 6, color: GRAY_13, fontSize: 14 },
   divided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: DIVIDER },
-  name: { color: GRAY_13, fontSize: 14 },
 });
