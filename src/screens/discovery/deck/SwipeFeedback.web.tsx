@@ -1,17 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { Image, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useColumnSize } from '@/components/AppColumn';
+import { Picture } from '@/components/Picture';
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
 import type { DragOffset } from './cardStackTypes';
 import { domElementOf } from './domElement';
-import { feedbackStyles as styles } from './swipeFeedbackLayout';
+import { FEEDBACK_SIZE, feedbackStyles as styles } from './swipeFeedbackLayout';
 import { followDragOffset } from './webDragOffset';
 
 /**
  * The two swipe pictures that follow the pointer while a card is dragged: the left one shows
  * from the left edge as soon as the card moves left, the right one slides in from beyond the
- * right edge as the card moves right. Each move restyles the two pictures, without a render.
+ * right edge as the card moves right. Each move restyles the two pictures, without a render;
+ * each is a layer of its own, which the browser moves without laying out the page again.
  */
 export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
   const { width } = useColumnSize();
@@ -32,12 +34,17 @@ export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
   );
   return (
     <>
-      <View ref={left} pointerEvents="none" style={[styles.picture, { left: 0, opacity: 0 }]} testID="deck-swipe-left-feedback">
-        <Image source={SWIP_LEFT} style={styles.image} />
+      <View ref={left} pointerEvents="none" style={[styles.picture, moving.layer, { left: 0, opacity: 0 }]} testID="deck-swipe-left-feedback">
+        <Picture source={SWIP_LEFT} style={moving.picture} resizeMode="contain" />
       </View>
-      <View ref={right} pointerEvents="none" style={[styles.picture, { left: width }]} testID="deck-swipe-right-feedback">
-        <Image source={SWIP_RIGHT} style={styles.image} />
+      <View ref={right} pointerEvents="none" style={[styles.picture, moving.layer, { left: width }]} testID="deck-swipe-right-feedback">
+        <Picture source={SWIP_RIGHT} style={moving.picture} resizeMode="contain" />
       </View>
     </>
   );
 }
+
+const moving = StyleSheet.create({
+  layer: { willChange: 'transform, opacity' } as ViewStyle,
+  picture: { width: FEEDBACK_SIZE, height: FEEDBACK_SIZE },
+});
