@@ -183,7 +183,7 @@ describe('CardStack (web) drags', () => {
       for (let step = 1; step <= 10; step += 1) {
         follower.move(pointer(100 + (dx * step) / 10, 300 + (dy * step) / 10, (ms * step) / 10));
       }
-      follower.end(pointer(100 + dx, 300 + dy, ms), false);
+      follower.end(false);
     });
   }
 
@@ -211,7 +211,17 @@ describe('CardStack (web) drags', () => {
     const claims = [0, 5, 40].map((dx) => follower.move(pointer(100 + dx, 300, dx)));
     expect(claims).toEqual([false, false, true]);
     expect(followed[0].isStopped).toBe(false);
-    act(() => follower.end(pointer(140, 300, 600), false));
+    act(() => follower.end(false));
     expect(followed[0].isStopped).toBe(true);
+  });
+
+  it('takes the next press after a press let go anywhere before it became a drag', () => {
+    renderStack(WebCardStack as Stack);
+    const card = screen.getByTestId('deck-top-card');
+    act(() => fireEvent(card, 'pointerDown', press(100, 300)));
+    act(() => followed[0].follower.end(false));
+    act(() => fireEvent(card, 'pointerDown', press(100, 300)));
+    expect(followed).toHaveLength(2);
+    expect(followed[1].follower.move(pointer(160, 300, 100))).toBe(true);
   });
 });

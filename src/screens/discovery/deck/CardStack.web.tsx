@@ -173,7 +173,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
       onSwiping?.(dx, dy);
       return true;
     },
-    end: (_event, isCancelled) => {
+    end: (isCancelled) => {
       const current = drag.current;
       if (!current) return;
       letGo();
@@ -193,7 +193,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
     const card = event.currentTarget as unknown as Element;
     const stopFollowing = followPointer(pointerId, {
       move: (moved) => latestFollower.current.move(moved),
-      end: (ended, isCancelled) => latestFollower.current.end(ended, isCancelled),
+      end: (isCancelled) => latestFollower.current.end(isCancelled),
     });
     drag.current = {
       pointerId,

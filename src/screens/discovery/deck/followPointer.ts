@@ -2,7 +2,8 @@
 export type PointerFollower = {
   /** Each move; true once the moves are the follower's alone. */
   move: (event: PointerEvent) => boolean;
-  end: (event: PointerEvent, isCancelled: boolean) => void;
+  /** The release, or the browser's cancel of the pointer (a scroll that took it over). */
+  end: (isCancelled: boolean) => void;
 };
 
 /**
@@ -22,10 +23,10 @@ export function followPointer(pointerId: number, follower: PointerFollower): () 
     if (isClaimed) event.stopPropagation();
   };
   const onPointerUp = (event: PointerEvent) => {
-    if (event.pointerId === pointerId) follower.end(event, false);
+    if (event.pointerId === pointerId) follower.end(false);
   };
   const onPointerCancel = (event: PointerEvent) => {
-    if (event.pointerId === pointerId) follower.end(event, true);
+    if (event.pointerId === pointerId) follower.end(true);
   };
   window.addEventListener('pointermove', onPointerMove, true);
   window.addEventListener('mousemove', onMouseMove, true);
