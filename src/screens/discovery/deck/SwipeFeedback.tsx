@@ -21,13 +21,13 @@ export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
   return (
     <>
       <Animated.View pointerEvents="none" style={[styles.picture, { left: 0 }, leftStyle]} testID="deck-swipe-left-feedback">
-        <Image source={SWIP_LEFT} style={styles.image} />
+        <Image source={SWIP_LEFT} style={styles.image} resizeMode="contain" />
       </Animated.View>
       <Animated.View
         pointerEvents="none"
         style={[styles.picture, { left: width }, rightStyle]}
         testID="deck-swipe-right-feedback">
-        <Image source={SWIP_RIGHT} style={styles.image} />
+        <Image source={SWIP_RIGHT} style={styles.image} resizeMode="contain" />
       </Animated.View>
     </>
   );

@@ -6,7 +6,7 @@ import { Picture } from '@/components/Picture';
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
 import type { DragOffset } from './cardStackTypes';
 import { domElementOf } from './domElement';
-import { FEEDBACK_SIZE, feedbackStyles as styles } from './swipeFeedbackLayout';
+import { feedbackStyles as styles } from './swipeFeedbackLayout';
 import { followDragOffset } from './webDragOffset';
 
 /**
@@ -35,10 +35,10 @@ export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
   return (
     <>
       <View ref={left} pointerEvents="none" style={[styles.picture, moving.layer, { left: 0, opacity: 0 }]} testID="deck-swipe-left-feedback">
-        <Picture source={SWIP_LEFT} style={moving.picture} resizeMode="contain" />
+        <Picture source={SWIP_LEFT} style={styles.image} resizeMode="contain" />
       </View>
       <View ref={right} pointerEvents="none" style={[styles.picture, moving.layer, { left: width }]} testID="deck-swipe-right-feedback">
-        <Picture source={SWIP_RIGHT} style={moving.picture} resizeMode="contain" />
+        <Picture source={SWIP_RIGHT} style={styles.image} resizeMode="contain" />
       </View>
     </>
   );
@@ -46,5 +46,4 @@ export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
 
 const moving = StyleSheet.create({
   layer: { willChange: 'transform, opacity' } as ViewStyle,
-  picture: { width: FEEDBACK_SIZE, height: FEEDBACK_SIZE },
 });
