@@ -7,6 +7,7 @@ import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
 import type { SessionEvents } from './sessions';
 import type { SignInThrottle } from './signInThrottle';
+import type { SocialProof } from './socialProof';
 import type { DevServerSettings } from './settings';
 
 export type AppContext = {
@@ -22,6 +23,7 @@ export type AppContext = {
   /** Told whenever sessions end, so that their chat connections close. */
   sessions: SessionEvents;
   signIns: SignInThrottle;
+  socialProof: SocialProof;
 };
 
 export type UserRow = {

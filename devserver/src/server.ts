@@ -20,6 +20,7 @@ import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
 import { seedDatabase, type SeedSummary } from './seed';
 import { createSessionEvents } from './sessions';
 import { createSignInThrottle } from './signInThrottle';
+import { createSocialProof, type SocialProof } from './socialProof';
 import type { DevServerSettings } from './settings';
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -33,6 +34,8 @@ export type DevServer = {
   db: Db;
   /** What the first start seeded; undefined when the data was already there. */
   seeded?: SeedSummary;
+  /** Checks social sign-in proofs; its test issuer signs ID tokens for tests. */
+  socialProof: SocialProof;
   close(): Promise<void>;
 };
 
@@ -158,6 +161,7 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
     listingCache: new Map(),
     sessions: createSessionEvents(),
     signIns: createSignInThrottle(),
+    socialProof: createSocialProof(settings.socialProof),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;
       // Picture addresses follow the address the client used, so that they work from an emulator
@@ -212,6 +216,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       chatPort,
       db,
       seeded,
+      socialProof: ctx.socialProof,
       async close() {
         if (isClosed) return;
         isClosed = true;

@@ -29,6 +29,11 @@ const aRegistration = (overrides: Record<string, unknown> = {}) => {
   };
 };
 
+/** A social identity with its proof, an ID token of the development server's test issuer. */
+async function socialIdentity(socialId: string) {
+  return { social_media_id: socialId, social_media_name: 'google', id_token: await api.server.socialProof.signTestToken({ sub: socialId }) };
+}
+
 async function register(overrides: Record<string, unknown> = {}) {
   const body = aRegistration(overrides);
   const reply = await api.call('POST', '/api/v1/user/registration', { body });
@@ -107,13 +112,14 @@ describe('registration and social sign-in', () => {
     });
   }
 
-  const races: [string, (n: number) => Record<string, unknown>, string][] = [
-    ['social identity', () => ({ social_media_id: 'g-race', social_media_name: 'google' }), 'This social account is already registered.'],
-    ['e-mail address', () => ({ email: 'race@example.com', username: 'race@example.com' }), 'The email has already been taken.'],
+  const races: [string, () => Promise<Record<string, unknown>>, string][] = [
+    ['social identity', () => socialIdentity('g-race'), 'This social account is already registered.'],
+    ['e-mail address', async () => ({ email: 'race@example.com', username: 'race@example.com' }), 'The email has already been taken.'],
   ];
   for (const [name, overrides, refusal] of races) {
     it(`registers one of many concurrent registrations with the same ${name} and refuses the others as taken`, async () => {
-      const replies = await Promise.all(Array.from({ length: 8 }, (_, n) => register(overrides(n))));
+      const same = await overrides();
+      const replies = await Promise.all(Array.from({ length: 8 }, () => register(same)));
       const codes = replies.map(({ reply }) => reply.body.http_code);
       assert.deepEqual(codes.filter((code) => code === 201).length, 1, JSON.stringify(codes));
       for (const { reply } of replies.filter(({ reply }) => reply.body.http_code !== 201)) {
@@ -122,16 +128,70 @@ describe('registration and social sign-in', () => {
     });
   }
 
-  it('answers a social sign-in with 404 until the identity is registered, then signs in', async () => {
-    const identity = { social_media_id: 'g-123456', social_media_name: 'google', user_role_id: 17, secrete_key: KEY };
+  it('answers a proven social sign-in with 404 until the identity is registered, then signs in', async () => {
+    const identity = { ...(await socialIdentity('g-123456')), user_role_id: 17, secrete_key: KEY };
     const before = await api.call('POST', '/api/v1/user/social-media/login', { body: identity });
     assert.equal(before.body.http_code, 404);
-    const { reply } = await register({ social_media_id: 'g-123456', social_media_name: 'google' });
+    const { reply } = await register(await socialIdentity('g-123456'));
     assert.equal(reply.body.http_code, 201);
     const afterwards = await api.call('POST', '/api/v1/user/social-media/login', { body: identity });
     assert.equal(afterwards.body.http_code, 200);
     assert.equal((afterwards.body.data as { id: number }).id, (reply.body.data as { id: number }).id);
     assert.ok(afterwards.body.access_token);
+  });
+});
+
+describe('social sign-in proof', () => {
+  const hour = 3600;
+  const nowS = () => Math.floor(Date.now() / 1000);
+  const sign = (claims: Record<string, unknown> & { sub: string }) => api.server.socialProof.signTestToken(claims);
+  // Each is a way in that the attack tried: the account's social id is known, its proof is not.
+  const forged: [string, (socialId: string) => Promise<unknown>][] = [
+    ['no ID token', async () => undefined],
+    ['an ID token that is not a JWT', async () => 'not-a-token'],
+    ['an ID token of another audience', (sub) => sign({ sub, aud: 'another-app' })],
+    ['an expired ID token', (sub) => sign({ sub, iat: nowS() - 3 * hour, exp: nowS() - 2 * hour })],
+    ['an ID token of another account', () => sign({ sub: 'g-someone-else' })],
+    ['an ID token of another issuer', (sub) => sign({ sub, iss: 'https://accounts.google.com.evil.example' })],
+    ['an ID token signed with another key', async (sub) => `${(await sign({ sub })).split('.').slice(0, 2).join('.')}.${'A'.repeat(86)}`],
+    ['an unsigned ID token', async (sub) => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub, iss: 'quilo-devserver-test-issuer', aud: 'quilo-development', exp: nowS() + hour })).toString('base64url')}.`],
+  ];
+
+  let owner: { id: number; socialId: string };
+  before(async () => {
+    const { reply } = await register(await socialIdentity('g-owner'));
+    owner = { id: (reply.body.data as { id: number }).id, socialId: 'g-owner' };
+  });
+
+  for (const [name, tokenFor] of forged) {
+    it(`refuses a sign-in with a known social id and ${name} with 401 and no token`, async () => {
+      const idToken = await tokenFor(owner.socialId);
+      const reply = await api.call('POST', '/api/v1/user/social-media/login', {
+        body: { social_media_id: owner.socialId, social_media_name: 'google', user_role_id: 17, secrete_key: KEY, ...(idToken === undefined ? {} : { id_token: idToken }) },
+      });
+      assert.deepEqual([reply.body.http_code, reply.body.access_token], [401, undefined]);
+    });
+
+    it(`refuses a social registration with ${name}`, async () => {
+      const socialId = `g-new-${counter}`;
+      const idToken = await tokenFor(socialId);
+      const { reply } = await register({ social_media_id: socialId, social_media_name: 'google', ...(idToken === undefined ? {} : { id_token: idToken }) });
+      assert.deepEqual([reply.body.http_code, reply.body.access_token], [401, undefined]);
+    });
+  }
+
+  it('signs in with a proof of the account, the provider named in any letter case', async () => {
+    const reply = await api.call('POST', '/api/v1/user/social-media/login', {
+      body: { ...(await socialIdentity(owner.socialId)), social_media_name: 'Google', user_role_id: 17, secrete_key: KEY },
+    });
+    assert.equal(reply.body.http_code, 200);
+    assert.equal((reply.body.data as { id: number }).id, owner.id);
+  });
+
+  it('does not tell whether a social id has an account before it is proven', async () => {
+    const unknown = await api.call('POST', '/api/v1/user/social-media/login', { body: { social_media_id: 'g-nobody', social_media_name: 'google', secrete_key: KEY } });
+    const known = await api.call('POST', '/api/v1/user/social-media/login', { body: { social_media_id: owner.socialId, social_media_name: 'google', secrete_key: KEY } });
+    assert.deepEqual([unknown.body.http_code, unknown.body.message], [known.body.http_code, known.body.message]);
   });
 });
 

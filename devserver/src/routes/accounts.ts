@@ -23,6 +23,7 @@ import {
   readId,
   requiredText,
   send,
+  unauthorized,
   type Fields,
 } from '../http';
 
@@ -32,6 +33,13 @@ const UPLOADED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
 export function requireAccessKey(fields: Fields, expected: string): void {
   if (!keyMatches(fields.secrete_key, expected)) throw forbidden('This app is not allowed to use the service. Please update the app.');
+}
+
+/** Refuses (401) a social identity that the provider's ID token does not prove. */
+async function requireSocialProof(ctx: AppContext, provider: string, socialId: string, idToken: unknown): Promise<void> {
+  if (!(await ctx.socialProof.proves(provider, socialId, idToken))) {
+    throw unauthorized('The sign-in with this social account could not be confirmed. Please sign in with it again.');
+  }
 }
 
 function findUser(ctx: AppContext, sql: string, ...values: unknown[]): UserRow | undefined {
@@ -129,8 +137,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const fields = bodyOf(request);
     requireAccessKey(fields, settings.secreteKey);
     const socialId = requiredText(fields, 'social_media_id', { label: 'the social account id' });
-    const socialName = requiredText(fields, 'social_media_name', { label: 'the social provider', max: 50 });
-    const user = findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName.toLowerCase(), socialId);
+    const socialName = requiredText(fields, 'social_media_name', { label: 'the social provider', max: 50 }).toLowerCase();
+    // Proof first: without it, whether an account exists is nobody's business.
+    await requireSocialProof(ctx, socialName, socialId, fields.id_token);
+    const user = findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId);
     if (!user) throw new ApiError(404, 'No account is registered for this social sign-in. Please sign up first.');
     const token = issueToken(db, user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
@@ -159,6 +169,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const socialId = optionalText(fields, 'social_media_id', { label: 'social account id' }) || null;
     const socialName = (optionalText(fields, 'social_media_name', { label: 'social provider', max: 50 }) || '').toLowerCase() || null;
     if ((socialId === null) !== (socialName === null)) throw invalid('The social account id and provider go together.');
+    if (socialId !== null && socialName !== null) await requireSocialProof(ctx, socialName, socialId, fields.id_token);
     const identity = { email, username, socialName, socialId };
     refuseTaken(ctx, identity);
     const passwordHash = await hashPasswordAsync(password);
