@@ -18,6 +18,7 @@ import { registerContactRoutes } from './routes/contact';
 import { registerListingRoutes } from './routes/listings';
 import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
 import { seedDatabase, type SeedSummary } from './seed';
+import { startSessionAge } from './sessionAge';
 import { createSessionEvents } from './sessions';
 import { createSignInThrottle } from './signInThrottle';
 import { createSocialProof, type SocialProof } from './socialProof';
@@ -154,12 +155,14 @@ export function buildApp(ctx: AppContext): FastifyInstance {
 }
 
 export function createContext(db: Db, settings: DevServerSettings, restOrigin: () => string): AppContext {
+  const sessions = createSessionEvents();
   return {
     db,
     settings,
     market: loadMarket(db),
     listingCache: new Map(),
-    sessions: createSessionEvents(),
+    sessions,
+    sessionAge: startSessionAge(db, settings.sessionAge, sessions),
     signIns: createSignInThrottle(),
     socialProof: createSocialProof(settings.socialProof),
     publicOrigin(request: FastifyRequest) {
@@ -205,6 +208,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       chatSecret: settings.chatSecreteKey,
       corsOrigins: settings.webOrigins,
       sessionEvents: ctx.sessions,
+      onSessionUse: ctx.sessionAge.used,
     });
     const chatPort = chat.port;
     const openChat = chat;
@@ -220,12 +224,14 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       async close() {
         if (isClosed) return;
         isClosed = true;
+        ctx.sessionAge.stop();
         await Promise.allSettled([app.close(), openChat.close()]);
         await checkpointer.stop();
         db.close();
       },
     };
   } catch (error) {
+    ctx.sessionAge.stop();
     await app.close().catch(() => undefined);
     await chat?.close().catch(() => undefined);
     await checkpointer.stop();

@@ -36,11 +36,14 @@ export type DevServerSettings = {
   appVersions: { android_app_version: string; iphone_app_version: string };
   /** What social sign-in ID tokens are checked against. */
   socialProof: SocialProofSettings;
-  /** A session ends after this long without use, and this long after its sign-in in any case. */
-  sessionAge: { idleMs: number; maxMs: number };
+  sessionAge: SessionAgeSettings;
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A session ends after `idleMs` without use, and `maxMs` after its sign-in in any case. */
+export type SessionAgeSettings = { idleMs: number; maxMs: number };
+export const DEFAULT_SESSION_AGE: SessionAgeSettings = { idleMs: 30 * DAY_MS, maxMs: 90 * DAY_MS };
 const DURATION_UNITS_MS: Record<string, number> = { ms: 1, s: 1000, m: 60_000, h: 3_600_000, d: DAY_MS };
 
 /** A duration such as "30d", "12h", "90s" or "500ms". */
@@ -99,8 +102,8 @@ export function readSettings(env: Env = process.env, argv: readonly string[] = p
       googleJwksUrl: env.DEVSERVER_GOOGLE_JWKS_URL || 'https://www.googleapis.com/oauth2/v3/certs',
     },
     sessionAge: {
-      idleMs: readDuration(env.DEVSERVER_SESSION_IDLE, 30 * DAY_MS, 'DEVSERVER_SESSION_IDLE'),
-      maxMs: readDuration(env.DEVSERVER_SESSION_MAX, 90 * DAY_MS, 'DEVSERVER_SESSION_MAX'),
+      idleMs: readDuration(env.DEVSERVER_SESSION_IDLE, DEFAULT_SESSION_AGE.idleMs, 'DEVSERVER_SESSION_IDLE'),
+      maxMs: readDuration(env.DEVSERVER_SESSION_MAX, DEFAULT_SESSION_AGE.maxMs, 'DEVSERVER_SESSION_MAX'),
     },
   };
 }

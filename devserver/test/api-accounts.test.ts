@@ -203,14 +203,14 @@ describe('passwords', () => {
     assert.deepEqual(known.body, unknown.body);
   });
 
-  it('changes the password, ends the other sessions and keeps the old password from working', async () => {
+  it('changes the password, ends every session, its own too, and keeps the old password from working', async () => {
     const { body, token } = await register();
     const otherSession = await api.login(body.email, 'abc');
     const short = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'seven77', new_password_confirmation: 'seven77' } });
     assert.equal(short.body.http_code, 422);
     const changed = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'eight888', new_password_confirmation: 'eight888' } });
     assert.equal(changed.body.http_code, 200);
-    assert.equal((await api.call('GET', '/api/v1/user/details', { token: otherSession })).body.http_code, 401);
+    for (const ended of [otherSession, token]) assert.equal((await api.call('GET', '/api/v1/user/details', { token: ended })).body.http_code, 401);
     await assert.rejects(api.login(body.email, 'abc'));
     assert.ok(await api.login(body.email, 'eight888'));
   });

@@ -6,7 +6,7 @@ import type {} from '@fastify/multipart';
 
 import { listMessagesBetween } from '../chat/schema';
 
-import { hashPasswordAsync, hashToken, issueToken, keyMatches, revokeAllTokens, revokeToken, verifyPasswordAsync } from '../auth';
+import { hashPasswordAsync, keyMatches, revokeAllTokens, revokeToken, verifyPasswordAsync } from '../auth';
 import { ROLE_VISITOR, uploadsDir } from '../db';
 import { loadUserRow, rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
 import { detectImage } from '../images';
@@ -128,7 +128,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const isValid = await verifyPasswordAsync(password, user?.password_hash);
     if (!user || !isValid) throw new ApiError(401, 'Invalid email / username or password.');
     attempt.succeeded();
-    const token = issueToken(db, user.id);
+    const token = ctx.sessionAge.issue(user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
     return send(reply, 200, result.message, result.data, result.extra);
   });
@@ -142,7 +142,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     await requireSocialProof(ctx, socialName, socialId, fields.id_token);
     const user = findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId);
     if (!user) throw new ApiError(404, 'No account is registered for this social sign-in. Please sign up first.');
-    const token = issueToken(db, user.id);
+    const token = ctx.sessionAge.issue(user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
     return send(reply, 200, result.message, result.data, result.extra);
   });
@@ -184,7 +184,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
         )
         .run(ROLE_VISITOR, firstName, lastName, username, email, passwordHash, countryId, socialId, socialName);
       const id = Number(result.lastInsertRowid);
-      return { user: loadUserRow(ctx, id), token: issueToken(db, id) };
+      return { user: loadUserRow(ctx, id), token: ctx.sessionAge.issue(id) };
     })();
     const result = signedInReply(ctx, request, created.user, created.token, 'Your account has been created.');
     return send(reply, 201, result.message, result.data, result.extra);
@@ -200,7 +200,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 
   app.post('/api/v1/user/update-password', async (request, reply) => {
-    const { user, token } = requireUser(ctx, request);
+    const { user } = requireUser(ctx, request);
     const fields = bodyOf(request);
     const password = requiredText(fields, 'new_password', { label: 'the new password', max: 1024 });
     const confirmation = requiredText(fields, 'new_password_confirmation', { label: 'the password confirmation', max: 1024 });
@@ -209,8 +209,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const passwordHash = await hashPasswordAsync(password);
     db.transaction(() => {
       ctx.statement('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-      // Other sessions end with the old password; this one stays until the app signs in again.
-      ctx.statement('DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, hashToken(token));
+      // Every session ends with the old password, this one too: the app signs in again with the new one.
+      revokeAllTokens(db, user.id);
     })();
     ctx.sessions.ended(user.id);
     return send(reply, 200, 'Your password has been changed. Please sign in again.');

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { issueToken } from '../auth';
 import { ROLE_GUEST } from '../db';
 import { bodyOf, invalid, isEmail, optionalText, readId, requiredText, send } from '../http';
 import type { AppContext } from '../context';
@@ -71,7 +70,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
     const guest = db.transaction(() => {
       const result = ctx.statement("INSERT INTO users (role_id, first_name, last_name, user_name, email) VALUES (?, ?, '', ?, ?)").run(ROLE_GUEST, name, name, email);
       const id = Number(result.lastInsertRowid);
-      return { id, token: issueToken(db, id, 'guest') };
+      return { id, token: ctx.sessionAge.issue(id, 'guest') };
     })();
     return send(reply, 201, 'Welcome! You can now chat with our team.', { id: guest.id, name, email }, { guest_token: guest.token });
   });
