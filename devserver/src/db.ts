@@ -165,14 +165,17 @@ CREATE TABLE IF NOT EXISTS contact_requests (
   created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
 );
 
--- One live one-time code per phone number, for the account that asked for it. Codes are
--- short-lived, so the table of an older layout is simply dropped.
+-- One live one-time code per phone number (its digits) and account that asked for it, so that
+-- another account saving the same number neither replaces nor uses it. Codes are short-lived,
+-- so the tables of older layouts are simply dropped.
 DROP TABLE IF EXISTS otp_codes;
-CREATE TABLE IF NOT EXISTS one_time_codes (
-  phone TEXT PRIMARY KEY,
+DROP TABLE IF EXISTS one_time_codes;
+CREATE TABLE IF NOT EXISTS account_phone_codes (
+  phone TEXT NOT NULL,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (phone, user_id)
 );
 -- Codes sent and wrong codes tried, by number and by account, for the hourly limits.
 CREATE TABLE IF NOT EXISTS one_time_code_events (

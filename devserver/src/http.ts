@@ -125,6 +125,12 @@ export function isPhone(value: string): boolean {
   return /^\+?[0-9][0-9 ()-]{5,19}$/.test(value) && (value.match(/[0-9]/g) ?? []).length >= 6;
 }
 
+/** A phone number as it is kept and counted: its digits only, so that "514-555-0100",
+ * "514 555 0100" and "5145550100" are one number. */
+export function phoneDigits(value: string): string {
+  return value.replace(/\D/g, '');
+}
+
 export function pageOf(query: Fields): number {
   const value = query.page;
   if (value === undefined || value === '') return 1;

@@ -273,6 +273,59 @@ describe('phone and one-time code', () => {
     assert.deepEqual([refused.body.http_code, refused.body.message], [429, 'Too many codes were sent to this number. Please try again in an hour.']);
   });
 
+  // One number, written three ways: each spelling once counted as a number of its own.
+  const spellings = (digits: string) => [`${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`, `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`, digits];
+
+  it('saves a number by its digits, however it is written', async () => {
+    const { token } = await register();
+    for (const spelling of spellings('5145550100')) {
+      const saved = await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone: spelling } });
+      assert.equal((saved.body.data as { phone: string }).phone, '5145550100', spelling);
+    }
+  });
+
+  it('counts the codes sent to one number over all its spellings, whoever asks', async () => {
+    const first = await withPhone('514-555-0101');
+    const second = await withPhone('514 555 0101');
+    const [dashed, spaced, plain] = spellings('5145550101');
+    const asked = [[first, dashed], [first, spaced], [first, plain], [second, dashed], [second, plain]] as const;
+    for (const [asker, spelling] of asked) assert.equal((await askCode(asker.token, spelling)).body.http_code, 200, spelling);
+    for (const [asker, spelling] of [[first, plain], [second, spaced]] as const) {
+      assert.equal((await askCode(asker.token, spelling)).body.http_code, 429, spelling);
+    }
+  });
+
+  it('counts wrong codes over all spellings of a number, and judges no code after the limit', async () => {
+    const { token } = await withPhone('514 555 0102');
+    const all = spellings('5145550102');
+    await askCode(token, all[0]);
+    for (const spelling of [...all, ...all].slice(0, 5)) assert.equal((await tryCode(token, spelling, '000000')).body.http_code, 422, spelling);
+    for (const spelling of all) assert.equal((await tryCode(token, spelling, '123456')).body.http_code, 429, spelling);
+    assert.equal(await isVerified(token), 0);
+  });
+
+  it('counts wrong codes per account too, over all its numbers', async () => {
+    const { token } = await withPhone('4165550201');
+    await askCode(token, '4165550201');
+    for (let n = 0; n < 3; n += 1) await tryCode(token, '4165550201', '000000');
+    await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone: '4165550202' } });
+    await askCode(token, '4165550202');
+    for (let n = 0; n < 2; n += 1) assert.equal((await tryCode(token, '4165550202', '000000')).body.http_code, 422);
+    const refused = await tryCode(token, '4165550202', '123456');
+    assert.deepEqual([refused.body.http_code, refused.body.message], [429, 'You have tried too many wrong codes. Please try again in an hour.']);
+  });
+
+  it('keeps an account’s code when a second account saves the same number and asks for and tries codes of its own', async () => {
+    const owner = await withPhone('514-555-0103');
+    const other = await withPhone('5145550103');
+    assert.equal((await askCode(owner.token, '514-555-0103')).body.http_code, 200);
+    // The second account's own code replaces nothing of the first's, and using it up leaves the first's.
+    assert.equal((await askCode(other.token, '5145550103')).body.http_code, 200);
+    assert.equal((await tryCode(other.token, '5145550103', '123456')).body.http_code, 200);
+    assert.equal((await tryCode(owner.token, '514 555 0103', '123456')).body.http_code, 200);
+    assert.deepEqual([await isVerified(owner.token), await isVerified(other.token)], [1, 1]);
+  });
+
   it('sends at most five codes an hour to one account, whatever its number', async () => {
     const { token, phone } = await withPhone();
     for (let n = 0; n < 3; n += 1) assert.equal((await askCode(token, phone)).body.http_code, 200);

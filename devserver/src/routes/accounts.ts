@@ -18,6 +18,7 @@ import {
   invalid,
   isEmail,
   isPhone,
+  phoneDigits,
   notFound,
   optionalText,
   readId,
@@ -220,10 +221,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const { user } = requireUser(ctx, request);
     const fields = bodyOf(request);
     const value = fields.phone;
-    const phone = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-    if (!isPhone(phone)) {
+    const typed = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+    if (!isPhone(typed)) {
       return send(reply, 422, 'Please enter a valid phone number.', undefined, { success: false });
     }
+    const phone = phoneDigits(typed);
     ctx.statement('UPDATE users SET phone = ?, is_phone_number_verified = 0 WHERE id = ?').run(phone, user.id);
     return send(reply, 200, 'Your phone number has been updated.', { phone }, { success: true });
   });
@@ -278,7 +280,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           id: user.id,
           first_name: firstName ?? null,
           last_name: lastName ?? null,
-          phone: phone === undefined || phone === '' ? null : phone.trim(),
+          phone: phone === undefined || phone === '' ? null : phoneDigits(phone),
           about_me: aboutMe ?? null,
           company: company ?? null,
           position: position ?? null,
