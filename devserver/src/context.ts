@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import type { AddressLimits } from './addressLimits';
 import { hashToken, sessionAccountSql } from './auth';
 import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
@@ -26,6 +27,8 @@ export type AppContext = {
   /** Issues tokens and counts their use; ends them when their time is up. */
   sessionAge: SessionAge;
   signIns: SignInThrottle;
+  /** Requests per client address at the doors open without a session. */
+  addressLimits: AddressLimits;
   socialProof: SocialProof;
 };
 

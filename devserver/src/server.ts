@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
 import { startChatServer, type ChatServer } from './chat/server';
+import { createAddressLimits } from './addressLimits';
 import { startCheckpointer } from './checkpointer';
 import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
@@ -164,6 +165,7 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
     sessions,
     sessionAge: startSessionAge(db, settings.sessionAge, sessions),
     signIns: createSignInThrottle(),
+    addressLimits: createAddressLimits(),
     socialProof: createSocialProof(settings.socialProof),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;

@@ -196,6 +196,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     requireAccessKey(fields, settings.secreteKey);
     const email = requiredText(fields, 'email', { label: 'your email' });
     if (!isEmail(email)) throw invalid('Please enter a valid email.');
+    ctx.addressLimits.passwordRecoveries.take(request.ip);
     // The same answer whether or not an account exists, so that the form does not reveal accounts.
     return send(reply, 200, 'If an account exists for this email, a link to reset the password has been sent to it.');
   });

@@ -44,6 +44,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (description.length < 5) throw invalid('The description must be at least 5 characters.');
     const location = optionalText(fields, 'location', { label: 'location', max: 200 }) ?? '';
     const postId = readId(fields.business_post_id);
+    ctx.addressLimits.contactMessages.take(request.ip);
     db.transaction(() => {
       ctx
         .statement('INSERT INTO contact_requests (payload) VALUES (?)')
@@ -67,6 +68,8 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
     requireAccessKey(fields, settings.chatSecreteKey);
     const name = requiredText(fields, 'name', { label: 'your name', max: 100 });
     const email = requiredText(fields, 'email', { label: 'your email address', max: 254 });
+    if (!isEmail(email)) throw invalid('Please enter a valid email address.');
+    ctx.addressLimits.guestRegistrations.take(request.ip);
     const guest = db.transaction(() => {
       const result = ctx.statement("INSERT INTO users (role_id, first_name, last_name, user_name, email) VALUES (?, ?, '', ?, ?)").run(ROLE_GUEST, name, name, email);
       const id = Number(result.lastInsertRowid);
