@@ -19,8 +19,8 @@ const aRegistration = (overrides: Record<string, unknown> = {}) => {
     country_id: 1,
     first_name: 'New',
     last_name: 'User',
-    password: 'abc',
-    password_confirmation: 'abc',
+    password: 'abc-pass1',
+    password_confirmation: 'abc-pass1',
     username: email,
     user_role_id: 17,
     terms_and_conditions: true,
@@ -97,8 +97,9 @@ describe('registration and social sign-in', () => {
   const invalid: [string, Record<string, unknown>][] = [
     ['a role other than visitor', { user_role_id: 18 }],
     ['an unticked terms box', { terms_and_conditions: false }],
-    ['a confirmation that differs', { password_confirmation: 'abd' }],
+    ['a confirmation that differs', { password_confirmation: 'abd-pass1' }],
     ['a two-character password', { password: 'ab', password_confirmation: 'ab' }],
+    ['a seven-character password', { password: 'seven77', password_confirmation: 'seven77' }],
     ['an e-mail without domain', { email: 'someone@example', username: 'someone@example' }],
     ['a missing first name', { first_name: '' }],
     ['a wrong access key', { secrete_key: 'nope' }],
@@ -203,15 +204,24 @@ describe('passwords', () => {
     assert.deepEqual(known.body, unknown.body);
   });
 
+  it('refuses a password of 7 characters at registration and at a change with the same readable message, and takes 8', async () => {
+    const { token } = await register();
+    const change = (password: string) => api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: password, new_password_confirmation: password } });
+    const attempts = [(await register({ password: 'seven77', password_confirmation: 'seven77' })).reply, await change('seven77')];
+    for (const reply of attempts) assert.deepEqual([reply.body.http_code, reply.body.message], [422, 'The password must be at least 8 characters.']);
+    assert.equal((await register({ password: 'eight888', password_confirmation: 'eight888' })).reply.body.http_code, 201);
+    assert.equal((await change('eight888')).body.http_code, 200);
+  });
+
   it('changes the password, ends every session, its own too, and keeps the old password from working', async () => {
     const { body, token } = await register();
-    const otherSession = await api.login(body.email, 'abc');
+    const otherSession = await api.login(body.email, 'abc-pass1');
     const short = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'seven77', new_password_confirmation: 'seven77' } });
     assert.equal(short.body.http_code, 422);
     const changed = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'eight888', new_password_confirmation: 'eight888' } });
     assert.equal(changed.body.http_code, 200);
     for (const ended of [otherSession, token]) assert.equal((await api.call('GET', '/api/v1/user/details', { token: ended })).body.http_code, 401);
-    await assert.rejects(api.login(body.email, 'abc'));
+    await assert.rejects(api.login(body.email, 'abc-pass1'));
     assert.ok(await api.login(body.email, 'eight888'));
   });
 });
@@ -404,7 +414,7 @@ describe('session end', () => {
     assert.equal((await api.call('POST', '/api/v1/user/account/delete', { token, raw: { body: '', contentType: 'application/json' } })).body.http_code, 200);
     assert.equal((await api.call('GET', '/api/v1/user/details', { token })).body.http_code, 401);
     assert.equal((await api.call('POST', '/api/v2/businesses-for-sale', { token, body: feedBody() })).body.http_code, 401);
-    await assert.rejects(api.login(body.email, 'abc'));
+    await assert.rejects(api.login(body.email, 'abc-pass1'));
     const again = await api.call('POST', '/api/v1/user/registration', { body: { ...aRegistration(), email: body.email, username: body.email } });
     assert.equal(again.body.http_code, 201);
   });

@@ -32,7 +32,7 @@ const cases: Case[] = [
   ['login: no fields', 'POST', '/api/v1/user/login', () => ({ body: {} })],
   ['login: a body over the limit', 'POST', '/api/v1/user/login', () => jsonText(huge)],
   ['login: a form body', 'POST', '/api/v1/user/login', () => ({ raw: { body: 'username=a&password=b', contentType: 'application/x-www-form-urlencoded' } })],
-  ['registration: names of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { email: 'a@example.com', first_name: ['A'], last_name: 'B', password: 'abc', password_confirmation: 'abc', terms_and_conditions: true, secrete_key: KEY } })],
+  ['registration: names of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { email: 'a@example.com', first_name: ['A'], last_name: 'B', password: 'abc-pass1', password_confirmation: 'abc-pass1', terms_and_conditions: true, secrete_key: KEY } })],
   ['registration: a key of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { secrete_key: 123 } })],
   ['social sign-in: no identity', 'POST', '/api/v1/user/social-media/login', () => ({ body: { secrete_key: KEY } })],
   ['forgot password: a number as e-mail', 'POST', '/api/v1/user/forgot-password', () => ({ body: { email: 42, secrete_key: KEY } })],

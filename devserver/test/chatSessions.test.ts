@@ -25,12 +25,12 @@ async function aUser(): Promise<{ email: string; first: Session }> {
   counter += 1;
   const email = `chat.session${counter}@example.com`;
   const reply = await api.call('POST', '/api/v1/user/registration', {
-    body: { email, first_name: 'C', last_name: 'S', password: 'abc', password_confirmation: 'abc', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
+    body: { email, first_name: 'C', last_name: 'S', password: 'abc-pass1', password_confirmation: 'abc-pass1', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
   });
   return { email, first: { id: (reply.body.data as { id: number }).id, token: reply.body.access_token as string } };
 }
 
-async function signIn(email: string, password = 'abc'): Promise<Session> {
+async function signIn(email: string, password = 'abc-pass1'): Promise<Session> {
   const reply = await api.call('POST', '/api/v1/user/login', { body: { username: email, password, secrete_key: KEY } });
   return { id: (reply.body.data as { id: number }).id, token: reply.body.access_token as string };
 }

@@ -47,8 +47,8 @@ async function post(url: string, body: unknown) {
   return (await reply.json()) as { http_code: number; access_token?: string };
 }
 
-const newUser = { email: 'kept@example.com', first_name: 'K', last_name: 'P', password: 'abc', password_confirmation: 'abc', username: 'kept@example.com', user_role_id: 17, terms_and_conditions: true, secrete_key: KEY };
-const signIn = (restUrl: string) => post(`${restUrl}/api/v1/user/login`, { username: newUser.email, password: 'abc', secrete_key: KEY });
+const newUser = { email: 'kept@example.com', first_name: 'K', last_name: 'P', password: 'abc-pass1', password_confirmation: 'abc-pass1', username: 'kept@example.com', user_role_id: 17, terms_and_conditions: true, secrete_key: KEY };
+const signIn = (restUrl: string) => post(`${restUrl}/api/v1/user/login`, { username: newUser.email, password: 'abc-pass1', secrete_key: KEY });
 
 describe('start-up', () => {
   it('seeds a fresh folder, prints the demo accounts and ready, and keeps users’ data over a restart until a reset', async () => {

@@ -29,6 +29,9 @@ import {
 } from '../http';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** Shortest password taken at registration and at every change. */
+export const MIN_PASSWORD_LENGTH = 8;
+const PASSWORD_TOO_SHORT = `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
 /** Names that the server gave uploaded pictures; seeded pictures are never removed. */
 const UPLOADED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
@@ -159,7 +162,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const password = requiredText(fields, 'password', { label: 'your password', max: 1024 });
     const confirmation = requiredText(fields, 'password_confirmation', { label: 'your confirm password', max: 1024 });
     if (password !== confirmation) throw invalid('The password confirmation does not match.');
-    if (password.length < 3) throw invalid('The password must be at least 3 characters.');
+    if (password.length < MIN_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
     if (fields.terms_and_conditions !== true && fields.terms_and_conditions !== 'true' && fields.terms_and_conditions !== 1) {
       throw invalid('Please accept the terms and conditions.');
     }
@@ -207,7 +210,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const password = requiredText(fields, 'new_password', { label: 'the new password', max: 1024 });
     const confirmation = requiredText(fields, 'new_password_confirmation', { label: 'the password confirmation', max: 1024 });
     if (password !== confirmation) throw invalid('The password confirmation does not match.');
-    if (password.length < 8) throw invalid('The password must be at least 8 characters.');
+    if (password.length < MIN_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
     const passwordHash = await hashPasswordAsync(password);
     db.transaction(() => {
       ctx.statement('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
