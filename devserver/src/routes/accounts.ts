@@ -160,7 +160,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (!isEmail(email)) throw invalid('Please enter a valid email.');
     const username = optionalText(fields, 'username', { label: 'user name', max: 100 }) || email;
     const password = requiredText(fields, 'password', { label: 'your password', max: 1024 });
-    const confirmation = requiredText(fields, 'password_confirmation', { label: 'your confirm password', max: 1024 });
+    const confirmation = requiredText(fields, 'password_confirmation', { label: 'the password confirmation', max: 1024 });
     if (password !== confirmation) throw invalid('The password confirmation does not match.');
     if (password.length < MIN_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
     if (fields.terms_and_conditions !== true && fields.terms_and_conditions !== 'true' && fields.terms_and_conditions !== 1) {
@@ -359,7 +359,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const read = (name: string, label: string, known: (id: number) => boolean) => {
       if (!(name in fields)) return undefined;
       const ids = idList(fields[name], label) ?? [];
-      if (ids.some((id) => !known(id))) throw invalid(`The ${label} holds an unknown id.`);
+      if (ids.some((id) => !known(id))) throw invalid(`One of the ${label} is unknown.`);
       return JSON.stringify(ids);
     };
     const categories = read('business_category_id', 'categories', (id) => ctx.market.categoryName.has(id));
