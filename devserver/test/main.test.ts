@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { DEFAULT_DEMO_PASSWORD } from '../src/settings';
 import { KEY } from './helpers';
 
 const mainFile = path.join(__dirname, '../src/main.ts');
@@ -62,6 +63,7 @@ describe('start-up', () => {
 
     const second = await start();
     assert.doesNotMatch(second.output, /seeded/);
+    assert.ok(!second.output.includes(DEFAULT_DEMO_PASSWORD), 'nor is the default one');
     assert.equal((await signIn(second.restUrl)).http_code, 200);
     await stop(second);
 
