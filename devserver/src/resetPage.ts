@@ -53,7 +53,7 @@ export function resetFormPage(token: string, problem?: string): string {
   return page(
     'Choose a new password',
     `<h1>Choose a new password</h1>
-${problem ? `<p class="problem" role="alert">${escapeHtml(problem)}</p>\n` : ''}<p>Use at least ${MIN_NEW_PASSWORD_LENGTH} characters. Once it is set, you sign in with it in the app; other sessions of your account end.</p>
+${problem ? `<p class="problem" role="alert">${escapeHtml(problem)}</p>\n` : ''}<p>Use at least ${MIN_NEW_PASSWORD_LENGTH} characters. Once it is set, sign in with it in the app; every device signed in to your account is signed out.</p>
 <form method="post" action="/reset-password">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
 <label for="password">New password</label>
