@@ -265,8 +265,8 @@ describe('listing details', () => {
     }
   });
 
-  it('names the listing’s advertiser on every listing, by id, name and company, never by e-mail address', async () => {
-    const token = await aVisitor();
+  it('names the listing’s advertiser on every listing, by id, name and company, never by e-mail address, to a visitor and to an advertiser', async () => {
+    const callers = [await aVisitor(), await api.login('advertiser2@example.com', PASSWORD)];
     const rows = api.server.db
       .prepare(
         `SELECT p.slug, u.id, u.first_name || ' ' || u.last_name AS name, u.company, u.email FROM business_posts p JOIN users u ON u.id = p.user_id
@@ -274,10 +274,12 @@ describe('listing details', () => {
       )
       .all() as { slug: string; id: number; name: string; company: string | null; email: string }[];
     assert.ok(rows.length > 2);
-    for (const row of rows) {
-      const reply = await api.call('GET', `/api/v1/business-post/details2?slug=${encodeURIComponent(row.slug)}`, { token });
-      assert.deepEqual((reply.body.data as { advertiser: unknown }).advertiser, { id: row.id, name: row.name, company: row.company }, row.slug);
-      assert.ok(!JSON.stringify(reply.body).includes(row.email), row.slug);
+    for (const token of callers) {
+      for (const row of rows) {
+        const reply = await api.call('GET', `/api/v1/business-post/details2?slug=${encodeURIComponent(row.slug)}`, { token });
+        assert.deepEqual((reply.body.data as { advertiser: unknown }).advertiser, { id: row.id, name: row.name, company: row.company }, row.slug);
+        assert.ok(!JSON.stringify(reply.body).includes(row.email), row.slug);
+      }
     }
   });
 
