@@ -139,6 +139,12 @@ describe('contact and guests', () => {
       { description: 'Please call me this week' },
       { name: 'Vera Visitor', email: 'visitor@example.com', phone: '4165550101', province: 'Ontario', country: 'Canada', message: 'Please call me this week' },
     ],
+    [
+      'the stored details where the request sends empty texts',
+      'visitor@example.com',
+      { full_name: '', email: '', phone: '', location: '', description: 'Please call me back about this listing.' },
+      { name: 'Vera Visitor', phone: '4165550101', province: 'Ontario', country: 'Canada', message: 'Please call me back about this listing.' },
+    ],
     ['what the request gives over what is stored', 'visitor@example.com', { phone: '6475550199', full_name: 'V. Visitor' }, { name: 'V. Visitor', phone: '6475550199', province: 'Ontario', country: 'Canada', message: '' }],
     ['no phone and no text where the account has none', 'newvisitor@example.com', {}, { name: 'Nina Newcomer', email: 'newvisitor@example.com', phone: '', province: '', country: 'Canada', message: '' }],
   ];
