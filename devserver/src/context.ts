@@ -7,6 +7,7 @@ import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
 import type { SessionAge } from './sessionAge';
+import type { Outbox } from './outbox';
 import type { SessionEvents } from './sessions';
 import type { SignInThrottle } from './signInThrottle';
 import type { SocialProof } from './socialProof';
@@ -30,6 +31,8 @@ export type AppContext = {
   /** Requests per client address at the doors open without a session. */
   addressLimits: AddressLimits;
   socialProof: SocialProof;
+  /** The mail the server would send (development: the log and a file). */
+  outbox: Outbox;
 };
 
 export type UserRow = {

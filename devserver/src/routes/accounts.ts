@@ -10,6 +10,8 @@ import { hashPasswordAsync, keyMatches, revokeAllTokens, revokeToken, verifyPass
 import { ROLE_VISITOR, uploadsDir } from '../db';
 import { loadUserRow, rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
 import { detectImage } from '../images';
+import { MIN_NEW_PASSWORD_LENGTH } from '../passwordRules';
+import { mailResetLink } from './passwordReset';
 import {
   ApiError,
   bodyOf,
@@ -29,9 +31,7 @@ import {
 } from '../http';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-/** Shortest password taken at registration and at every change. */
-export const MIN_PASSWORD_LENGTH = 8;
-const PASSWORD_TOO_SHORT = `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
+const PASSWORD_TOO_SHORT = `The password must be at least ${MIN_NEW_PASSWORD_LENGTH} characters.`;
 /** Names that the server gave uploaded pictures; seeded pictures are never removed. */
 const UPLOADED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
@@ -162,7 +162,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const password = requiredText(fields, 'password', { label: 'your password', max: 1024 });
     const confirmation = requiredText(fields, 'password_confirmation', { label: 'the password confirmation', max: 1024 });
     if (password !== confirmation) throw invalid('The password confirmation does not match.');
-    if (password.length < MIN_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
+    if (password.length < MIN_NEW_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
     if (fields.terms_and_conditions !== true && fields.terms_and_conditions !== 'true' && fields.terms_and_conditions !== 1) {
       throw invalid('Please accept the terms and conditions.');
     }
@@ -200,6 +200,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const email = requiredText(fields, 'email', { label: 'your email' });
     if (!isEmail(email)) throw invalid('Please enter a valid email.');
     ctx.addressLimits.passwordRecoveries.take(request.ip);
+    mailResetLink(ctx, request, email);
     // The same answer whether or not an account exists, so that the form does not reveal accounts.
     return send(reply, 200, 'If an account exists for this email, a link to reset the password has been sent to it.');
   });
@@ -210,7 +211,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const password = requiredText(fields, 'new_password', { label: 'the new password', max: 1024 });
     const confirmation = requiredText(fields, 'new_password_confirmation', { label: 'the password confirmation', max: 1024 });
     if (password !== confirmation) throw invalid('The password confirmation does not match.');
-    if (password.length < MIN_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
+    if (password.length < MIN_NEW_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
     const passwordHash = await hashPasswordAsync(password);
     db.transaction(() => {
       ctx.statement('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
