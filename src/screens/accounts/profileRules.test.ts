@@ -86,13 +86,13 @@ describe('provinceOnFocus', () => {
   const ontario = '{"id":4,"name":"Ontario"}';
   const texas = '{"id":57,"name":"Texas"}';
 
-  it.each<[string, string | undefined, string | undefined | null, ReturnType<typeof provinceOnFocus>]>([
-    ['no country change pending', ontario, null, { selectedProvinceId: '4', selectedProvince: 'Ontario' }],
-    ['the old province after a new country', ontario, ontario, undefined],
-    ['a province picked after a new country', texas, ontario, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
-    ['no province stored before or after', undefined, undefined, undefined],
-    ['a first province picked after a new country', texas, undefined, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
-  ])('%s', (_name, stored, cleared, expected) => {
-    expect(provinceOnFocus(stored, cleared)).toEqual(expected);
+  it.each<[string, string | undefined, number | null, number, ReturnType<typeof provinceOnFocus>]>([
+    ['no country change pending', ontario, null, 3, { selectedProvinceId: '4', selectedProvince: 'Ontario' }],
+    ['no pick since a new country', ontario, 3, 3, undefined],
+    ['a province picked after a new country', texas, 3, 4, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
+    ['the same province picked again after a new country', ontario, 3, 4, { selectedProvinceId: '4', selectedProvince: 'Ontario' }],
+    ['no province stored before or after', undefined, null, 0, { selectedProvinceId: '', selectedProvince: '' }],
+  ])('%s', (_name, stored, picksAtCountryChange, picks, expected) => {
+    expect(provinceOnFocus(stored, picksAtCountryChange, picks)).toEqual(expected);
   });
 });

@@ -107,11 +107,11 @@ export const advertiserProfileProblem = (form: AdvertiserProfileForm) => firstPr
 
 /**
  * The province field when the profile comes to the front again. A new country clears the
- * province; the stored entry still holds the old one until another is picked, so while it is
- * unchanged the field stays cleared (undefined). `clearedEntry` is the entry as it was when the
- * country changed, or null when no country change is pending.
+ * province; the stored entry still holds the old one until a province is picked, so until the
+ * province screen has submitted a pick the field stays cleared (undefined). `picksAtCountryChange`
+ * is the pick count when the country changed, or null when no country change is pending.
  */
-export function provinceOnFocus(storedEntry: string | undefined, clearedEntry: string | undefined | null): ProvinceField | undefined {
-  if (clearedEntry !== null && storedEntry === clearedEntry) return undefined;
+export function provinceOnFocus(storedEntry: string | undefined, picksAtCountryChange: number | null, picks: number): ProvinceField | undefined {
+  if (picksAtCountryChange !== null && picks === picksAtCountryChange) return undefined;
   return provinceFieldOf(storedEntry);
 }
