@@ -269,13 +269,15 @@ describe('advertiser profile', () => {
   }
 
   it.each<[string, { country?: string; province?: string }, { country_id: string; province_id: string }]>([
-    ['his stored country and province', { country: '2', province: '{"id":57,"name":"Texas"}' }, { country_id: '2', province_id: '57' }],
-    ['1 and 1 without them', {}, { country_id: '1', province_id: '1' }],
+    ['his stored country and province', { country: '2', province: '{"id":9,"name":"Texas"}' }, { country_id: '2', province_id: '9' }],
+    ['a province of his stored country when none is stored', { country: '2' }, { country_id: '2', province_id: '9' }],
+    ["Canada's first province without either", {}, { country_id: '1', province_id: '4' }],
   ])('sends %s, with his company and position', async (_name, place, expected) => {
     await storeAdvertiser(place);
     server.replyTo(PROFILE_UPDATE_API, aProfileUpdateReply());
-    renderProfile('advertiser');
+    const store = renderProfile('advertiser');
     await waitFor(() => expect(value('Company Name')).toBe('Northern Ventures'));
+    await waitFor(() => expect(store.getState().CountryReducer.countryList.countries).toBeDefined());
     expect(value('Mobile')).toBe('+16475550102');
     press('Update Profile');
     await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));
