@@ -16,6 +16,7 @@ import { aPickedPicture, aProfileUpdateReply, aSearchTermsRecord } from '@/test/
 import { formParts } from '@/test/formData';
 import SelectProvince from '@/screens/onboarding/SelectProvince';
 import { AdvertiserProfile } from './AdvertiserProfile';
+import { NOT_A_PICTURE_TEXT } from './usePicturePicker';
 import { VisitorProfile } from './VisitorProfile';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
@@ -202,6 +203,23 @@ describe('visitor profile', () => {
     press('Update Profile');
     await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));
     expect((await sentParts(server)).profile_pic).toEqual({ name: 'new.png', type: 'image/png' });
+  });
+
+  it('refuses a file that is no picture when it is picked, keeps the picture shown and sends none', async () => {
+    await storeVisitor();
+    server.replyTo(PROFILE_UPDATE_API, aProfileUpdateReply());
+    renderProfile('visitor');
+    await waitFor(() => expect(value('First Name')).toBe('Vera'));
+    press('Change Profile Image');
+    pickersDouble.setLibraryPicture('not a picture');
+    press('Choose from Gallery');
+    await waitFor(() => expect(toasts()).toEqual([NOT_A_PICTURE_TEXT]));
+    expect(screen.queryByText('Browse Profile Pic !')).toBeNull();
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'https://files.example/vera.png' });
+
+    press('Update Profile');
+    await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));
+    expect((await sentParts(server)).profile_pic).toBeUndefined();
   });
 
   it('closes the dialog before asking for the camera, and takes nothing when the camera is refused', async () => {
