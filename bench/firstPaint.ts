@@ -47,7 +47,7 @@ export async function measureFirstPaint(
   visit: Visit = 'first',
   cpuSlowdown = 4,
 ): Promise<PaintRun> {
-  const context = await browser.newContext({ viewport: phoneSize, serviceWorkers: visit === 'later' ? 'allow' : 'block' });
+  const context = await browser.newContext({ viewport: phoneSize, serviceWorkers: visit === 'later without the worker' ? 'block' : 'allow' });
   try {
     if (visit !== 'first') {
       const earlier = await context.newPage();

@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eOutputDir } from '../scripts/e2e-settings.mjs';
 import { writeOfflineWorker } from '../scripts/offlineWorker.mjs';
+import { checkAccessibility } from './accessibility';
 import { launchChromiumWithProfile } from './chromium';
 import { demoVisitor, projectRoot, stackForJourneys, type WindowSize } from './harness';
 
@@ -128,6 +129,10 @@ e2e.journey(
     await page.reload();
     await page.getByTestId('tab-Product').waitFor({ timeout: 20_000 });
     await page.getByText(NO_CONNECTION).waitFor({ timeout: 15_000 });
+    // Its other screens come from what was kept as well.
+    await page.getByTestId('tab-VisitorProfile').click();
+    await page.getByLabel('First Name', { exact: true }).waitFor({ timeout: 15_000 });
+    await checkAccessibility(page);
     await context.setOffline(false);
   },
   { allowedConsoleErrors: OFFLINE_ERRORS },
@@ -150,6 +155,7 @@ e2e.journey('a new build takes over only when the user presses "Reload"', async 
     // The browser looks for a new worker at each visit; the page goes on with the build it has.
     await page.reload();
     await page.getByText(UPDATE_READY).waitFor({ timeout: 30_000 });
+    await checkAccessibility(page);
     assert.equal(await page.locator('meta[name="build"]').count(), 0, 'still the old build');
     await page.waitForTimeout(1_000);
     assert.equal(await page.locator('meta[name="build"]').count(), 0, 'no reload without the user');
