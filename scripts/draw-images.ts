@@ -1,6 +1,6 @@
 /**
  * Draws the app's picture files into src/assets/images, the pictures embedded in the category
- * icons among them, and the web app's icons into public/icons (the logo's capital on white).
+ * icons among them, and the web app's icons into web/icons (the logo's capital on white).
  *
  *   npx tsx scripts/draw-images.ts
  *
@@ -14,7 +14,7 @@ import { PNG } from 'pngjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES = path.join(ROOT, 'src/assets/images');
-const WEB_ICONS = path.join(ROOT, 'public/icons');
+const WEB_ICONS = path.join(ROOT, 'web/icons');
 
 // ---------------------------------------------------------------------------------------------
 // Colours
