@@ -19,10 +19,10 @@ import { Server, type Socket } from 'socket.io';
 import { findUserIdByToken, hashToken } from '../auth';
 import { ROLE_GUEST, type Db } from '../db';
 import type { SessionEvents } from '../sessions';
+import { createMessageQueue } from './messageQueue';
 import { firstQueryValue, isRecord, readCoordinate, readId, readOptionalText } from './payloads';
 import { ensureChatSchema } from './schema';
 import {
-  insertMessage,
   isLiveToken,
   listContacts,
   listMessagesBetween,
@@ -33,6 +33,7 @@ import {
   type ChatMessageRecord,
   type NewMessage,
 } from './store';
+import { writeOncePerTurn } from './turnWrites';
 
 /** The support account that guests chat with. */
 export const SUPPORT_USER_ID = 1;
@@ -59,8 +60,8 @@ export type ChatServerOptions = {
 export type ChatServer = {
   close(): Promise<void>;
   port: number;
-  /** Closes the user's connections whose session has ended. */
-  endSessionsOf(userId: number): Promise<void>;
+  /** Closes the user's connections whose session has ended, before it returns. */
+  endSessionsOf(userId: number): void;
 };
 
 type ConnectionKind = 'chat' | 'guest';
@@ -96,6 +97,8 @@ function identify(db: Db, query: Record<string, unknown>, auth: unknown): Identi
 const userRoom = (userId: number) => `user:${userId}`;
 const guestRoom = (userId: number) => `guest:${userId}`;
 const contactsRoom = (userId: number) => `contacts:${userId}`;
+/** Events whose messages wait for the end of the turn, to be stored together. */
+const QUEUED_EVENTS = new Set(['addMessage', 'addChatWithUsMessage']);
 
 export async function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
   const { db, host, port, corsOrigins, sessionEvents } = options;
@@ -111,6 +114,8 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
             callback(null, origin === undefined || isLoopbackOrigin(origin)),
     },
   });
+  writeOncePerTurn(io);
+  const messages = createMessageQueue(db);
 
   /** Live chat connections of each user in this process, oldest first: only for the ids that
    * contact lists show. */
@@ -148,9 +153,12 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     pushContacts(record.toUserId);
   };
 
-  const storeAndDeliver = (message: NewMessage) => {
-    const { record, isDeliverable } = insertMessage(db, message);
-    if (isDeliverable) deliver(record);
+  /** Acknowledges a message once it is stored, and only then delivers it. */
+  const storeAndDeliver = (message: NewMessage, ack: Ack) => {
+    messages.add(message, ({ record, isDeliverable }) => {
+      if (isDeliverable) deliver(record);
+      ack({ status: 'ok' });
+    });
   };
 
   /** The other party of a request from `ownId`: an existing user other than himself, and a guest
@@ -163,15 +171,20 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     return id;
   };
 
-  const endSessionsOf = async (userId: number) => {
-    const sockets = await io.in([userRoom(userId), guestRoom(userId)]).fetchSockets();
-    for (const socket of sockets) {
-      const identity = (socket.data as ChatSocket['data']).identity;
-      if (!isSessionLive(db, identity)) socket.disconnect(true);
+  /** Synchronous, so that nothing an ended session sends after the word of its end is handled;
+   * what it sent before is stored and acknowledged first. */
+  const endSessionsOf = (userId: number) => {
+    messages.storeWaiting();
+    for (const socket of [...(live.get(userId) ?? [])]) {
+      if (!isSessionLive(db, socket.data.identity)) socket.disconnect(true);
     }
   };
   const unsubscribe = sessionEvents?.subscribe((userId) => {
-    endSessionsOf(userId).catch((error: unknown) => console.error('chat: closing ended sessions failed', error));
+    try {
+      endSessionsOf(userId);
+    } catch (error) {
+      console.error('chat: closing ended sessions failed', error);
+    }
   });
 
   io.use((socket, next) => {
@@ -209,6 +222,8 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
         const callback = rest.at(-1);
         const ack: Ack = typeof callback === 'function' ? (reply) => callback(reply) : noAck;
         try {
+          if (!socket.connected) return;
+          if (!QUEUED_EVENTS.has(event)) messages.storeWaiting();
           if (!isSessionLive(db, identity)) {
             ack({ status: 'refused', message: 'Your session has ended. Please sign in again.' });
             socket.disconnect(true);
@@ -228,6 +243,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     /** Says why a message was not taken: through the acknowledgement when the client asked for
      * one, otherwise as a "chatError" event. */
     const refuse = (event: string, ack: Ack, message: string) => {
+      messages.storeWaiting();
       if (ack === noAck) socket.emit('chatError', { event, message });
       else ack({ status: 'refused', message });
     };
@@ -249,8 +265,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
         const localDate = readOptionalText(p.date);
         if (localTime === undefined || localDate === undefined || localTime.length > 40 || localDate.length > 40) return;
         if (isTooLong('addChatWithUsMessage', message.message, ack)) return;
-        storeAndDeliver({ ...message, fromUserId: ownId, toUserId: SUPPORT_USER_ID, localTime, localDate });
-        ack({ status: 'ok' });
+        storeAndDeliver({ ...message, fromUserId: ownId, toUserId: SUPPORT_USER_ID, localTime, localDate }, ack);
       });
       return;
     }
@@ -279,8 +294,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
       const toUserId = otherUser(p.toUserId, ownId);
       if (!message || !isOwn(p.fromUserId) || toUserId === undefined) return;
       if (isTooLong('addMessage', message.message, ack)) return;
-      storeAndDeliver({ ...message, fromUserId: ownId, toUserId });
-      ack({ status: 'ok' });
+      storeAndDeliver({ ...message, fromUserId: ownId, toUserId }, ack);
     });
 
     const onBlockChange = (isBlocking: boolean) => (p: Record<string, unknown>) => {
@@ -319,6 +333,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     endSessionsOf,
     async close() {
       unsubscribe?.();
+      messages.storeWaiting();
       for (const timer of pendingPush.values()) clearTimeout(timer);
       pendingPush.clear();
       const closing = io.close();
