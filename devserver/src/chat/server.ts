@@ -12,6 +12,11 @@
  * Events reach a user through rooms named after him (`user:<id>` for his chat connections,
  * `guest:<id>` for his guest chat, `contacts:<id>` for those showing his contact list), so that
  * several processes could serve the same users behind a shared adapter.
+ *
+ * Under load: the messages of one event-loop turn are stored in one transaction, acknowledged
+ * and delivered after its commit (`messageQueue.ts`), and the frames a connection gets at once go
+ * out in one write (`frameBatching.ts`). The development server runs all this in a thread of its
+ * own (`thread.ts`).
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -33,7 +38,7 @@ import {
   type ChatMessageRecord,
   type NewMessage,
 } from './store';
-import { writeOncePerTurn } from './turnWrites';
+import { sendFramesTogether } from './frameBatching';
 
 /** The support account that guests chat with. */
 export const SUPPORT_USER_ID = 1;
@@ -114,7 +119,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
             callback(null, origin === undefined || isLoopbackOrigin(origin)),
     },
   });
-  writeOncePerTurn(io);
+  sendFramesTogether(io);
   const messages = createMessageQueue(db);
 
   /** Live chat connections of each user in this process, oldest first: only for the ids that

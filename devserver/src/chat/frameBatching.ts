@@ -18,7 +18,7 @@ function tcpSocketOf(engineSocket: EngineSocket): TcpSocket | undefined {
   return transport?.name === 'websocket' ? transport.socket?._socket : undefined;
 }
 
-export function writeOncePerTurn(io: Server): void {
+export function sendFramesTogether(io: Server): void {
   const corked = new Set<TcpSocket>();
   const uncorkAll = () => {
     for (const socket of corked) socket.uncork();
