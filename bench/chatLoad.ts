@@ -17,6 +17,7 @@
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import { issueToken } from '../devserver/src/auth';
 import { insertMessage } from '../devserver/src/chat/store';
@@ -128,6 +129,9 @@ async function runCase(server: DevServer, runId: string, loadCase: LoadCase, res
   const shares = Array.from({ length: processes }, (_, index) => loadCase.connections.filter((_c, i) => i % processes === index));
   const plans = shares.map((connections): ChatClientPlan => ({ url: server.chatUrl, runId, connections, rate: loadCase.rate, seconds, startAt, drainMs: 20_000 }));
   const cpuBefore = process.cpuUsage();
+  // The REST server's event loop is this process's main thread.
+  const loopDelay = monitorEventLoopDelay({ resolution: 5 });
+  loopDelay.enable();
   const [results, rest] = await Promise.all([
     Promise.all(plans.map(runClients)),
     new Promise((resolve) => setTimeout(resolve, CONNECT_MS)).then(() =>
@@ -135,6 +139,7 @@ async function runCase(server: DevServer, runId: string, loadCase: LoadCase, res
     ),
   ]);
   const cpu = process.cpuUsage(cpuBefore);
+  loopDelay.disable();
 
   const stored = new Set(
     server.db.prepare('SELECT id FROM chat_messages WHERE message LIKE ?').pluck().all(`load:${runId}:%`) as number[],
@@ -173,6 +178,7 @@ async function runCase(server: DevServer, runId: string, loadCase: LoadCase, res
   );
   console.log(`  contact lists pushed per listening connection: ${Math.min(...contactLists)} to ${Math.max(...contactLists)}`);
   console.log(`  REST during the load (GET /api/v1/user/details, ${REST_RATE}/s over ${REST_CONNECTIONS} connections): ${describeLatency(rest)}`);
+  console.log(`  REST event loop delay: p99 ${ms(loopDelay.percentile(99) / 1e6)}, max ${ms(loopDelay.max / 1e6)}`);
   console.log(`  server process CPU during the load: ${((cpu.user + cpu.system) / 1e6).toFixed(1)} s`);
 }
 
