@@ -227,7 +227,9 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
         const callback = rest.at(-1);
         const ack: Ack = typeof callback === 'function' ? (reply) => callback(reply) : noAck;
         try {
+          // Closed since the event came in (its session ended): nothing more of it is handled.
           if (!socket.connected) return;
+          // Whatever reads or changes chat state sees every message that came before it.
           if (!QUEUED_EVENTS.has(event)) messages.storeWaiting();
           if (!isSessionLive(db, identity)) {
             ack({ status: 'refused', message: 'Your session has ended. Please sign in again.' });
