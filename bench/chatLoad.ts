@@ -125,6 +125,9 @@ function fanOutCase(server: DevServer, runId: string): LoadCase {
 }
 
 async function runCase(server: DevServer, runId: string, loadCase: LoadCase, restToken: string): Promise<void> {
+  const restUrl = `${server.restUrl}/api/v1/user/details`;
+  // A short unmeasured run first, so that the REST figures show the server warm rather than its JIT.
+  await runAutocannon({ url: restUrl, token: restToken, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: 2 });
   const startAt = Date.now() + CONNECT_MS;
   const shares = Array.from({ length: processes }, (_, index) => loadCase.connections.filter((_c, i) => i % processes === index));
   const plans = shares.map((connections): ChatClientPlan => ({ url: server.chatUrl, runId, connections, rate: loadCase.rate, seconds, startAt, drainMs: 20_000 }));
@@ -135,7 +138,7 @@ async function runCase(server: DevServer, runId: string, loadCase: LoadCase, res
   const [results, rest] = await Promise.all([
     Promise.all(plans.map(runClients)),
     new Promise((resolve) => setTimeout(resolve, CONNECT_MS)).then(() =>
-      runAutocannon({ url: `${server.restUrl}/api/v1/user/details`, token: restToken, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: seconds + 1 }),
+      runAutocannon({ url: restUrl, token: restToken, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: seconds + 1 }),
     ),
   ]);
   const cpu = process.cpuUsage(cpuBefore);
