@@ -6,7 +6,7 @@ import { io } from 'socket.io-client';
 
 import { MAX_MESSAGE_LENGTH } from '../src/chat/server';
 import type { ChatMessageRecord } from '../src/chat/store';
-import { collect, connected, eventually, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
+import { collect, connected, eventually, roles, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
 
 let h: ChatHarness;
 before(async () => {
@@ -17,11 +17,17 @@ after(() => h.stop());
 const outgoing = (from: TestUser, to: TestUser, message: string) => ({ type: 'text', fileFormat: '', filePath: '', fromUserId: from.id, toUserId: to.id, toSocketId: '', message });
 const storedTexts = (from: TestUser, to: TestUser) =>
   h.db.prepare('SELECT message FROM chat_messages WHERE from_user_id = ? AND to_user_id = ? ORDER BY id').pluck().all(from.id, to.id) as string[];
+/** Someone anyone may write to first. */
+function anAdvertiser(user_name: string): TestUser {
+  const user = h.addUser({ role: roles.advertiser, user_name });
+  h.addListing(user);
+  return user;
+}
 const burst = (label: string, count = 30) => Array.from({ length: count }, (_, n) => `${label} ${n + 1}`);
 
 describe('a burst of messages', () => {
   it('acknowledges each message only once it is stored, and stores and delivers them in the order sent', async () => {
-    const [writer, reader] = [h.addUser({ user_name: 'burst.writer' }), h.addUser({ user_name: 'burst.reader' })];
+    const [writer, reader] = [h.addUser({ user_name: 'burst.writer' }), anAdvertiser('burst.reader')];
     const [sender, listener] = [h.connect(writer), h.connect(reader)];
     await Promise.all([sender, listener].map(connected));
     const arrivals = collect<ChatMessageRecord>(listener, 'addMessageResponse');
@@ -42,7 +48,7 @@ describe('a burst of messages', () => {
   });
 
   it('answers what a connection asks right after its messages with those messages in it', async () => {
-    const [writer, reader] = [h.addUser({ user_name: 'asker.writer' }), h.addUser({ user_name: 'asker.reader' })];
+    const [writer, reader] = [h.addUser({ user_name: 'asker.writer' }), anAdvertiser('asker.reader')];
     const sender = h.connect(writer);
     await connected(sender);
     const texts = burst('then asked', 5);
@@ -57,7 +63,7 @@ describe('a burst of messages', () => {
   });
 
   it('acknowledges messages and refusals in the order they were sent', async () => {
-    const [writer, reader] = [h.addUser({ user_name: 'mixed.writer' }), h.addUser({ user_name: 'mixed.reader' })];
+    const [writer, reader] = [h.addUser({ user_name: 'mixed.writer' }), anAdvertiser('mixed.reader')];
     const sender = h.connect(writer);
     await connected(sender);
     const sends = ['first', 'x'.repeat(MAX_MESSAGE_LENGTH + 1), 'third'];
@@ -79,7 +85,7 @@ describe('a burst of messages', () => {
   ];
   for (const [name, options] of transports) {
     it(`delivers every message of a burst, in order, to several connections of a recipient on ${name}`, async () => {
-      const [writer, reader] = [h.addUser({ user_name: `${name}.writer` }), h.addUser({ user_name: `${name}.reader` })];
+      const [writer, reader] = [h.addUser({ user_name: `${name}.writer` }), anAdvertiser(`${name}.reader`)];
       const sender = h.connect(writer);
       const listeners = [1, 2, 3].map(() =>
         h.track(io(h.url, { ...options, query: { id: String(reader.id) }, auth: { token: reader.token }, forceNew: true, reconnection: false })),

@@ -27,6 +27,7 @@ import type { SessionEvents } from '../sessions';
 import { createMessageQueue } from './messageQueue';
 import { firstQueryValue, isRecord, readCoordinate, readId, readOptionalText } from './payloads';
 import { ensureChatSchema } from './schema';
+import { openingOf, STRANGER_REFUSAL, SUPPORT_USER_ID } from './openingRule';
 import {
   isLiveToken,
   listContacts,
@@ -40,8 +41,7 @@ import {
 } from './store';
 import { sendFramesTogether } from './frameBatching';
 
-/** The support account that guests chat with. */
-export const SUPPORT_USER_ID = 1;
+export { SUPPORT_USER_ID } from './openingRule';
 /** Longest chat message taken, in characters (UTF-16 code units). */
 export const MAX_MESSAGE_LENGTH = 10_000;
 /** Largest event a client may send, in bytes; a larger one closes its connection. Room for a
@@ -158,10 +158,13 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     pushContacts(record.toUserId);
   };
 
-  /** Acknowledges a message once it is stored, and only then delivers it. */
-  const storeAndDeliver = (message: NewMessage, ack: Ack) => {
+  /** Acknowledges a message once it is stored, and only then delivers it; the first message of
+   * a conversation also gives the sender a fresh contact list, so that the conversation shows on
+   * his side at once. */
+  const storeAndDeliver = (message: NewMessage, ack: Ack, isOpening = false) => {
     messages.add(message, ({ record, isDeliverable }) => {
       if (isDeliverable) deliver(record);
+      if (isOpening) pushContacts(message.fromUserId);
       ack({ status: 'ok' });
     });
   };
@@ -301,7 +304,12 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
       const toUserId = otherUser(p.toUserId, ownId);
       if (!message || !isOwn(p.fromUserId) || toUserId === undefined) return;
       if (isTooLong('addMessage', message.message, ack)) return;
-      storeAndDeliver({ ...message, fromUserId: ownId, toUserId }, ack);
+      const opening = openingOf(db, ownId, toUserId);
+      if (opening === 'refused') {
+        refuse('addMessage', ack, STRANGER_REFUSAL);
+        return;
+      }
+      storeAndDeliver({ ...message, fromUserId: ownId, toUserId }, ack, opening === 'new');
     });
 
     const onBlockChange = (isBlocking: boolean) => (p: Record<string, unknown>) => {
