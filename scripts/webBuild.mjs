@@ -4,15 +4,21 @@
 // never reuses modules that hold another build's values. The export drops the exports that no
 // module imports (Expo's tree shaking, which needs the whole graph before it transforms). A
 // development build (`isDevelopment`) keeps React's warnings, which the browser journeys turn
-// into failures.
-import { run } from './lib.mjs';
+// into failures; a production build's scripts are minified once more whole (minifyWebScripts.mjs).
+import { resolve } from 'node:path';
 
-export function buildWeb({ outputDir, env = {}, label = `web build into ${outputDir}`, isQuiet = false, isDevelopment = false }) {
+import { root, run } from './lib.mjs';
+import { minifyWebScripts } from './minifyWebScripts.mjs';
+
+export async function buildWeb({ outputDir, env = {}, label = `web build into ${outputDir}`, isQuiet = false, isDevelopment = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(isDevelopment ? ['--dev'] : [])];
-  return run('npx', args, {
+  const code = await run('npx', args, {
     env: { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', ...env },
     label,
     // Quiet: only the bundler's errors, not its list of written files.
     stdio: isQuiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
+  if (code !== 0 || isDevelopment) return code;
+  await minifyWebScripts(resolve(root, outputDir));
+  return 0;
 }
