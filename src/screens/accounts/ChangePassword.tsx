@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { FormField } from './FormField';
 import { sendPasswordChange } from './passwordActions';
@@ -41,7 +42,7 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
     <SafeAreaView style={styles.screen}>
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <View style={styles.header}>
-          <BackButton onPress={() => navigation.goBack()} />
+          <BackButton onPress={() => void leaveScreen(navigation)} />
           <Text style={styles.title} accessibilityRole="header">
             Change<Text style={styles.accent}> Password</Text>
           </Text>

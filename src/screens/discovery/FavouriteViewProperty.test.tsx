@@ -6,7 +6,7 @@ import { businessPostDetailsAddress, FAVOURITE_LISTING_ADD_REMOVE_API } from '@/
 import { showToast } from '@/lib/toastChannel';
 import { navigate } from '@/navigation/navigationService';
 import { FAVOURITE_VIEW_PROPERTY, ON_BOARDING, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
-import { storeUserId, storeUserToken } from '@/storage';
+import { storeCategoryId, storeCountryId, storeUserId, storeUserRoleId, storeUserToken } from '@/storage';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aListingDetails } from '@/test/fixtures';
 import { renderRoutes, stackNames } from '@/test/screenHarness';
@@ -134,6 +134,9 @@ describe('opened from its address', () => {
   });
 
   it('loads for a signed-in visitor, whose back arrow then leads to his tab bar', async () => {
+    await storeUserRoleId('17');
+    await storeCategoryId('1');
+    await storeCountryId('1');
     const server = installFakeFetch();
     server.reply(detailsOk());
     await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);

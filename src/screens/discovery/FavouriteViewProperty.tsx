@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
-import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
@@ -33,11 +32,6 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   useEffect(() => {
     void dispatch(openListingDetails({ slug }));
   }, [dispatch, slug]);
-  // Opened from its address, the listing may have nothing beneath it to go back to.
-  const leave = useMemo(
-    () => ({ goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: VISITOR_BOTTOM }] })) }),
-    [navigation],
-  );
 
   const openPhoto = useCallback((uri: string) => setViewer({ modalVisible: true, uri }), [setViewer]);
   const onHeart = useFavouriteHeart((message) => {
@@ -47,7 +41,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Header4 navigation={leave} />
+      <Header4 navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} testID="details-scroll">
         {details !== null ? (
           <>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useSinglePress } from '@/components/useSinglePress';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -42,7 +43,7 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
     if (!selectedProvince) return;
     await storeUserProvinceId(JSON.stringify(selectedProvince));
     await storeProvinceName(selectedProvince.name);
-    navigation.goBack();
+    await leaveScreen(navigation);
   });
 
   return (
@@ -50,7 +51,7 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
       provinces={provinceList}
       isSelected={(province) => selectedProvince !== undefined && sameId(province.id, selectedProvince.id)}
       onPressProvince={setSelectedProvince}
-      onBack={() => navigation.goBack()}
+      onBack={() => void leaveScreen(navigation)}
       onSubmit={() => void onSubmit()}
     />
   );

@@ -21,7 +21,7 @@ jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChann
 
 type AnyProps = ScreenProps<'ChooseCategory'>;
 
-const aNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+const aNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
 
 function renderScreen<P extends { navigation: unknown; route: unknown }>(
   Screen: (props: P) => ReactElement,
