@@ -8,6 +8,7 @@ import { ListingDetailsBody, type ListingDetailsFields } from '@/components/list
 import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import type { ScreenProps } from '@/navigation/params';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { fetchBusinessPostDetails } from '@/screens/discovery/details/detailsActions';
 import { shownDetails } from '@/screens/discovery/details/shownDetails';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -52,6 +53,7 @@ export function AdvertiserListingDetails({ navigation, route }: ScreenProps<'Adv
 
   // Until the reply has been handled, whatever the slice holds is drawn.
   const details = shownDetails(businessPostDetails) ?? NO_DETAILS;
+  useScreenTitle(navigation, details.title);
 
   return (
     <SafeAreaView style={styles.screen} onLayout={onLayout} testID="advertiser-listing-details">
