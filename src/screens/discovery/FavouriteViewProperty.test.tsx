@@ -145,4 +145,29 @@ describe('opened from its address', () => {
     await waitFor(() => expect(stackNames()).toEqual([VISITOR_BOTTOM]));
     expect(takeListingKeptForAfterSignIn()).toBeNull();
   });
+
+  it.each([
+    ['an address of no listing', { http_code: 404, message: 'Listing not found.' }],
+    ['a reply that cannot be used', { transportError: true as const }],
+  ])('with %s shows the message, then a plain page whose button leads to the tab bar', async (_case, reply) => {
+    await storeUserRoleId('17');
+    await storeCategoryId('1');
+    await storeCountryId('1');
+    installFakeFetch().reply(reply);
+    await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'no-such-listing' } }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Back to the listings' }));
+    if ('message' in reply) expect(showToast).toHaveBeenCalledWith({ text: reply.message, navBar: false });
+    await waitFor(() => expect(stackNames()).toEqual([VISITOR_BOTTOM]));
+  });
+
+  it('shows no such page while the listing loads or once it has come', async () => {
+    const server = installFakeFetch();
+    server.hold();
+    server.reply(detailsOk());
+    await openDetails();
+    expect(screen.queryByTestId('listing-unavailable')).toBeNull();
+    server.release();
+    await screen.findByText('Corner Bakery');
+    expect(screen.queryByTestId('listing-unavailable')).toBeNull();
+  });
 });

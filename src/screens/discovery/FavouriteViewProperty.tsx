@@ -12,10 +12,13 @@ import { ListingDetailsBody } from '@/components/listing/ListingDetailsBody';
 import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import { showToast } from '@/components/Toast';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
+import { ListingUnavailable } from './details/ListingUnavailable';
 import { shownDetails } from './details/shownDetails';
 
 /** One listing in full, with the heart that keeps or drops it. */
@@ -29,9 +32,20 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   const { width } = useColumnSize();
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
 
+  // Whether the request for this listing has had its answer: until then an empty page is loading.
+  const [answeredSlug, setAnsweredSlug] = useState<string | null>(null);
   useEffect(() => {
-    void dispatch(openListingDetails({ slug }));
+    let isActive = true;
+    void dispatch(openListingDetails({ slug })).then(() => {
+      if (isActive) setAnsweredSlug(slug);
+    });
+    return () => {
+      isActive = false;
+    };
   }, [dispatch, slug]);
+  const isUnavailable = answeredSlug === slug && !progress && details === null && !isInactivePost;
+
+  useScreenTitle(navigation, details?.title ?? '');
 
   const openPhoto = useCallback((uri: string) => setViewer({ modalVisible: true, uri }), [setViewer]);
   const onHeart = useFavouriteHeart((message) => {
@@ -61,6 +75,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
             <ListingDetailsBody details={details} width={width} onOpenPhoto={openPhoto} />
           </>
         ) : null}
+        {isUnavailable ? <ListingUnavailable onBack={() => void leaveScreen(navigation)} /> : null}
       </ScrollView>
       {progress ? (
         <View style={styles.busy} testID="details-busy">
