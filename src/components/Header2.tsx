@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leaveScreen, type LeavingNavigation } from '@/navigation/leaveScreen';
-import { BLACK, PRIMARY_COLOR } from './colors';
+import { BLACK, PRIMARY_COLOR_DARK } from './colors';
 
 const BACK_ARROW = require('@/assets/images/back.png');
 
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   accent: {
-    color: PRIMARY_COLOR,
+    color: PRIMARY_COLOR_DARK,
   },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import { leaveScreen } from '@/navigation/leaveScreen';
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   title: { marginTop: 8, fontSize: 24, fontWeight: '700', color: BLACK, textAlign: 'center' },
-  accent: { color: PRIMARY_COLOR },
+  accent: { color: PRIMARY_COLOR_DARK },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
 });

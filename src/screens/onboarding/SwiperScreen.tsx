@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColumnSize } from '@/components/AppColumn';
-import { BLACK, GRAY, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
 import { pageAtOffset, SWIPER_PAGES } from './swiperPages';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 24,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     borderRadius: 8,
     paddingVertical: 15,
     alignItems: 'center',
