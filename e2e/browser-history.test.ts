@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { dismissGuide, signIn } from '../bench/deckDriver';
+import { registerVisitor } from './accounts';
+import { textContrast } from './contrast';
+import { stackForJourneys } from './harness';
+
+const e2e = stackForJourneys();
+
+const visitorTabBar = 'tab-Product';
+
+/**
+ * Steps back in the browser's history: no sign-in or sign-up form (nor its password field) may
+ * show; Back may leave the app altogether, and Forward then comes back to where it was.
+ */
+async function backShowsNoForm(page: Page, shownBefore: string): Promise<void> {
+  await page.goBack().catch(() => null);
+  await page.waitForTimeout(700);
+  if (!page.url().startsWith('about:')) {
+    assert.equal(await page.getByLabel('Email / Username', { exact: true }).count(), 0, 'no sign-in form');
+    assert.equal(await page.getByLabel('PASSWORD', { exact: true }).count(), 0, 'no sign-up form');
+    assert.equal(await page.getByRole('button', { name: 'Sign up', exact: true }).count(), 0, 'no sign-up button');
+  }
+  await page.goForward().catch(() => null);
+  await page.locator(shownBefore).first().waitFor({ timeout: 20_000 });
+}
+
+async function signedInVisitor(page: Page, webUrl: string, apiUrl: string): Promise<void> {
+  const visitor = await registerVisitor(apiUrl);
+  await signIn(page, webUrl, visitor.email, visitor.password);
+  await dismissGuide(page);
+}
+
+// Each screen opened by its address (a reload there), with nothing beneath it.
+const reloadedScreens: [address: string, shown: string][] = [
+  ['filters', 'Start your search'],
+  ['see-all', 'Similar'],
+  ['settings', 'Logout'],
+  ['change-password', 'CONFIRM PASSWORD'],
+  ['terms', 'Terms and'],
+  ['profile-province/1', 'Ontario'],
+  ['search-provinces/1', 'Ontario'],
+  ['contact', 'Chat Now'],
+  ['inquiry', 'Inquiry'],
+  ['guest-chat', 'Guest'],
+];
+
+e2e.journey('a reload on a screen with nothing beneath it: its back arrow leads into the tab bar', async ({ page, stack }) => {
+  await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+  for (const [address, shown] of reloadedScreens) {
+    await page.goto(`${stack.webUrl}/${address}`);
+    await page.getByText(shown).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.getByTestId(visitorTabBar).waitFor({ timeout: 15_000 });
+  }
+});
+
+e2e.journey('a reload on a screen with nothing beneath it: its submit stores and leads into the tab bar', async ({ page, stack }) => {
+  await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+  for (const [address, pick, submit] of [
+    ['filters', null, 'Start your search'],
+    ['search-provinces/1', 'Ontario', 'Submit'],
+    ['profile-province/1', 'Ontario', 'Submit'],
+  ] as const) {
+    await page.goto(`${stack.webUrl}/${address}`);
+    if (pick !== null) await page.getByRole('checkbox', { name: pick, exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: submit, exact: true }).click({ timeout: 20_000 });
+    await page.getByTestId(visitorTabBar).waitFor({ timeout: 15_000 });
+  }
+  const province = await page.evaluate(() => localStorage.getItem('@userProvinceId'));
+  assert.match(province ?? '', /Ontario/);
+});
+
+e2e.journey('Back after a sign-in never shows the sign-in form', async ({ page, stack }) => {
+  await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+  await backShowsNoForm(page, `[data-testid="${visitorTabBar}"]`);
+});
+
+e2e.journey('Back after a sign-up and the market choice never shows a form with its password', async ({ page, stack }) => {
+  await page.goto(stack.webUrl);
+  await page.getByText("Let's Go").click({ timeout: 15_000 });
+  await page.getByText('Sign up', { exact: true }).click();
+  await page.getByLabel('FIRST NAME', { exact: true }).fill('Back');
+  await page.getByLabel('LAST NAME', { exact: true }).fill('Stepper');
+  await page.getByLabel('EMAIL', { exact: true }).fill(`back.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`);
+  await page.getByLabel('PASSWORD', { exact: true }).fill('quilo-pass');
+  await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill('quilo-pass');
+  await page.getByRole('checkbox', { name: 'I agree to the terms and conditions', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  // Signed up: Back from the category screen does not bring the form back.
+  await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 15_000 });
+  await backShowsNoForm(page, 'text=Business Opportunities');
+
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Canada' }).waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId(visitorTabBar).waitFor({ timeout: 15_000 });
+  await dismissGuide(page);
+  await backShowsNoForm(page, `[data-testid="${visitorTabBar}"]`);
+});
+
+e2e.journey('each screen names itself in the page title', async ({ page, stack }) => {
+  await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+  await page.waitForFunction(() => document.title === 'Quilo');
+  await page.getByTestId('tab-MyFavourite').click();
+  await page.waitForFunction(() => document.title === 'Favourites · Quilo');
+  await page.goto(`${stack.webUrl}/filters`);
+  await page.waitForFunction(() => document.title === 'Filters · Quilo', undefined, { timeout: 20_000 });
+});
+
+e2e.journey('text drawn on the accent red, or in it, is dark enough to read', async ({ page, stack }) => {
+  const readable = async (what: string, text: ReturnType<Page['getByText']>) => {
+    const ratio = await textContrast(text.first());
+    assert.ok(ratio >= 4.5, `${what}: ${ratio.toFixed(2)}:1`);
+  };
+  await page.goto(stack.webUrl);
+  await readable("Let's Go", page.getByText("Let's Go", { exact: true }));
+  await page.getByText("Let's Go", { exact: true }).click({ timeout: 15_000 });
+  await readable('Sign in', page.getByTestId('signin-submit').getByText('Sign in', { exact: true }));
+  await readable('Sign up', page.getByTestId('signin-signup').getByText('Sign up', { exact: true }));
+  await readable('Forgot Password?', page.getByText('Forgot Password?', { exact: true }));
+  await page.getByTestId('signin-signup').click();
+  await readable('the terms link', page.getByText('I agree to the terms and conditions', { exact: true }));
+
+  await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+  await page.goto(`${stack.webUrl}/filters`);
+  await readable('Start your search', page.getByText('Start your search', { exact: true }));
+  await page.goto(`${stack.webUrl}/search-provinces/1`);
+  await readable('Submit', page.getByText('Submit', { exact: true }));
+  await page.goto(`${stack.webUrl}/contact`);
+  await readable('the title word in red', page.getByText('Us', { exact: true }));
+});
