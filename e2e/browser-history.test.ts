@@ -133,3 +133,33 @@ e2e.journey('text drawn on the accent red, or in it, is dark enough to read', as
   await page.goto(`${stack.webUrl}/contact`);
   await readable('the title word in red', page.getByText('Us', { exact: true }));
 });
+
+/** The page's visible `main` landmarks, and the visible headings inside each (hidden ones for assistive technology count). */
+const landmarks = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('main'))
+      .filter((main) => main.checkVisibility())
+      .map((main) => Array.from(main.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')).filter((heading) => heading.closest('[aria-hidden="true"], [inert]') === null).length),
+  );
+
+e2e.journey('each screen has one main landmark with its title as a heading', async ({ page, stack }) => {
+  const oneMainWithHeading = async (address: string) => {
+    const found = await landmarks(page);
+    assert.equal(found.length, 1, `one main landmark on /${address}: ${JSON.stringify(found)}`);
+    assert.ok((found[0] ?? 0) > 0, `a heading in the main landmark of /${address}`);
+  };
+  for (const address of ['welcome', 'signin', 'signup', 'intro', 'forgot-password', 'advertiser-login']) {
+    await page.goto(`${stack.webUrl}/${address}`);
+    await page.getByRole('button').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await oneMainWithHeading(address);
+  }
+  await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+  await oneMainWithHeading('visitor/deck');
+  for (const address of ['visitor/favourites', 'visitor/chats', 'visitor/profile', 'filters', 'see-all', 'settings', 'change-password', 'terms', 'profile-province/1', 'contact', 'inquiry', 'guest-chat']) {
+    await page.goto(`${stack.webUrl}/${address}`);
+    await page.getByRole('button').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await oneMainWithHeading(address);
+  }
+});

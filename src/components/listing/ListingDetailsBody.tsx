@@ -48,7 +48,7 @@ function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicat
   const cellWidth = Math.max(0, width / 2 - 40);
   return (
     <View style={styles.body}>
-      <Text style={styles.title} testID="details-title">
+      <Text style={styles.title} accessibilityRole="header" testID="details-title">
         {details.title}
       </Text>
       <Text style={styles.price}>{priceText(details.price)}</Text>

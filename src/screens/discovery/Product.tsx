@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { Listing } from '@/api/replies/listing';
 import { getOneTimeLocation } from '@/api/realtime';
+import { HiddenHeading } from '@/components/HiddenHeading';
 import { useColumnSize } from '@/components/AppColumn';
 import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { ImageModal } from '@/components/ImageModal';
@@ -162,6 +163,7 @@ export function Product() {
       <View style={styles.topBar}>
         <View style={styles.topBarSide} />
         <Image source={TAVENOR_BLACK} style={styles.logo} accessibilityLabel="Tavenor" />
+        <HiddenHeading title="Listings" />
         <Pressable
           style={styles.topBarSide}
           onPress={() => navigate(FILTERS)}

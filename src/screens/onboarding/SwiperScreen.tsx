@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColumnSize } from '@/components/AppColumn';
 import { BLACK, GRAY, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
+import { HiddenHeading } from '@/components/HiddenHeading';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
 import { pageAtOffset, SWIPER_PAGES } from './swiperPages';
@@ -37,6 +38,7 @@ export function SwiperScreen({ navigation }: ScreenProps<'SwiperScreen'>) {
 
   return (
     <SafeAreaView style={styles.root}>
+      <HiddenHeading title="Introduction" />
       <ScrollView
         ref={scroller}
         horizontal
