@@ -150,16 +150,16 @@ e2e.journey('each screen has one main landmark with its title as a heading', asy
   };
   for (const address of ['welcome', 'signin', 'signup', 'intro', 'forgot-password', 'advertiser-login']) {
     await page.goto(`${stack.webUrl}/${address}`);
-    await page.getByRole('button').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await page.locator('main').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
     await oneMainWithHeading(address);
   }
   await signedInVisitor(page, stack.webUrl, stack.apiUrl);
   await oneMainWithHeading('visitor/deck');
   for (const address of ['visitor/favourites', 'visitor/chats', 'visitor/profile', 'filters', 'see-all', 'settings', 'change-password', 'terms', 'profile-province/1', 'contact', 'inquiry', 'guest-chat']) {
     await page.goto(`${stack.webUrl}/${address}`);
-    await page.getByRole('button').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await page.locator('main').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
     await oneMainWithHeading(address);
   }
 });
