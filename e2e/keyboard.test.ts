@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { apiFavouriteIds, apiToken, topCardId, waitForTopCard, waitForTopCardChange } from '../bench/deckDriver';
 import { registerVisitor } from './accounts';
 import { openConversation } from './chatDriver';
-import { demoVisitor, stackForJourneys } from './harness';
+import { demoAdvertiser, demoVisitor, stackForJourneys } from './harness';
 
 const e2e = stackForJourneys();
 
@@ -108,4 +108,24 @@ e2e.journey('in a conversation Enter sends and Shift+Enter starts a new line', a
   await page.keyboard.press('Enter');
   await page.getByTestId('own-message').filter({ hasText: `${text} first line` }).waitFor({ timeout: 20_000 });
   assert.equal(await page.getByPlaceholder('Type a message', { exact: true }).inputValue(), '');
+});
+
+/** Presses the list's refresh button by keyboard and waits for the request it sends. */
+async function refreshByKeyboard(page: Page, label: string, path: string): Promise<void> {
+  await tabTo(page, label);
+  const request = page.waitForRequest((sent) => new URL(sent.url()).pathname === path, { timeout: 15_000 });
+  await page.keyboard.press('Enter');
+  await request;
+}
+
+e2e.journey("the lists that refresh by pulling on a phone refresh by a button in the browser", async ({ page, stack }) => {
+  await signInByKeyboard(page, stack.webUrl, demoAdvertiser);
+  await page.getByTestId('tab-AdvertiserListings').waitFor({ timeout: 20_000 });
+  await page.getByTestId('advertiser-listings').getByText(/\S/).first().waitFor({ timeout: 20_000 });
+  await refreshByKeyboard(page, 'Refresh my listings', '/api/v1/advertiser/listings');
+  await page.getByTestId('tab-InquiryHistory').click();
+  await refreshByKeyboard(page, 'Refresh the leads', '/api/v1/advertiser/leads');
+  await page.getByTestId('tab-ChatPage').click();
+  await openConversation(page, 'Vera Visitor');
+  await refreshByKeyboard(page, 'Refresh the messages', '/api/v1/user/chat/messages');
 });
