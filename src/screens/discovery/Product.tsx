@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Listing } from '@/api/replies/listing';
@@ -145,7 +145,14 @@ export function Product() {
   );
 
   const cardWidth = column.width - 12;
-  const cardHeight = column.height - 120;
+  // The card takes the height the deck has left: less while the phone prompt or the update
+  // banner shows above it, so that its price and place stay above the tab bar.
+  const [deckHeight, setDeckHeight] = useState<number | null>(null);
+  const onDeckLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.height);
+    setDeckHeight((shown) => (shown === measured ? shown : measured));
+  }, []);
+  const cardHeight = Math.min(column.height - 120, deckHeight ?? Infinity);
   const renderCard = useCallback(
     (card: DeckCard) =>
       isBlank(card) ? (
@@ -189,7 +196,7 @@ export function Product() {
           <UpdateBanner updateBanner={() => void openStorePage()} onDismiss={() => setShowUpdateBanner(false)} />
         ) : null}
 
-        <DeckKeys style={styles.deck} onAction={onDeckKey}>
+        <DeckKeys style={styles.deck} onAction={onDeckKey} onLayout={onDeckLayout} testID="deck-area">
           {progress ? (
             <View style={styles.centre} testID="deck-loading">
               <ActivityIndicator size="large" color={PRIMARY_COLOR} />

@@ -17,7 +17,7 @@ const isTextField = (target: EventTarget | null) =>
  * (its "Skip listing" or "Keep" pressed by keyboard) or a card leaves by a key, the focus moves to
  * the next card's first control instead of falling back to the page.
  */
-export function DeckKeys({ onAction, style, children }: DeckKeysProps) {
+export function DeckKeys({ onAction, style, onLayout, testID, children }: DeckKeysProps) {
   const box = useRef<View>(null);
   const hasFocus = useRef(false);
   const shouldFocusNext = useRef(false);
@@ -76,6 +76,8 @@ export function DeckKeys({ onAction, style, children }: DeckKeysProps) {
     <View
       ref={box}
       style={style}
+      onLayout={onLayout}
+      testID={testID}
       focusable
       role="group"
       aria-label="Listings: ← skips, → keeps, Z brings the last one back"
