@@ -113,6 +113,7 @@ e2e.journey('in a conversation Enter sends and Shift+Enter starts a new line', a
 /** Presses the list's refresh button by keyboard and waits for the request it sends. */
 async function refreshByKeyboard(page: Page, label: string, path: string): Promise<void> {
   await tabTo(page, label);
+  await page.getByText('Refresh', { exact: true }).waitFor({ timeout: 15_000 });
   const request = page.waitForRequest((sent) => new URL(sent.url()).pathname === path, { timeout: 15_000 });
   await page.keyboard.press('Enter');
   await request;

@@ -11,8 +11,9 @@ export function RefreshButton({ isRefreshing, onRefresh, label }: RefreshButtonP
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={onRefresh}
-        disabled={isRefreshing}
+        // Not `disabled`: that would take the button out of the focus order while a page loads.
+        onPress={isRefreshing ? undefined : onRefresh}
+        aria-disabled={isRefreshing}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
