@@ -51,7 +51,8 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   return (
     <View style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
       <CardScroll contentStyle={styles.scroll}>
-        <PictureBackground source={background} style={styles.picture} resizeMode="cover">
+        {/* No taller than the card: the title, price and place at its foot stay in sight above the tab bar. */}
+        <PictureBackground source={background} style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, height) }]} resizeMode="cover">
           <View style={styles.shade} />
           <View style={styles.pictureTop}>
             {listing.is_spotlight ? (
