@@ -82,13 +82,14 @@ export function SwiperScreen({ navigation }: ScreenProps<'SwiperScreen'>) {
         </ScrollView>
       </View>
 
-      <View style={styles.dots}>
+      {/* The dots choose a page, as tabs do: a selected state belongs to a tab, not a button. */}
+      <View style={styles.dots} accessibilityRole="tablist">
         {SWIPER_PAGES.map((item, index) => (
           <Pressable
             key={item.caption}
             onPress={() => showPage(index)}
             hitSlop={10}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Page ${index + 1} of ${SWIPER_PAGES.length}`}
             accessibilityState={{ selected: index === page }}
             aria-selected={index === page}
