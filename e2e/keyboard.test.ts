@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { apiFavouriteIds, apiToken, topCardId, waitForTopCard, waitForTopCardChange } from '../bench/deckDriver';
+import { apiFavouriteIds, apiListingIds, apiToken, topCardId, waitForTopCard, waitForTopCardChange } from '../bench/deckDriver';
 import { registerVisitor } from './accounts';
 import { openConversation } from './chatDriver';
 import { demoAdvertiser, demoVisitor, stackForJourneys } from './harness';
@@ -129,4 +129,23 @@ e2e.journey("the lists that refresh by pulling on a phone refresh by a button in
   await page.getByTestId('tab-ChatPage').click();
   await openConversation(page, 'Vera Visitor');
   await refreshByKeyboard(page, 'Refresh the messages', '/api/v1/user/chat/messages');
+});
+
+e2e.journey("a keyboard user skips past a listing's long description, on the deck and on its page", async ({ page, stack }) => {
+  await signInByKeyboard(page, stack.webUrl, demoVisitor);
+  const card = await waitForTopCard(page);
+  await tabTo(page, "Skip to the listing's buttons");
+  await page.keyboard.press('Enter');
+  assert.equal(await focused(page), 'Skip listing');
+  assert.equal(await topCardId(page), card, 'the card stays');
+
+  const token = await apiToken(stack.apiUrl, demoVisitor.email, demoVisitor.password);
+  const { reply } = await apiListingIds(stack.apiUrl, token);
+  const slug = (reply.data as { business_posts: { slug: string }[] }).business_posts[0]?.slug;
+  assert.ok(slug, 'the server offers a listing');
+  await page.goto(`${stack.webUrl}/listing/${encodeURIComponent(slug)}`);
+  await page.getByTestId('details-title').waitFor({ timeout: 20_000 });
+  await tabTo(page, "Skip to the listing's photos");
+  await page.keyboard.press('Enter');
+  assert.match(await focused(page), /photo/i);
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
@@ -9,6 +9,7 @@ import { IcLocation } from '@/components/icons';
 import { ListingPhotos } from '@/components/listing/ListingPhoto';
 import { Picture, PictureBackground } from '@/components/Picture';
 import { SimpleButton } from '@/components/SimpleButton';
+import { SkipLink } from '@/components/SkipLink';
 import { priceText } from '@/components/listing/listingValues';
 import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
 import {
@@ -44,6 +45,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   const background: ImageSourcePropType = listing.image !== null ? { uri: listing.image } : NO_IMAGE;
   // What lies below the picture is drawn just after it, so that a new card shows at once.
   const [isBodyShown, setIsBodyShown] = useState(false);
+  const buttons = useRef<View>(null);
   useEffect(() => {
     const timer = setTimeout(() => setIsBodyShown(true), 0);
     return () => clearTimeout(timer);
@@ -83,6 +85,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
 
         {isBodyShown ? (
           <View style={styles.body}>
+            <SkipLink label="Skip to the listing's buttons" target={buttons} testID="deck-skip-body" />
             <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
             <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
             <NameGrid heading="CATEGORY:" names={listing.category} />
@@ -99,7 +102,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
               testIDPrefix="deck-photo-"
             />
 
-            <View style={styles.buttons}>
+            <View style={styles.buttons} ref={buttons}>
               <RoundButton icon={CLOSE_ICON} label="Skip listing" testID="deck-skip" onPress={onSkip} />
               <RoundButton icon={RELOAD_ICON} label="Bring back the last listing" testID="deck-back" onPress={onBack} />
               <RoundButton icon={LIKE_ICON} label="Keep listing" testID="deck-keep" onPress={onKeep} />
