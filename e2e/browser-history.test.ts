@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { dismissGuide, signIn } from '../bench/deckDriver';
+import { apiListingIds, apiToken, dismissGuide, signIn } from '../bench/deckDriver';
 import { registerVisitor } from './accounts';
 import { textContrast } from './contrast';
-import { stackForJourneys } from './harness';
+import { demoVisitor, stackForJourneys } from './harness';
 
 const e2e = stackForJourneys();
 
@@ -162,4 +162,29 @@ e2e.journey('each screen has one main landmark with its title as a heading', asy
     await page.waitForTimeout(800);
     await oneMainWithHeading(address);
   }
+});
+
+// The browser reports the server's 404 for the unknown listing on its console.
+const unknownListing = /Failed to load resource: the server responded with a status of 404 .*\/api\/v1\/business-post\/details2/;
+
+e2e.journey(
+  'the address of a listing that does not exist shows the message, then a plain page with a way back',
+  async ({ page, stack }) => {
+    await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+    await page.goto(`${stack.webUrl}/listing/no-such-listing`);
+    await page.getByText('This listing does not exist.', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Back to the listings', exact: true }).click({ timeout: 20_000 });
+    await page.getByTestId(visitorTabBar).waitFor({ timeout: 15_000 });
+  },
+  { allowedConsoleErrors: [unknownListing] },
+);
+
+e2e.journey("a listing's page takes the listing's own title", async ({ page, stack }) => {
+  await signedInVisitor(page, stack.webUrl, stack.apiUrl);
+  const token = await apiToken(stack.apiUrl, demoVisitor.email, demoVisitor.password);
+  const { reply } = await apiListingIds(stack.apiUrl, token);
+  const listing = (reply.data as { business_posts: { slug: string; title: string }[] }).business_posts[0];
+  assert.ok(listing, 'the server offers a listing');
+  await page.goto(`${stack.webUrl}/listing/${encodeURIComponent(listing.slug)}`);
+  await page.waitForFunction((title) => document.title === `${title} · Quilo`, listing.title, { timeout: 20_000 });
 });

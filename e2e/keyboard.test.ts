@@ -52,11 +52,8 @@ async function signInByKeyboard(page: Page, webUrl: string, account: { email: st
   await page.keyboard.press('Enter');
 }
 
-e2e.journey('a new visitor signs in, reads the guide and skips and keeps three cards by keyboard alone', async ({ page, stack }) => {
-  const visitor = await registerVisitor(stack.apiUrl);
-  await signInByKeyboard(page, stack.webUrl, visitor);
-
-  // The guide's "Next" comes first in the focus order while it shows.
+/** The swipe guide's "Next" comes first in the focus order while it shows; Enter on it, then on "Done". */
+async function closeGuideByKeyboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).waitFor({ timeout: 20_000 });
   await page.keyboard.press('Tab');
   assert.equal(await focused(page), 'Next');
@@ -64,6 +61,13 @@ e2e.journey('a new visitor signs in, reads the guide and skips and keeps three c
   await tabTo(page, 'Done');
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Done', exact: true }).waitFor({ state: 'detached' });
+}
+
+e2e.journey('a new visitor signs in, reads the guide and skips and keeps three cards by keyboard alone', async ({ page, stack }) => {
+  const visitor = await registerVisitor(stack.apiUrl);
+  await signInByKeyboard(page, stack.webUrl, visitor);
+
+  await closeGuideByKeyboard(page);
 
   // The deck takes the arrow keys once it has the focus; each card that leaves hands the focus
   // to the next one.
@@ -113,7 +117,7 @@ e2e.journey('in a conversation Enter sends and Shift+Enter starts a new line', a
 /** Presses the list's refresh button by keyboard and waits for the request it sends. */
 async function refreshByKeyboard(page: Page, label: string, path: string): Promise<void> {
   await tabTo(page, label);
-  await page.getByText('Refresh', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: label, exact: true }).getByText('Refresh', { exact: true }).waitFor({ timeout: 15_000 });
   const request = page.waitForRequest((sent) => new URL(sent.url()).pathname === path, { timeout: 15_000 });
   await page.keyboard.press('Enter');
   await request;
@@ -133,6 +137,7 @@ e2e.journey("the lists that refresh by pulling on a phone refresh by a button in
 
 e2e.journey("a keyboard user skips past a listing's long description, on the deck and on its page", async ({ page, stack }) => {
   await signInByKeyboard(page, stack.webUrl, demoVisitor);
+  await closeGuideByKeyboard(page);
   const card = await waitForTopCard(page);
   await tabTo(page, "Skip to the listing's buttons");
   await page.keyboard.press('Enter');

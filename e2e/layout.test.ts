@@ -38,6 +38,9 @@ e2e.journey("the conversation's menu opens inside the app column", async ({ page
   await signInToChats(page, stack.webUrl, demoVisitor);
   await openConversation(page, 'Adam Advertiser');
   await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await page.getByText('Block', { exact: true }).waitFor();
+  // The host measures the options first, then places them.
+  await page.waitForTimeout(300);
   const block = await boxOf(page.getByText('Block', { exact: true }));
   const column = await appColumn(page);
   assert.ok(block.x >= column.x && block.x + block.width <= column.x + column.width, `the menu at ${block.x}..${block.x + block.width} is inside the column ${column.x}..${column.x + column.width}`);

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from './components/AppColumn';
 import { ConnectionNotice } from './components/ConnectionNotice';
 import { GestureRoot } from './components/GestureRoot';
-import { letSpaceToggleControls } from './components/spaceToggles';
+import { letKeysPressControls } from './components/keyboardPresses';
 import { Toast } from './components/Toast';
 import { Navigaton } from './navigation/Navigaton';
 
-letSpaceToggleControls();
+letKeysPressControls();
 
 /** The navigator with the toast after it, so the toast floats above every screen. */
 export default function App() {

@@ -1,2 +1,0 @@
-/** The phones have no keyboard focus on their check boxes: nothing to set up. */
-export function letSpaceToggleControls(): void {}
