@@ -14,6 +14,7 @@ import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import { showToast } from '@/components/Toast';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
+import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
@@ -36,13 +37,14 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   const [answeredSlug, setAnsweredSlug] = useState<string | null>(null);
   useEffect(() => {
     let isActive = true;
-    void dispatch(openListingDetails({ slug })).then(() => {
-      if (isActive) setAnsweredSlug(slug);
+    void dispatch(openListingDetails({ slug })).then((place) => {
+      if (place === 'advertiser area') navigation.replace(ADVERTISER_LISTING_DETAILS, { slug });
+      else if (isActive) setAnsweredSlug(slug);
     });
     return () => {
       isActive = false;
     };
-  }, [dispatch, slug]);
+  }, [dispatch, slug, navigation]);
   const isUnavailable = answeredSlug === slug && !progress && details === null && !isInactivePost;
 
   useScreenTitle(navigation, details?.title ?? '');
