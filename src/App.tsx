@@ -6,6 +6,7 @@ import { ConnectionNotice } from './components/ConnectionNotice';
 import { GestureRoot } from './components/GestureRoot';
 import { letKeysPressControls } from './components/keyboardPresses';
 import { Toast } from './components/Toast';
+import { UpdateNotice } from './components/UpdateNotice';
 import { Navigaton } from './navigation/Navigaton';
 
 letKeysPressControls();
@@ -20,6 +21,7 @@ export default function App() {
           <AppColumn style={styles.column} testID="app-column">
             <Navigaton />
             <ConnectionNotice />
+            <UpdateNotice />
             <Toast />
           </AppColumn>
         </View>
