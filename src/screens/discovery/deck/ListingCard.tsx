@@ -1,5 +1,5 @@
-import { memo, useEffect, useState } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
 import type { Listing } from '@/api/replies/listing';
@@ -11,6 +11,7 @@ import { Picture, PictureBackground } from '@/components/Picture';
 import { PlainText } from '@/components/PlainText';
 import { PlainView } from '@/components/PlainView';
 import { SimpleButton } from '@/components/SimpleButton';
+import { SkipLink } from '@/components/SkipLink';
 import { priceText } from '@/components/listing/listingValues';
 import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
 import {
@@ -46,6 +47,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   const background: ImageSourcePropType = listing.image !== null ? { uri: listing.image } : NO_IMAGE;
   // What lies below the picture is drawn just after it, so that a new card shows at once.
   const [isBodyShown, setIsBodyShown] = useState(false);
+  const buttons = useRef<View>(null);
   useEffect(() => {
     const timer = setTimeout(() => setIsBodyShown(true), 0);
     return () => clearTimeout(timer);
@@ -53,7 +55,8 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   return (
     <PlainView style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
       <CardScroll contentStyle={styles.scroll}>
-        <PictureBackground source={background} style={styles.picture} resizeMode="cover">
+        {/* No taller than the card: the title, price and place at its foot stay in sight above the tab bar. */}
+        <PictureBackground source={background} style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, height) }]} resizeMode="cover">
           <PlainView style={styles.shade} />
           <PlainView style={styles.pictureTop}>
             {listing.is_spotlight ? (
@@ -84,6 +87,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
 
         {isBodyShown ? (
           <PlainView style={styles.body}>
+            <SkipLink label="Skip to the listing's buttons" target={buttons} testID="deck-skip-body" />
             <PlainText style={nameGridStyles.heading}>DESCRIPTION:</PlainText>
             <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
             <NameGrid heading="CATEGORY:" names={listing.category} />
@@ -100,11 +104,12 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
               testIDPrefix="deck-photo-"
             />
 
-            <PlainView style={styles.buttons}>
+            {/* A view of React Native's own: the skip link moves the focus into it. */}
+            <View style={styles.buttons} ref={buttons}>
               <RoundButton icon={CLOSE_ICON} label="Skip listing" testID="deck-skip" onPress={onSkip} />
               <RoundButton icon={RELOAD_ICON} label="Bring back the last listing" testID="deck-back" onPress={onBack} />
               <RoundButton icon={LIKE_ICON} label="Keep listing" testID="deck-keep" onPress={onKeep} />
-            </PlainView>
+            </View>
           </PlainView>
         ) : null}
       </CardScroll>
