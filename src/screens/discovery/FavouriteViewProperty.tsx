@@ -15,6 +15,7 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AdvertiserContact } from './details/AdvertiserContact';
 import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
 import { shownDetails } from './details/shownDetails';
@@ -65,6 +66,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
               </Pressable>
             </View>
             <ListingDetailsBody details={details} width={width} onOpenPhoto={openPhoto} />
+            <AdvertiserContact key={String(details.id)} details={details} />
           </>
         ) : null}
       </ScrollView>

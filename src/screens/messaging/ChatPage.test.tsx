@@ -9,7 +9,7 @@ import { NO_USER_IMAGE } from '@/components/images';
 import { IMAGE_BASE_PATH } from '@/settings';
 import { aChatContact as aBareContact } from '@/test/fixtures';
 import { renderRoutes } from '@/test/screenHarness';
-import { EMPTY_TEXT, LOADING_TEXT } from './ChatPage';
+import { EMPTY_HINT, EMPTY_TEXT, LOADING_TEXT } from './ChatPage';
 
 jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
 jest.mock('@/navigation/routeTable', () =>
@@ -90,12 +90,14 @@ describe('ChatPage', () => {
     spy.mockRestore();
   });
 
-  it('says so when there are no conversations, and ignores replies without a list', async () => {
+  it('says so when there are no conversations, with how one starts, and ignores replies without a list', async () => {
     const fake = await openList();
     act(() => fake.receive('chatListRes', {}));
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_HINT)).toBeNull();
     act(() => fake.receive('chatListRes', { chatList: [] }));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText(EMPTY_HINT)).toBeTruthy();
     act(() => fake.receive('chatListRes', { chatList: 'oops' }));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
