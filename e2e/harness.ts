@@ -55,6 +55,8 @@ export type Stack = {
   webUrl: string;
   apiUrl: string;
   chatUrl: string;
+  /** The development server's data folder (its outbox, for one). */
+  dataDir: string;
   browser: Browser;
   /** A page in a fresh browser context (empty storage), watched for console and page errors. */
   newPage: (options?: PageOptions) => Promise<Page>;
@@ -110,6 +112,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     webUrl,
     apiUrl: `http://${host}:${e2ePorts.api}`,
     chatUrl: `http://${host}:${e2ePorts.chat}`,
+    dataDir,
     browser: openBrowser,
     async newPage({ size = phoneSize, hasTouch = false }: PageOptions = {}) {
       const context = await openBrowser.newContext({ viewport: size, hasTouch });

@@ -5,6 +5,7 @@ import { hashToken, liveAccountSql } from './auth';
 import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
+import type { Outbox } from './outbox';
 import type { SessionEvents } from './sessions';
 import type { SignInThrottle } from './signInThrottle';
 import type { DevServerSettings } from './settings';
@@ -22,6 +23,8 @@ export type AppContext = {
   /** Told whenever sessions end, so that their chat connections close. */
   sessions: SessionEvents;
   signIns: SignInThrottle;
+  /** The mail the server would send (development: the log and a file). */
+  outbox: Outbox;
 };
 
 export type UserRow = {

@@ -2,6 +2,8 @@ import Database, { type Statement } from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { OUTBOX_FILE } from './outbox';
+
 export type Db = Database.Database;
 
 export const ROLE_SUPPORT = 1;
@@ -155,6 +157,16 @@ CREATE TABLE IF NOT EXISTS leads (
 );
 CREATE INDEX IF NOT EXISTS leads_advertiser ON leads (advertiser_id, id DESC);
 
+-- Password-recovery links: only a SHA-256 digest of each link's secret is kept. A link works
+-- once (used_at) and until expires_at (milliseconds since 1970).
+CREATE TABLE IF NOT EXISTS password_resets (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS password_resets_user ON password_resets (user_id);
+
 CREATE TABLE IF NOT EXISTS contact_requests (
   id INTEGER PRIMARY KEY,
   payload TEXT NOT NULL,
@@ -195,6 +207,7 @@ export function wipeDataDir(dataDir: string): void {
     fs.rmSync(path.join(dataDir, name), { force: true });
   }
   fs.rmSync(path.join(dataDir, 'uploads'), { recursive: true, force: true });
+  fs.rmSync(path.join(dataDir, OUTBOX_FILE), { force: true });
 }
 
 export function uploadsDir(dataDir: string, kind: 'profile' | 'listings'): string {

@@ -12,11 +12,13 @@ import type { AppContext } from './context';
 import { isSeeded, openDatabase, preparedStatement, uploadsDir, type Db } from './db';
 import { ApiError, send } from './http';
 import { loadMarket } from './market';
+import { createOutbox } from './outbox';
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/accounts';
 import { registerAdvertiserRoutes } from './routes/advertiser';
 import { registerContactRoutes } from './routes/contact';
 import { registerListingRoutes } from './routes/listings';
 import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
+import { registerPasswordResetPage } from './routes/passwordReset';
 import { seedDatabase, type SeedSummary } from './seed';
 import { createSessionEvents } from './sessions';
 import { createSignInThrottle } from './signInThrottle';
@@ -146,6 +148,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
     registerListingRoutes(scope, ctx);
     registerAdvertiserRoutes(scope, ctx);
     registerContactRoutes(scope, ctx);
+    registerPasswordResetPage(scope, ctx);
   });
   return app;
 }
@@ -158,6 +161,7 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
     listingCache: new Map(),
     sessions: createSessionEvents(),
     signIns: createSignInThrottle(),
+    outbox: createOutbox(settings.dataDir),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;
       // Picture addresses follow the address the client used, so that they work from an emulator

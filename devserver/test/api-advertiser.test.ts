@@ -128,6 +128,75 @@ describe('contact and guests', () => {
     assert.equal(leads[0].name, 'Lead From Form');
   });
 
+  const activePostOf = (ownerId: number | undefined) =>
+    api.server.db.prepare('SELECT id, title FROM business_posts WHERE user_id = ? AND is_active = 1 ORDER BY id LIMIT 1').get(ownerId) as { id: number; title: string };
+  const recorded = () => api.server.db.prepare('SELECT (SELECT count(*) FROM leads) + (SELECT count(*) FROM contact_requests)').pluck().get();
+
+  const signedInCases: [who: string, email: string, body: Record<string, unknown>, expected: Partial<Lead> & { message: string }][] = [
+    [
+      'the stored name, e-mail, phone and place',
+      'visitor@example.com',
+      { description: 'Please call me this week' },
+      { name: 'Vera Visitor', email: 'visitor@example.com', phone: '4165550101', province: 'Ontario', country: 'Canada', message: 'Please call me this week' },
+    ],
+    [
+      'the stored details where the request sends empty texts',
+      'visitor@example.com',
+      { full_name: '', email: '', phone: '', location: '', description: 'Please call me back about this listing.' },
+      { name: 'Vera Visitor', phone: '4165550101', province: 'Ontario', country: 'Canada', message: 'Please call me back about this listing.' },
+    ],
+    ['what the request gives over what is stored', 'visitor@example.com', { phone: '6475550199', full_name: 'V. Visitor' }, { name: 'V. Visitor', phone: '6475550199', province: 'Ontario', country: 'Canada', message: '' }],
+    ['no phone and no text where the account has none', 'newvisitor@example.com', {}, { name: 'Nina Newcomer', email: 'newvisitor@example.com', phone: '', province: '', country: 'Canada', message: '' }],
+  ];
+  for (const [what, email, body, expected] of signedInCases) {
+    it(`records a signed-in visitor’s call-back request about a listing as its advertiser’s lead, with ${what}`, async () => {
+      const token = await api.login(email);
+      const post = activePostOf(advertiserId());
+      const sent = await api.call('POST', '/api/v1/contact-us', { token, body: { secrete_key: KEY, business_post_id: post.id, ...body } });
+      assert.equal(sent.body.http_code, 201, JSON.stringify(sent.body));
+      const [lead] = (await page<Lead & { message: string }>('/api/v1/advertiser/leads?page=1', advertiser)).page.data;
+      assert.deepEqual(
+        { ...lead, id: undefined },
+        {
+          id: undefined,
+          email,
+          ...expected,
+          lead_date: new Date().toISOString().slice(0, 10),
+          time_to_call: 'Anytime',
+          enquiry_type: 'Request Call Back',
+          business_post: { id: post.id, title: post.title, slug: (lead.business_post as { slug?: string }).slug },
+        },
+      );
+    });
+  }
+
+  it('refuses a contact request whose token does not hold, and records nothing', async () => {
+    const ended = await api.login('visitor@example.com');
+    await api.call('POST', '/api/v1/user/logout', { token: ended, raw: { body: '', contentType: 'application/json' } });
+    const before = recorded();
+    for (const headers of [{ Authorization: `Bearer ${ended}` }, { Authorization: 'Bearer not-a-token' }, { Authorization: 'Basic dXNlcjpwdw==' }, { Authorization: '' }]) {
+      const reply = await api.call('POST', '/api/v1/contact-us', { headers, body: contact({ business_post_id: activePostOf(advertiserId()).id }) });
+      assert.equal(reply.body.http_code, 401, JSON.stringify(headers));
+    }
+    assert.equal(recorded(), before);
+  });
+
+  it('refuses an inquiry about a listing that is not there to ask about, and records nothing', async () => {
+    const inactive = api.server.db.prepare('SELECT id FROM business_posts WHERE is_active = 0 LIMIT 1').pluck().get();
+    const own = activePostOf(advertiserId()).id;
+    const before = recorded();
+    for (const [postId, token, code] of [
+      [inactive, undefined, 404],
+      [999_999, undefined, 404],
+      ['first', undefined, 422],
+      [own, advertiser, 422],
+    ] as const) {
+      const reply = await api.call('POST', '/api/v1/contact-us', { token, body: contact({ business_post_id: postId }) });
+      assert.equal(reply.body.http_code, code, `${postId}: ${JSON.stringify(reply.body)}`);
+    }
+    assert.equal(recorded(), before);
+  });
+
   for (const [name, overrides] of [
     ['a description of four characters', { description: 'abcd' }],
     ['a missing name', { full_name: '' }],

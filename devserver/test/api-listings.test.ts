@@ -265,6 +265,24 @@ describe('listing details', () => {
     }
   });
 
+  it('names the listing’s advertiser on every listing, by id, name and company, never by e-mail address, to a visitor and to an advertiser', async () => {
+    const callers = [await aVisitor(), await api.login('advertiser2@example.com', PASSWORD)];
+    const rows = api.server.db
+      .prepare(
+        `SELECT p.slug, u.id, u.first_name || ' ' || u.last_name AS name, u.company, u.email FROM business_posts p JOIN users u ON u.id = p.user_id
+         WHERE p.is_active = 1 AND p.id IN (SELECT max(id) FROM business_posts WHERE is_active = 1 GROUP BY user_id)`,
+      )
+      .all() as { slug: string; id: number; name: string; company: string | null; email: string }[];
+    assert.ok(rows.length > 2);
+    for (const token of callers) {
+      for (const row of rows) {
+        const reply = await api.call('GET', `/api/v1/business-post/details2?slug=${encodeURIComponent(row.slug)}`, { token });
+        assert.deepEqual((reply.body.data as { advertiser: unknown }).advertiser, { id: row.id, name: row.name, company: row.company }, row.slug);
+        assert.ok(!JSON.stringify(reply.body).includes(row.email), row.slug);
+      }
+    }
+  });
+
   it('answers 403 for an inactive listing, 404 for an unknown one and 422 without a slug', async () => {
     const token = await aVisitor();
     const inactive = anyRow('is_active = 0');

@@ -74,25 +74,36 @@ describe('contacts', () => {
 });
 
 describe('contact list', () => {
-  it('names each contact by the user name he chose, by his e-mail only when he has none', async () => {
-    const named = h.addUser({ user_name: 'sam_sells', email: 'sam@example.com' });
-    const unnamed = h.addUser({ email: 'nameless@example.com' });
+  /** An advertiser with a listing, whom anyone may write to. */
+  const reachable = (fields: Parameters<ChatHarness['addUser']>[0]) => {
+    const user = h.addUser({ role: roles.advertiser, ...fields });
+    h.addListing(user);
+    return user;
+  };
+
+  it('names each contact by his name, company or chosen user name, and never gives out an e-mail address', async () => {
+    const cases: [fields: Parameters<ChatHarness['addUser']>[0], name: string | null, username: string][] = [
+      [{ user_name: 'sam_sells', email: 'sam@example.com' }, null, 'sam_sells'],
+      // A self-registered account's user name is its e-mail address.
+      [{ first_name: 'Sue', last_name: 'Seller', user_name: 'sue@example.com', email: 'sue@example.com' }, 'Sue Seller', 'Sue Seller'],
+      [{ user_name: 'corp@example.com', email: 'corp@example.com', company: 'Maple Brokers' }, 'Maple Brokers', 'Maple Brokers'],
+      [{ first_name: '  ', email: 'nameless@example.com' }, null, 'Quilo user'],
+    ];
+    const others = cases.map(([fields]) => reachable(fields));
     const asker = h.addUser({ user_name: 'asker' });
     const socket = h.connect(asker);
     await connected(socket);
-    for (const other of [named, unnamed]) socket.emit('addMessage', outgoing(asker, other, 'hello'));
+    for (const other of others) socket.emit('addMessage', outgoing(asker, other, 'hello'));
     const list = await contacts(socket, asker.id);
     assert.deepEqual(
-      list.map((c) => [c.id, c.username]),
-      [
-        [unnamed.id, 'nameless@example.com'],
-        [named.id, 'sam_sells'],
-      ],
+      list.map((c) => [c.id, c.name, c.username]),
+      others.map((other, i) => [other.id, cases[i][1], cases[i][2]]).reverse(),
     );
+    assert.doesNotMatch(JSON.stringify(list), /@/);
   });
 
   it('keeps the lists that triggers maintain equal to those read from the whole history, also for a database made before them', async () => {
-    const people = [h.addUser({ user_name: 'p1' }), h.addUser({ user_name: 'p2' }), h.addUser({ user_name: 'p3' })];
+    const people = [h.addUser({ user_name: 'p1' }), reachable({ user_name: 'p2' }), reachable({ user_name: 'p3' })];
     const sockets = people.map((p) => h.connect(p));
     await Promise.all(sockets.map(connected));
     const say = (from: number, to: number, text: string) => sockets[from].emit('addMessage', outgoing(people[from], people[to], text));
@@ -127,7 +138,7 @@ describe('contact list', () => {
   });
 
   it('sends a listener a few fresh lists for a burst of messages, the last one up to date', async () => {
-    const [writer, reader] = [h.addUser({ user_name: 'writer' }), h.addUser({ user_name: 'reader' })];
+    const [writer, reader] = [h.addUser({ user_name: 'writer' }), reachable({ user_name: 'reader' })];
     const [sender, listener] = [h.connect(writer), h.connect(reader)];
     await Promise.all([sender, listener].map(connected));
     await contacts(listener, reader.id);
@@ -194,6 +205,79 @@ describe('messages', () => {
     aSocket.emit('addMessage', outgoing(advertiser, visitor, 'after unblock'));
     assert.equal((await arrival).message, 'after unblock');
     assert.deepEqual(reachedVisitor.map((m) => m.message), ['after unblock']);
+  });
+});
+
+describe('opening a conversation', () => {
+  const REFUSAL = 'You can start a conversation only with the advertiser of a listing or with our support team.';
+  const storedBetween = (a: TestUser, b: TestUser) =>
+    h.db.prepare('SELECT count(*) FROM chat_messages WHERE (from_user_id = ? AND to_user_id = ?) OR (from_user_id = ? AND to_user_id = ?)').pluck().get(a.id, b.id, b.id, a.id);
+
+  const strangers: [name: string, make: () => TestUser][] = [
+    ['a visitor', () => h.addUser({ role: roles.visitor, first_name: 'Stan' })],
+    ['an advertiser without an active listing', () => {
+      const user = h.addUser({ role: roles.advertiser, first_name: 'Idle' });
+      h.addListing(user, { isActive: false });
+      return user;
+    }],
+  ];
+  for (const [name, make] of strangers) {
+    it(`refuses a first message to ${name}, stores it nowhere and delivers it to no one`, async () => {
+      const [sender, target] = [h.addUser({ first_name: 'Cold', last_name: 'Caller' }), make()];
+      const [senderSocket, targetSocket] = [h.connect(sender), h.connect(target)];
+      await Promise.all([senderSocket, targetSocket].map(connected));
+      await contacts(targetSocket, target.id);
+      const reached = collect(targetSocket, 'addMessageResponse');
+      const targetLists = collect(targetSocket, 'chatListRes');
+      const errors = collect<{ event: string; message: string }>(senderSocket, 'chatError');
+
+      const acked = await senderSocket.timeout(2000).emitWithAck('addMessage', outgoing(sender, target, 'Buy my course'));
+      assert.deepEqual(acked, { status: 'refused', message: REFUSAL });
+      senderSocket.emit('addMessage', outgoing(sender, target, 'Buy my course'));
+      await eventually(() => errors.length === 1);
+      assert.deepEqual(errors, [{ event: 'addMessage', message: REFUSAL }]);
+
+      assert.equal(storedBetween(sender, target), 0);
+      assert.deepEqual(await messages(targetSocket, target.id, sender.id), []);
+      assert.deepEqual(await contacts(senderSocket, sender.id), []);
+      assert.deepEqual(await contacts(targetSocket, target.id), []);
+      assert.deepEqual(reached, []);
+      assert.equal(targetLists.length, 1, 'only the list he asked for');
+    });
+  }
+
+  it('opens a conversation with an advertiser, shows it in both lists at once and lets him answer', async () => {
+    const buyer = h.addUser({ role: roles.visitor, first_name: 'Bea', last_name: 'Buyer', user_name: 'bea@example.com', email: 'bea@example.com' });
+    const seller = h.addUser({ role: roles.advertiser, first_name: 'Sol', last_name: 'Seller' });
+    h.addListing(seller);
+    const [buyerSocket, sellerSocket] = [h.connect(buyer), h.connect(seller)];
+    await Promise.all([buyerSocket, sellerSocket].map(connected));
+    assert.deepEqual(await contacts(buyerSocket, buyer.id), []);
+    assert.deepEqual(await contacts(sellerSocket, seller.id), []);
+    const buyerList = nextEvent<ContactsReply>(buyerSocket, 'chatListRes');
+    const sellerList = nextEvent<ContactsReply>(sellerSocket, 'chatListRes');
+
+    assert.deepEqual(await buyerSocket.timeout(2000).emitWithAck('addMessage', outgoing(buyer, seller, 'Is it still for sale?')), { status: 'ok' });
+    assert.deepEqual((await buyerList).chatList.map((c) => [c.id, c.name, c.message]), [[seller.id, 'Sol Seller', 'Is it still for sale?']]);
+    assert.deepEqual((await sellerList).chatList.map((c) => [c.id, c.name, c.username, c.msgCount]), [[buyer.id, 'Bea Buyer', 'Bea Buyer', 1]]);
+
+    // The buyer has no listing of his own; the conversation lets the seller answer him.
+    const answer = nextEvent<ChatMessageRecord>(buyerSocket, 'addMessageResponse');
+    assert.deepEqual(await sellerSocket.timeout(2000).emitWithAck('addMessage', outgoing(seller, buyer, 'Yes, it is.')), { status: 'ok' });
+    assert.equal((await answer).message, 'Yes, it is.');
+    assert.deepEqual((await messages(buyerSocket, buyer.id, seller.id)).map((m) => m.message), ['Is it still for sale?', 'Yes, it is.']);
+  });
+
+  it('lets anyone write to the support account first, and support write to anyone', async () => {
+    const newcomer = h.addUser({ role: roles.visitor, first_name: 'Nia' });
+    const quiet = h.addUser({ role: roles.visitor, first_name: 'Quinn' });
+    const [newcomerSocket, supportSocket, quietSocket] = [h.connect(newcomer), h.connect(support), h.connect(quiet)];
+    await Promise.all([newcomerSocket, supportSocket, quietSocket].map(connected));
+    assert.deepEqual(await newcomerSocket.timeout(2000).emitWithAck('addMessage', outgoing(newcomer, support, 'Help, please')), { status: 'ok' });
+    const toQuiet = nextEvent<ChatMessageRecord>(quietSocket, 'addMessageResponse');
+    assert.deepEqual(await supportSocket.timeout(2000).emitWithAck('addMessage', outgoing(support, quiet, 'Your listing alert is set.')), { status: 'ok' });
+    assert.equal((await toQuiet).fromUserId, 1);
+    assert.equal(storedBetween(newcomer, support), 1);
   });
 });
 

@@ -17,6 +17,7 @@ before(async () => {
   h = await startChatHarness();
   visitor = h.addUser({ role: roles.visitor, first_name: 'Vera', email: 'visitor@example.com' });
   advertiser = h.addUser({ role: roles.advertiser, first_name: 'Adam', email: 'advertiser@example.com' });
+  h.addListing(advertiser);
 });
 after(() => h.stop());
 
@@ -41,6 +42,9 @@ it('carries a conversation from the contact list to both sides and through a blo
   await eventually(() => received.length === 1);
   assert.ok(sameId(received[0].fromUserId, sent.fromUserId));
   assert.equal(received[0].message, ' Hello ');
+  // The first message opens the conversation, and the sender's list shows it without asking.
+  await eventually(() => lists.length === 2);
+  assert.deepEqual(lists[1].map((c) => [c.id, c.message]), [[advertiser.id, ' Hello ']]);
 
   const history = nextEvent(advertiserList, 'getMessagesResponse');
   const conversation: ChatMessage[][] = [];
@@ -51,15 +55,15 @@ it('carries a conversation from the contact list to both sides and through a blo
   assert.deepEqual(conversation[0].map((m) => m.message), [' Hello ']);
 
   chat.blockChatUser(advertiserList, { ownUserId: String(advertiser.id), otherUserId: visitor.id, socketId: visitorList.id });
-  await eventually(() => lists.length === 2, 3000);
-  assert.equal(lists[1][0].is_blocked_you, true);
+  await eventually(() => lists.length === 3, 3000);
+  assert.equal(lists[2][0].is_blocked_you, true);
   chat.sendChatMessage(visitorList, { fromUserId: String(visitor.id), toUserId: advertiser.id, toSocketId: '', message: 'withheld' });
   chat.unblockChatUser(advertiserList, { ownUserId: String(advertiser.id), otherUserId: visitor.id, socketId: visitorList.id });
-  await eventually(() => lists.length === 3, 3000);
+  await eventually(() => lists.length === 4, 3000);
   stop();
   chat.sendChatMessage(visitorList, { fromUserId: String(visitor.id), toUserId: advertiser.id, toSocketId: '', message: 'after stop' });
   chat.requestChatList(visitorList, { userId: String(visitor.id), isBroker: false });
-  await eventually(() => lists.length === 4);
+  await eventually(() => lists.length === 5);
   assert.deepEqual(received.map((m) => m.message), [' Hello ']);
   assert.deepEqual(echoed, []);
 });

@@ -13,7 +13,9 @@ export type ChatHarness = {
   db: Db;
   server: ChatServer;
   url: string;
-  addUser(fields: { role?: number; first_name?: string; last_name?: string; user_name?: string; email?: string; phone?: string }): TestUser;
+  addUser(fields: { role?: number; first_name?: string; last_name?: string; user_name?: string; email?: string; phone?: string; company?: string }): TestUser;
+  /** Gives an advertiser a listing, so that anyone may write to him first. */
+  addListing(user: TestUser, options?: { isActive?: boolean }): void;
   /** Opens a client connection that is closed again by `stop`. */
   connect(user: TestUser, options?: { asGuest?: boolean; id?: number | string; token?: string | null; reconnection?: boolean }): Socket;
   /** Has `stop` close a connection opened elsewhere. */
@@ -43,12 +45,18 @@ export async function startChatHarness(): Promise<ChatHarness> {
     },
     url,
     addUser(fields) {
-      const { role = ROLE_VISITOR, first_name = '', last_name = '', user_name = '', email = '', phone = null } = fields;
+      const { role = ROLE_VISITOR, first_name = '', last_name = '', user_name = '', email = '', phone = null, company = null } = fields;
       const result = db
-        .prepare('INSERT INTO users (role_id, first_name, last_name, user_name, email, phone) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(role, first_name, last_name, user_name, email, phone);
+        .prepare('INSERT INTO users (role_id, first_name, last_name, user_name, email, phone, company) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(role, first_name, last_name, user_name, email, phone, company);
       const id = Number(result.lastInsertRowid);
       return { id, token: issueToken(db, id, role === ROLE_GUEST ? 'guest' : 'access') };
+    },
+    addListing(user, { isActive = true } = {}) {
+      db.prepare(
+        `INSERT INTO business_posts (user_id, slug, title, description, category_id, industry_id, country_id, is_active, created_at)
+         VALUES (?, ?, 'A listing', 'A business for sale.', 1, 1, 1, ?, '2024-01-01T00:00:00Z')`,
+      ).run(user.id, `listing-${user.id}-${Math.random().toString(36).slice(2)}`, isActive ? 1 : 0);
     },
     connect(user, options = {}) {
       const id = options.id ?? user.id;

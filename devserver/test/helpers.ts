@@ -23,6 +23,7 @@ export type CallOptions = {
 export type TestServer = {
   server: DevServer;
   url: string;
+  dataDir: string;
   call(method: 'GET' | 'POST', pathAndQuery: string, options?: CallOptions): Promise<Reply>;
   /** Signs in and gives the access token. */
   login(email: string, password?: string): Promise<string>;
@@ -63,6 +64,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   return {
     server,
     url,
+    dataDir,
     call,
     async login(email, password = PASSWORD) {
       const reply = await call('POST', '/api/v1/user/login', { body: { username: email, password, secrete_key: KEY } });

@@ -21,6 +21,7 @@ import { ROLE_GUEST, type Db } from '../db';
 import type { SessionEvents } from '../sessions';
 import { firstQueryValue, isRecord, readCoordinate, readId, readOptionalText } from './payloads';
 import { ensureChatSchema } from './schema';
+import { openingOf, STRANGER_REFUSAL, SUPPORT_USER_ID } from './openingRule';
 import {
   insertMessage,
   isLiveToken,
@@ -34,8 +35,7 @@ import {
   type NewMessage,
 } from './store';
 
-/** The support account that guests chat with. */
-export const SUPPORT_USER_ID = 1;
+export { SUPPORT_USER_ID } from './openingRule';
 /** Longest chat message taken, in characters (UTF-16 code units). */
 export const MAX_MESSAGE_LENGTH = 10_000;
 /** Largest event a client may send, in bytes; a larger one closes its connection. Room for a
@@ -148,9 +148,12 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     pushContacts(record.toUserId);
   };
 
-  const storeAndDeliver = (message: NewMessage) => {
+  /** Stores a message and delivers it; the first message of a conversation also gives the
+   * sender a fresh contact list, so that the conversation shows on his side at once. */
+  const storeAndDeliver = (message: NewMessage, isOpening = false) => {
     const { record, isDeliverable } = insertMessage(db, message);
     if (isDeliverable) deliver(record);
+    if (isOpening) pushContacts(message.fromUserId);
   };
 
   /** The other party of a request from `ownId`: an existing user other than himself, and a guest
@@ -279,7 +282,12 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
       const toUserId = otherUser(p.toUserId, ownId);
       if (!message || !isOwn(p.fromUserId) || toUserId === undefined) return;
       if (isTooLong('addMessage', message.message, ack)) return;
-      storeAndDeliver({ ...message, fromUserId: ownId, toUserId });
+      const opening = openingOf(db, ownId, toUserId);
+      if (opening === 'refused') {
+        refuse('addMessage', ack, STRANGER_REFUSAL);
+        return;
+      }
+      storeAndDeliver({ ...message, fromUserId: ownId, toUserId }, opening === 'new');
       ack({ status: 'ok' });
     });
 

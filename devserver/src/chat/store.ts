@@ -201,7 +201,7 @@ type ContactRow = {
   first_name: string | null;
   last_name: string | null;
   user_name: string | null;
-  email: string | null;
+  company: string | null;
   profile_pic: string | null;
   phone: string | number | null;
   message: string;
@@ -211,11 +211,29 @@ type ContactRow = {
   is_blocked_you: number;
 };
 
+/** Shown for a contact who has given neither a name nor a company. */
+export const NEUTRAL_CONTACT_NAME = 'Quilo user';
+
+const filled = (text: string | null | undefined): string => (text ?? '').trim();
+
+/** A contact's name: first and last name, else his company, else none. */
+function contactDisplayName(row: Pick<ContactRow, 'first_name' | 'last_name' | 'company'>): string | null {
+  const fullName = [filled(row.first_name), filled(row.last_name)].filter((part) => part !== '').join(' ');
+  return fullName || filled(row.company) || null;
+}
+
+/** The user name an account chose, unless it is an e-mail address (a self-registered visitor's
+ * is), which is never given out: then his name, or the neutral one. */
+function shownUserName(userName: string | null, name: string | null): string {
+  const chosen = filled(userName);
+  return chosen !== '' && !chosen.includes('@') ? chosen : (name ?? NEUTRAL_CONTACT_NAME);
+}
+
 /** Everyone `userId` has exchanged a message with, the latest conversation first. */
 export function listContacts(db: Db, userId: number, socketIdOf: (userId: number) => string): ChatContact[] {
   const rows = prepared(
     db,
-    `SELECT u.id, u.first_name, u.last_name, u.user_name, u.email, u.profile_pic, u.phone,
+    `SELECT u.id, u.first_name, u.last_name, u.user_name, u.company, u.profile_pic, u.phone,
             m.message, m.created_at, c.unread,
             EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = @me AND blocked_id = u.id) AS block_status,
             EXISTS (SELECT 1 FROM chat_blocks WHERE blocker_id = u.id AND blocked_id = @me) AS is_blocked_you
@@ -226,12 +244,11 @@ export function listContacts(db: Db, userId: number, socketIdOf: (userId: number
      ORDER BY c.last_message_id DESC`,
   ).all({ me: userId }) as ContactRow[];
   return rows.map((row) => {
-    const name = [row.first_name, row.last_name].filter((part) => part && part.trim()).join(' ').trim();
+    const name = contactDisplayName(row);
     return {
       id: row.id,
-      name: name === '' ? null : name,
-      // The name the account chose; its e-mail address only when it has none.
-      username: row.user_name || row.email || '',
+      name,
+      username: shownUserName(row.user_name, name),
       profile_pic: row.profile_pic ?? '',
       socket_id: socketIdOf(row.id),
       block_status: row.block_status === 1,

@@ -10,6 +10,7 @@ import { hashPasswordAsync, hashToken, issueToken, keyMatches, revokeAllTokens, 
 import { ROLE_VISITOR, uploadsDir } from '../db';
 import { loadUserRow, rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
 import { detectImage } from '../images';
+import { mailResetLink } from './passwordReset';
 import {
   ApiError,
   bodyOf,
@@ -184,6 +185,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     requireAccessKey(fields, settings.secreteKey);
     const email = requiredText(fields, 'email', { label: 'your email' });
     if (!isEmail(email)) throw invalid('Please enter a valid email.');
+    mailResetLink(ctx, request, email);
     // The same answer whether or not an account exists, so that the form does not reveal accounts.
     return send(reply, 200, 'If an account exists for this email, a link to reset the password has been sent to it.');
   });

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { issueToken } from '../auth';
 import { ROLE_GUEST } from '../db';
-import { bodyOf, invalid, isEmail, optionalText, readId, requiredText, send } from '../http';
-import type { AppContext } from '../context';
+import { bodyOf, invalid, isEmail, notFound, optionalText, readId, requiredText, send, type Fields } from '../http';
+import { loadUserRow, requireUser, type AppContext, type UserRow } from '../context';
 import { requireAccessKey } from './accounts';
 
 const TERMS_PAGE = `<!doctype html>
@@ -31,33 +31,83 @@ const TERMS_PAGE = `<!doctype html>
 </html>
 `;
 
+const isLeftOut = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * The contact form's fields. A signed-in sender's stored name, e-mail, phone and place fill what
+ * the form leaves out, and his text and phone may stay empty: the advertiser can reach him anyway.
+ */
+function readInquiry(ctx: AppContext, given: Fields, sender: UserRow | undefined) {
+  const stored: Fields = sender
+    ? {
+        full_name: [sender.first_name, sender.last_name].map((part) => part.trim()).filter(Boolean).join(' ') || sender.company,
+        email: sender.email,
+        phone: sender.phone ?? '',
+        description: '',
+      }
+    : {};
+  const fields: Fields = { ...given };
+  for (const [name, value] of Object.entries(stored)) if (isLeftOut(fields[name]) && value !== null) fields[name] = value;
+  const isSignedIn = sender !== undefined;
+  const full_name = requiredText(fields, 'full_name', { label: 'your name', max: 200 });
+  const email = requiredText(fields, 'email', { label: 'your email' });
+  if (!isEmail(email)) throw invalid('Please enter a valid email.');
+  const phone = requiredText(fields, 'phone', { label: 'your mobile number', max: 40, allowEmpty: isSignedIn });
+  const description = requiredText(fields, 'description', { label: 'a description', max: 5000, allowEmpty: isSignedIn });
+  if (!isSignedIn && description.length < 5) throw invalid('The description must be at least 5 characters.');
+  const location = optionalText(fields, 'location', { label: 'location', max: 200 }) ?? '';
+  const province = sender?.province_id ? ctx.market.province.get(sender.province_id) : undefined;
+  const countryId = province?.countryId ?? sender?.country_id ?? undefined;
+  return {
+    full_name,
+    email,
+    phone,
+    description,
+    location,
+    // The lead's place: the one typed, else the sender's own.
+    province: location || province?.name || '',
+    country: location || countryId === undefined ? '' : (ctx.market.countryName.get(countryId) ?? ''),
+  };
+}
+
 export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, settings } = ctx;
 
   app.post('/api/v1/contact-us', async (request, reply) => {
     const fields = bodyOf(request);
     requireAccessKey(fields, settings.secreteKey);
-    const fullName = requiredText(fields, 'full_name', { label: 'your name', max: 200 });
-    const email = requiredText(fields, 'email', { label: 'your email' });
-    if (!isEmail(email)) throw invalid('Please enter a valid email.');
-    const phone = requiredText(fields, 'phone', { label: 'your mobile number', max: 40 });
-    const description = requiredText(fields, 'description', { label: 'a description', max: 5000 });
-    if (description.length < 5) throw invalid('The description must be at least 5 characters.');
-    const location = optionalText(fields, 'location', { label: 'location', max: 200 }) ?? '';
+    // A signed-in visitor's request; a token that does not hold is refused rather than taken as anonymous.
+    const sender = request.headers.authorization === undefined ? undefined : loadUserRow(ctx, requireUser(ctx, request).user.id);
+    const inquiry = readInquiry(ctx, fields, sender);
     const postId = readId(fields.business_post_id);
+    if (postId === undefined && !isLeftOut(fields.business_post_id)) throw invalid('The listing id must be a positive whole number.');
+    const post = postId === undefined ? undefined : (ctx.statement('SELECT id, user_id FROM business_posts WHERE id = ? AND is_active = 1').get(postId) as { id: number; user_id: number } | undefined);
+    if (postId !== undefined && !post) throw notFound('This listing is no longer available.');
+    if (post && sender && post.user_id === sender.id) throw invalid('This is your own listing.');
     db.transaction(() => {
       ctx
         .statement('INSERT INTO contact_requests (payload) VALUES (?)')
-        .run(JSON.stringify({ full_name: fullName, email, phone, description, location, business_post_id: postId ?? null }));
+        .run(JSON.stringify({ ...inquiry, business_post_id: postId ?? null, sender_user_id: sender?.id ?? null }));
       // An inquiry about a listing becomes a lead of the listing's advertiser.
-      const post = postId === undefined ? undefined : (ctx.statement('SELECT id, user_id FROM business_posts WHERE id = ?').get(postId) as { id: number; user_id: number } | undefined);
       if (post) {
         ctx
           .statement(
-            `INSERT INTO leads (advertiser_id, business_post_id, name, email, phone, message, enquiry_type, time_to_call, province, country, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, 'Inquiry Form', 'Anytime', ?, '', ?)`,
+            `INSERT INTO leads (advertiser_id, business_post_id, sender_user_id, name, email, phone, message, enquiry_type, time_to_call, province, country, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Anytime', ?, ?, ?)`,
           )
-          .run(post.user_id, post.id, fullName, email, phone, description, location, new Date().toISOString());
+          .run(
+            post.user_id,
+            post.id,
+            sender?.id ?? null,
+            inquiry.full_name,
+            inquiry.email,
+            inquiry.phone,
+            inquiry.description,
+            sender ? 'Request Call Back' : 'Inquiry Form',
+            inquiry.province,
+            inquiry.country,
+            new Date().toISOString(),
+          );
       }
     })();
     return send(reply, 201, 'Thank you for contacting us. Our team will call you back shortly.');
