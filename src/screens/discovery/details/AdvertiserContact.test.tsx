@@ -7,7 +7,7 @@ import type { ListingDetails } from '@/api/replies/details';
 import { showToast } from '@/lib/toastChannel';
 import { FAVOURITE_VIEW_PROPERTY, VISITOR_BOTTOM } from '@/navigation/routes';
 import { SECRETE_KEY } from '@/settings';
-import { _storeFirstName, _storeLastName, _storePhoneNumber, _storeUserEmail, storeUserId, storeUserToken } from '@/storage';
+import { _storeFirstName, _storeLastName, _storePhoneNumber, _storeUserEmail, storeUserId, storeUserRoleId, storeUserToken } from '@/storage';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { openedSockets } from '@/test/fakeSocket';
 import { aListingDetails } from '@/test/fixtures';
@@ -44,6 +44,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUserToken('visitor-token');
   await storeUserId('2');
+  await storeUserRoleId('17');
   await _storeFirstName('Vera');
   await _storeLastName('Stone');
   await _storeUserEmail('vera@example.com');
@@ -54,7 +55,7 @@ describe('who sees the ways to reach the advertiser', () => {
   it.each<[string, unknown, string, boolean]>([
     ['a visitor, on a listing whose advertiser the server names', bakery(), '2', true],
     ['a visitor, when the server names no advertiser', { ...bakery(), advertiser: undefined }, '2', false],
-    ['the advertiser himself, on his own listing', bakery(), '31', false],
+    ['nobody, on a listing the server says is the user’s own', bakery(), '31', false],
   ])('%s', async (_case, details, ownId, isShown) => {
     fakeServer(details);
     await storeUserId(ownId);
