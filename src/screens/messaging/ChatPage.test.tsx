@@ -9,6 +9,7 @@ import { NO_USER_IMAGE } from '@/components/images';
 import { IMAGE_BASE_PATH } from '@/settings';
 import { aChatContact as aBareContact } from '@/test/fixtures';
 import { renderRoutes } from '@/test/screenHarness';
+import { formatPhoneDateTime } from '@/utils/time';
 import { EMPTY_HINT, EMPTY_TEXT, LOADING_TEXT } from './ChatPage';
 
 jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
@@ -71,7 +72,8 @@ describe('ChatPage', () => {
     );
     expect(rowNames()).toEqual(['Adam Roy, 3 unread', 'bea', 'cy']);
     const [adam, bea, cy] = screen.getAllByTestId('chat-contact').map((row) => within(row));
-    expect(adam.getByText('05-Mar-2024 02:07 PM')).toBeTruthy();
+    // On the device's clock, whatever zone the test runs in.
+    expect(adam.getByText(formatPhoneDateTime(new Date('2024-03-05T08:37:00Z')))).toBeTruthy();
     expect(adam.getByText('Hi there')).toBeTruthy();
     expect(adam.getByTestId('chat-contact-unread')).toHaveTextContent('3');
     expect(bea.queryByTestId('chat-contact-unread')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { USER_CHAT_MESSAGES_API } from '@/api/endpoints';
 import { DELIVERY_CONFIRM_MS, openChatConnection } from '@/api/realtime';
@@ -80,7 +80,8 @@ describe('Message', () => {
     ]);
     act(() => fake.receive('getMessagesResponse', { result: [aChatMessage({ message: 'Hi', extra: 'field' }), aChatMessage({ fromUserId: 5, toUserId: 9, message: 'Hello back' })] }));
     expect(shownTexts()).toEqual(['Hi', 'Hello back']);
-    expect(screen.getAllByText('05-Mar-2024 02:07 PM')).toHaveLength(2);
+    // On the device's clock, whatever zone the test runs in.
+    expect(screen.getAllByText(formatPhoneDateTime(new Date('2024-03-05T08:37:00Z')))).toHaveLength(2);
     expect(screen.getAllByTestId('own-message')).toHaveLength(1);
     act(() => fake.receive('getMessagesResponse', { messages: [] }));
     expect(shownTexts()).toEqual(['Hi', 'Hello back']);
@@ -114,6 +115,19 @@ describe('Message', () => {
     expect(screen.getByText(formatPhoneDateTime())).toBeTruthy();
     expect(screen.getByLabelText('Type a message').props.value).toBe('');
     expect(screen.getByText('Send')).toBeDisabled();
+  });
+
+  it('shows an own message with the same time once the server sends it back', async () => {
+    const sentAt = new Date('2024-03-05T20:04:30Z');
+    const shown = formatPhoneDateTime(sentAt);
+    jest.setSystemTime(sentAt);
+    const { fake } = await openConversation();
+    typeAndSend('same minute');
+    expect(within(screen.getByTestId('own-message')).getByText(shown)).toBeTruthy();
+    act(() => fake.receive('getMessagesResponse', { result: [aChatMessage({ fromUserId: 5, toUserId: 9, message: 'same minute', datetime: '2024-03-05 20:04:30' })] }));
+    const copies = screen.getAllByTestId('own-message');
+    expect(copies.length).toBeGreaterThan(0);
+    for (const copy of copies) expect(within(copy).getByText(shown)).toBeTruthy();
   });
 
   it.each([
