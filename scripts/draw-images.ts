@@ -1,6 +1,6 @@
 /**
  * Draws the app's picture files into src/assets/images, the pictures embedded in the category
- * icons among them.
+ * icons among them, and the web app's icons into web/icons (the logo's capital on white).
  *
  *   npx tsx scripts/draw-images.ts
  *
@@ -14,6 +14,7 @@ import { PNG } from 'pngjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES = path.join(ROOT, 'src/assets/images');
+const WEB_ICONS = path.join(ROOT, 'web/icons');
 
 // ---------------------------------------------------------------------------------------------
 // Colours
@@ -324,6 +325,20 @@ function logo(letters: Rgba): Canvas {
   const canvas = new Canvas(width, Math.ceil(unit + 2 * pad));
   canvas.fill(word('T', pad, pad, unit, weight), RED);
   canvas.fill(word('avenor', pad + wordWidth('T', unit), pad, unit, weight), letters);
+  return canvas;
+}
+
+/**
+ * The installed web app's icon: the logo's red capital on white, filling the whole square so that
+ * a launcher may cut it to any shape; the letter stays inside the middle circle (80 % of the side)
+ * that such a cut always keeps.
+ */
+function appIcon(size: number): Canvas {
+  const unit = size * 0.5;
+  const weight = 0.15;
+  const glyphWidth = 0.7 * unit;
+  const canvas = new Canvas(size, size, WHITE);
+  canvas.fill(word('T', (size - glyphWidth) / 2, (size - unit) / 2, unit, weight), RED);
   return canvas;
 }
 
@@ -847,16 +862,28 @@ function encodeJpeg(rgb: Buffer, width: number, height: number, quality = 92): B
 
 // ---------------------------------------------------------------------------------------------
 
-function main() {
-  fs.mkdirSync(IMAGES, { recursive: true });
-  for (const [name, draw] of Object.entries(files)) {
+/** The web app's icons: the sizes its manifest names, and Safari's home-screen icon. */
+const webIcons: Record<string, () => Canvas> = {
+  'icon-192.png': () => appIcon(192),
+  'icon-512.png': () => appIcon(512),
+  'apple-touch-icon.png': () => appIcon(180),
+};
+
+function writeAll(folder: string, drawings: Record<string, () => Canvas>) {
+  fs.mkdirSync(folder, { recursive: true });
+  for (const [name, draw] of Object.entries(drawings)) {
     const canvas = draw();
     const bytes = /\.jpe?g$/.test(name)
       ? encodeJpeg(flattenOnWhite(canvas), canvas.width, canvas.height)
       : pngBytes(canvas);
-    fs.writeFileSync(path.join(IMAGES, name), bytes);
+    fs.writeFileSync(path.join(folder, name), bytes);
     console.log(`${name.padEnd(20)} ${canvas.width}x${canvas.height} ${bytes.length} bytes`);
   }
+}
+
+function main() {
+  writeAll(IMAGES, files);
+  writeAll(WEB_ICONS, webIcons);
 }
 
 main();
