@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { BLACK, GRAY_3, GRAY_13, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation2 } from '@/components/icons';
-import { ListingPhotos } from './ListingPhoto';
+import { ListingPhotos } from './ListingPhotos';
 import { priceText } from './listingValues';
 import { NameGrid, nameGridStyles } from './NameGrid';
 
