@@ -67,7 +67,7 @@ e2e.journey('the demo advertiser pages, searches and spotlights his listings and
   }, 'page 2 shows below page 1');
   assert.deepEqual(pagesAsked.listings.slice(0, 2), [1, 2]);
 
-  // The search ignores case and covers the first page only.
+  // The search ignores case and covers every page loaded.
   const search = page.getByLabel('Search', { exact: true });
   await search.fill('cafe');
   const firstPageCafe = firstPage.find((post) => /cafe/i.test(post.title));
@@ -75,7 +75,7 @@ e2e.journey('the demo advertiser pages, searches and spotlights his listings and
   assert.ok(firstPageCafe && secondPageCafe && !firstPageCafe.title.includes('cafe'));
   await listings.getByText(firstPageCafe.title, { exact: true }).waitFor();
   await waitUntil(async () => (await listings.getByText(firstPage[0].title, { exact: true }).count()) === 0, 'the search narrows the list');
-  assert.equal(await listings.getByText(secondPageCafe.title, { exact: true }).count(), 0);
+  await listings.getByText(secondPageCafe.title, { exact: true }).waitFor();
   await search.fill('');
   await listings.getByText(firstPage[0].title, { exact: true }).waitFor();
 

@@ -20,10 +20,11 @@ after(() => {
 
 for (const [zone, localTwoSevenPm] of PHONE_ZONES) {
   describe(`on a phone set to ${zone}`, () => {
-    it('shows server times in India Standard Time', () => {
+    it('shows server times on its own clock, as it writes its own', () => {
       process.env.TZ = zone;
-      assert.equal(convertToLocalTime('2024-03-05 08:37:00'), '05-Mar-2024 02:07 PM');
-      assert.equal(convertToLocalTime('2024-03-05 20:00:00'), '06-Mar-2024 01:30 AM');
+      const serverText = localTwoSevenPm.replace('T', ' ').replace('Z', '');
+      assert.equal(convertToLocalTime(serverText), '05-Mar-2024 02:07 PM');
+      assert.equal(formatPhoneDateTime(new Date(localTwoSevenPm)), convertToLocalTime(serverText));
     });
 
     it('writes its own clock in the same pattern, unconverted', () => {

@@ -131,7 +131,7 @@ export const removeBusinessIdData = (): AppThunk => async (dispatch) => {
   dispatch(removeBusinessIdSuccess());
 };
 
-/** Empties the eleven slices that hold the signed-in user's data (the logout). */
+/** Empties every slice that holds the signed-in user's data (the logout and the account deletion). */
 export const resetProfileData = (): AppThunk => async (dispatch) => {
   dispatch(resetProfileSuccess());
 };

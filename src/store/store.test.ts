@@ -196,17 +196,29 @@ describe('advertiser listings', () => {
   });
 
   it.each([
-    ['', [1, 2]],
-    ['BAKERY', [1]],
+    ['', [1, 2, 3]],
+    ['BAKERY', [1, 3]],
     ['wash', [2]],
     ['nothing like it', []],
-  ])('searching %j runs over the first page only', (text, ids) => {
+  ])('searching %j runs over every page loaded', (text, ids) => {
     const state = replay([
       actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)),
       actions.advertiserListingSuccess(anAdvertiserListingReply(2, page2)),
       actions.searchPost(text),
     ]);
     expect(state.advertiserListing.postList.map((p) => p.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a later page', 2, [1, 3]],
+    ['a first page again', 1, [1]],
+  ])('%s that lands while a search stands is searched too', (_name, pageNumber, ids) => {
+    const store = configureStore();
+    replay([actions.advertiserListingSuccess(anAdvertiserListingReply(1, page1)), actions.searchPost('bakery')], store);
+    store.dispatch(actions.advertiserListingSuccess(anAdvertiserListingReply(pageNumber, pageNumber === 1 ? page1 : page2)));
+    expect(store.getState().advertiserListing.postList.map((p) => p.id)).toEqual(ids);
+    store.dispatch(actions.searchPost(''));
+    expect(store.getState().advertiserListing.postList.map((p) => p.id)).toEqual(pageNumber === 1 ? [1, 2] : [1, 2, 3]);
   });
 
   it('a search with no page stored gives an empty list', () => {
@@ -238,6 +250,7 @@ describe('advertiser listings', () => {
     ]);
     expect(state.advertiserListing.postList).toEqual([expect.objectContaining({ id: 2, is_spotlight: true })]);
     expect(state.advertiserListing.advertiserListingData[0].data?.[1].is_spotlight).toBe(true);
+    expect(replay([actions.searchPost('')], configureStore(state)).advertiserListing.postList[1].is_spotlight).toBe(true);
   });
 
   it('a post without the flag turns true; an id of another type or unknown changes nothing but progress', () => {
@@ -267,6 +280,7 @@ describe('local data and the profile reset', () => {
 
   it('the reset empties the user slices and leaves the rest as they were', async () => {
     const store = configureStore();
+    const fresh = store.getState();
     replay(
       [
         actions.loginSuccess(aLoginUser({ id: 7 })),
@@ -279,6 +293,7 @@ describe('local data and the profile reset', () => {
         actions.businessPostDetailsSuccess(aListingDetails()),
         actions.postStatus(true),
         actions.advertiserListingSuccess(anAdvertiserListingReply(1, [aPost()])),
+        actions.searchPost('x'),
         actions.inquiryHistorySuccess(aLeadsPage()),
         actions.chatContactsSuccess([aChatContact()]),
         actions.chatMessagesSuccess({ result: [] }),
@@ -299,13 +314,15 @@ describe('local data and the profile reset', () => {
     expect(after.userDetailsReducer.userDetails).toEqual({});
     expect(after.forgotPasswordReducer.forgotPasswordData).toBe('');
     expect(after.userFavouriteListingReducer.favouriteListingData).toEqual([]);
-    expect(after.BusinessPostDetailsReducer).toEqual({ businessPostDetails: {}, isInactivePost: true, progress: false });
-    expect(after.advertiserListing.advertiserListingData).toEqual([]);
-    expect(after.advertiserListing.postList).toBe(before.advertiserListing.postList);
-    expect(after.advertiserListing.appVersions).toBe(before.advertiserListing.appVersions);
+    expect(after.BusinessPostDetailsReducer).toEqual({ businessPostDetails: {}, isInactivePost: false, progress: false });
+    expect(after.advertiserListing).toEqual(fresh.advertiserListing);
     expect(after.InquiryHistoryReducer.inquiryHistoryData).toEqual([]);
+    expect(after.ChatContactsReducer.chatContacts).toEqual([]);
+    expect(after.ChatMessagesReducer.chatMessages).toEqual({});
+    expect(after.contactUsReducer.contactUsData).toBe('');
 
-    for (const key of ['BusinessReducer', 'ChatContactsReducer', 'ChatMessagesReducer', 'contactUsReducer', 'localDataReducer'] as const) {
+    // The listing slice has a reset of its own; the notification's listing is the device's, not the account's.
+    for (const key of ['BusinessReducer', 'localDataReducer'] as const) {
       expect(after[key]).toBe(before[key]);
     }
   });

@@ -1,11 +1,7 @@
 /**
- * Time texts of the chat screens. Server times are UTC and always shown in India Standard Time,
- * whatever zone the phone is in; times that the app makes itself use the phone's own clock.
+ * Time texts of the chat screens. Server times are UTC; every time is shown on the device's own
+ * clock, so a message reads the same wherever it is drawn, sent from here or fetched again.
  */
-
-const DISPLAY_ZONE = 'Asia/Kolkata';
-/** Used only where the platform has no time-zone data; the zone has kept this offset since 1945. */
-const DISPLAY_ZONE_FALLBACK_OFFSET_MINUTES = 5 * 60 + 30;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -43,13 +39,14 @@ export function parseServerTime(datetime: unknown): number | undefined {
   return utc - (digits[0] === '-' ? -1 : 1) * offsetMinutes * 60_000;
 }
 
-let zoneFormatter: Intl.DateTimeFormat | null | undefined;
+const zoneFormatters = new Map<string, Intl.DateTimeFormat | null>();
 
-function displayZoneFormatter(): Intl.DateTimeFormat | null {
-  if (zoneFormatter === undefined) {
+function formatterFor(zone: string): Intl.DateTimeFormat | null {
+  if (!zoneFormatters.has(zone)) {
+    let formatter: Intl.DateTimeFormat | null = null;
     try {
-      zoneFormatter = new Intl.DateTimeFormat('en-US', {
-        timeZone: DISPLAY_ZONE,
+      formatter = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
         year: 'numeric',
         month: 'numeric',
         day: 'numeric',
@@ -58,17 +55,30 @@ function displayZoneFormatter(): Intl.DateTimeFormat | null {
         hourCycle: 'h23',
       });
     } catch {
-      zoneFormatter = null;
+      // an unknown zone, or no time-zone data: the device's own clock
     }
+    zoneFormatters.set(zone, formatter);
   }
-  return zoneFormatter;
+  return zoneFormatters.get(zone) ?? null;
 }
 
-function wallClockInDisplayZone(epochMs: number): WallClock {
-  const formatter = displayZoneFormatter();
+function deviceWallClock(at: Date): WallClock {
+  return {
+    year: at.getFullYear(),
+    month: at.getMonth() + 1,
+    day: at.getDate(),
+    hour: at.getHours(),
+    minute: at.getMinutes(),
+  };
+}
+
+/** The wall clock of an instant in the named zone, or on the device's own clock when none is named. */
+function wallClockAt(epochMs: number, zone: string | undefined): WallClock {
+  const at = new Date(epochMs);
+  const formatter = zone === undefined ? null : formatterFor(zone);
   if (formatter) {
     try {
-      const parts = Object.fromEntries(formatter.formatToParts(new Date(epochMs)).map((p) => [p.type, p.value]));
+      const parts = Object.fromEntries(formatter.formatToParts(at).map((p) => [p.type, p.value]));
       const clock = {
         year: Number(parts.year),
         month: Number(parts.month),
@@ -78,37 +88,28 @@ function wallClockInDisplayZone(epochMs: number): WallClock {
       };
       if (Object.values(clock).every(Number.isFinite)) return clock;
     } catch {
-      // fall through to the fixed offset
+      // fall through to the device's clock
     }
   }
-  const shifted = new Date(epochMs + DISPLAY_ZONE_FALLBACK_OFFSET_MINUTES * 60_000);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-  };
+  return deviceWallClock(at);
 }
 
 /**
- * The display text of a server time (UTC): "2024-03-05 08:37:00" gives "05-Mar-2024 02:07 PM",
- * in India Standard Time on every phone. A missing or unreadable time gives "".
+ * The display text of a server time (UTC) in the device's time zone, e.g. "2024-03-05 08:37:00"
+ * gives "05-Mar-2024 02:07 PM" on a phone set to Kolkata and "05-Mar-2024 03:37 AM" in Toronto.
+ * `zone` (an IANA name) stands in for the device's zone. A missing or unreadable time gives "".
  */
-export function convertToLocalTime(datetime: unknown): string {
+export function convertToLocalTime(datetime: unknown, zone?: string): string {
   const epochMs = parseServerTime(datetime);
-  return epochMs === undefined ? '' : formatWallClock(wallClockInDisplayZone(epochMs));
+  return epochMs === undefined ? '' : formatWallClock(wallClockAt(epochMs, zone));
 }
 
-/** The phone's own local time in the pattern of converted server times ("DD-MMM-YYYY hh:mm A"). */
+/**
+ * The phone's own time in the pattern of converted server times ("DD-MMM-YYYY hh:mm A"): an own
+ * message just sent reads as the same message does once fetched again from the server.
+ */
 export function formatPhoneDateTime(now: Date = new Date()): string {
-  return formatWallClock({
-    year: now.getFullYear(),
-    month: now.getMonth() + 1,
-    day: now.getDate(),
-    hour: now.getHours(),
-    minute: now.getMinutes(),
-  });
+  return formatWallClock(wallClockAt(now.getTime(), undefined));
 }
 
 /** The guest chat's `time`: the phone's local "hh:mm AM", e.g. "02:07 PM". */

@@ -21,16 +21,24 @@ function isRefusal(reply: unknown): boolean {
   return isRecord(reply) && typeof reply.status === 'string' && reply.status !== 'ok';
 }
 
+/** Why the server refused a message, when its acknowledgement says so in words. */
+function refusalText(reply: unknown): string | undefined {
+  if (!isRefusal(reply) || !isRecord(reply) || typeof reply.message !== 'string') return undefined;
+  const text = reply.message.trim();
+  return text === '' ? undefined : text;
+}
+
 /**
  * Sends `payload` as `event` with an acknowledgement and reports each change of its delivery.
  * `report` is called at once ("waiting", or "sending", or "failed" when there is no connection)
- * and then until "sent" or "failed"; after that the connection is left alone.
+ * and then until "sent" or "failed"; after that the connection is left alone. A refusal that
+ * says why comes with the server's words.
  */
 export function emitTracked(
   socket: Socket | null | undefined,
   event: string,
   payload: unknown,
-  report: (delivery: Delivery) => void,
+  report: (delivery: Delivery, refusal?: string) => void,
 ): void {
   if (!socket) {
     report('failed');
@@ -39,13 +47,14 @@ export function emitTracked(
   let delivery: Delivery = socket.connected ? 'sending' : 'waiting';
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const settle = (final: 'sent' | 'failed') => {
+  const settle = (final: 'sent' | 'failed', refusal?: string) => {
     if (delivery === 'sent' || delivery === 'failed') return;
     delivery = final;
     if (timer !== undefined) clearTimeout(timer);
     socket.off('connect', onConnect);
     socket.off('disconnect', onDisconnect);
-    report(final);
+    if (refusal === undefined) report(final);
+    else report(final, refusal);
   };
   const startConfirming = () => {
     timer = setTimeout(() => settle('sent'), DELIVERY_CONFIRM_MS);
@@ -63,7 +72,7 @@ export function emitTracked(
 
   socket.on('connect', onConnect);
   socket.on('disconnect', onDisconnect);
-  socket.emit(event, payload, (reply: unknown) => settle(isRefusal(reply) ? 'failed' : 'sent'));
+  socket.emit(event, payload, (reply: unknown) => settle(isRefusal(reply) ? 'failed' : 'sent', refusalText(reply)));
   report(delivery);
   if (delivery === 'sending') startConfirming();
 }

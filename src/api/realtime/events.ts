@@ -9,9 +9,11 @@
 import type { Socket } from 'socket.io-client';
 import {
   readChatContact,
+  readChatError,
   readChatMessage,
   readGuestChatMessage,
   type ChatContact,
+  type ChatError,
   type ChatMessage,
   type GuestChatMessage,
 } from '@/api/replies/chat';
@@ -51,8 +53,8 @@ export function isBrokerRole(roleId: string | null | undefined): boolean {
 
 // ---- sent by the app ----
 
-/** Reports how far a sent message got (see `./delivery`). */
-export type DeliveryReport = (delivery: Delivery) => void;
+/** Reports how far a sent message got (see `./delivery`), with the server's words when it refused it. */
+export type DeliveryReport = (delivery: Delivery, refusal?: string) => void;
 
 function sendMessage(socket: MaybeSocket, event: string, payload: unknown, onDelivery: DeliveryReport | undefined): void {
   if (onDelivery) emitTracked(socket, event, payload, onDelivery);
@@ -228,4 +230,9 @@ export function onGuestMessages(socket: MaybeSocket, handler: (messages: GuestCh
 
 export function onNewGuestMessage(socket: MaybeSocket, handler: (message: GuestChatMessage) => void): Unsubscribe {
   return subscribe(socket, 'addChatWithUsMessageResponse', onRecord(readGuestChatMessage, handler));
+}
+
+/** The server's word that it did not take something the app sent without asking for an acknowledgement. */
+export function onChatError(socket: MaybeSocket, handler: (error: ChatError) => void): Unsubscribe {
+  return subscribe(socket, 'chatError', onRecord(readChatError, handler));
 }

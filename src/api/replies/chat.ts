@@ -97,3 +97,12 @@ export function readGuestRegistrationReply(raw: unknown): GuestRegistration | In
   if (!hasServerId(raw.data) || typeof raw.guest_token !== 'string' || raw.guest_token === '') return { isIncomplete: true };
   return { user: { id: raw.data.id }, guest_token: raw.guest_token };
 }
+
+/** Why the chat server did not take what the app sent: `chatError`'s event name and words. */
+export type ChatError = { event: string; message: string };
+
+/** A `chatError`; refused without words to show. */
+export function readChatError(raw: unknown): ChatError | Refusal {
+  if (!isRecord(raw) || typeof raw.message !== 'string' || raw.message.trim() === '') return refuse('an error without a message');
+  return { event: typeof raw.event === 'string' ? raw.event : '', message: raw.message.trim() };
+}

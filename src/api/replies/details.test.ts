@@ -15,6 +15,18 @@ describe('readDetailsReply', () => {
     ).toMatchObject({ price: null, city: '3', image: null, description: null, is_favourite: false, title: '', category: [] });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a whole advertiser', { id: 7, name: ' Ada Lee ', company: 'Lee Holdings' }, { id: 7, name: 'Ada Lee', company: 'Lee Holdings' }],
+    ['one without a name or company', { id: '7', name: null, company: 3 }, { id: '7', name: '', company: '' }],
+    ['one without an id', { name: 'Ada Lee' }, undefined],
+    ['none (a server that does not say)', undefined, undefined],
+    ['null', null, undefined],
+  ])('reads %s', (_case, advertiser, read) => {
+    const details = readValue(readDetailsReply, { http_code: 200, data: { id: 4, advertiser } });
+    expect(details.advertiser).toEqual(read);
+    expect('advertiser' in details).toBe(read !== undefined);
+  });
+
   it.each([
     ['no data', { http_code: 200 }],
     ['an empty list (an inactive listing)', { http_code: 200, data: [] }],

@@ -1,7 +1,10 @@
-import { hasServerId } from '@/lib/ids';
+import { hasServerId, type ServerId } from '@/lib/ids';
 import { namesOf, nonBlankTextOrNull, refuse, textOrNumberText, textOrUndefined, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 import { priceOf, summaryOf, type ListingSummary } from './listing';
+
+/** Who advertises a listing: the user a visitor may message about it. */
+export type ListingAdvertiser = { id: ServerId; name: string; company: string };
 
 /** A listing in full: `data` of the details reply. */
 export type ListingDetails = ListingSummary & {
@@ -16,7 +19,15 @@ export type ListingDetails = ListingSummary & {
   category: string[];
   sub_category: string[];
   listing_category: string[];
+  /** Absent when the server does not say (then the listing offers no way to reach him). */
+  advertiser?: ListingAdvertiser;
 };
+
+/** The listing's advertiser; undefined without an id. */
+export function readListingAdvertiser(raw: unknown): ListingAdvertiser | undefined {
+  if (!hasServerId(raw)) return undefined;
+  return { id: raw.id, name: textOrUndefined(raw.name)?.trim() ?? '', company: textOrUndefined(raw.company)?.trim() ?? '' };
+}
 
 /**
  * `data` of the details reply (200); refused without a listing with an id. A 403 (the listing
@@ -37,5 +48,8 @@ export function readDetailsReply(raw: unknown): ListingDetails | Refusal {
     category: namesOf(listing.category),
     sub_category: namesOf(listing.sub_category),
     listing_category: namesOf(listing.listing_category),
+    ...withAdvertiser(readListingAdvertiser(listing.advertiser)),
   };
 }
+
+const withAdvertiser = (advertiser: ListingAdvertiser | undefined) => (advertiser ? { advertiser } : {});

@@ -63,7 +63,7 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
     setModalVisible(false);
     if (isDeleting.current) return;
     isDeleting.current = true;
-    void deleteUserAccount().finally(() => {
+    void dispatch(deleteUserAccount()).finally(() => {
       isDeleting.current = false;
     });
   };

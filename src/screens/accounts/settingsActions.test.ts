@@ -6,10 +6,21 @@ import { reset } from '@/navigation/navigationService';
 import { socialSignOutDouble } from '@/platform/socialSignOut/testDouble';
 import { memoryEntries } from '@/platform/secureStorage/testDouble';
 import * as storage from '@/storage';
+import * as actions from '@/store/actions';
 import { businessListingSuccess, forgotPasswordSuccess, loginSuccess } from '@/store/actions';
+import type { RootState } from '@/store';
 import { configureStore } from '@/store';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { aListingReply, aLoginUser } from '@/test/fixtures';
+import {
+  aChatContact,
+  aFavouriteListing,
+  aLeadsPage,
+  aListingDetails,
+  aListingReply,
+  aLoginUser,
+  anAdvertiserListingReply,
+  anAdvertiserPost,
+} from '@/test/fixtures';
 import { readValue } from '@/test/reading';
 import { readListingReply } from '@/api/replies/listing';
 import { deleteUserAccount, endSession, sendLogoutRequest } from './settingsActions';
@@ -124,7 +135,7 @@ describe('account deletion', () => {
     const order: string[] = [];
     jest.mocked(reset).mockImplementation(() => void order.push('reset'));
     jest.mocked(showToast).mockImplementation(() => void order.push('toast'));
-    await deleteUserAccount();
+    await configureStore().dispatch(deleteUserAccount());
     expect(server.sent[0]).toMatchObject({
       url: DELETE_USER_ACCOUNT_API,
       method: 'POST',
@@ -144,7 +155,7 @@ describe('account deletion', () => {
     await signedIn({ rememberMe: 'false' });
     server.replyTo(DELETE_USER_ACCOUNT_API, reply);
     const before = await storedEntries();
-    await deleteUserAccount();
+    await configureStore().dispatch(deleteUserAccount());
     expect(await storedEntries()).toEqual(before);
     expect(reset).not.toHaveBeenCalled();
     expect(jest.mocked(showToast).mock.calls).toEqual(
@@ -161,7 +172,7 @@ describe('the remember-me entries', () => {
     },
     deletion: async () => {
       server.replyTo(DELETE_USER_ACCOUNT_API, { http_code: 200, message: 'ok' });
-      await deleteUserAccount();
+      await configureStore().dispatch(deleteUserAccount());
     },
   };
 
@@ -180,5 +191,55 @@ describe('the remember-me entries', () => {
     await signedIn({ rememberMe: 'false' });
     await endings[ending]();
     expect(await storedEntries()).toEqual({ '@helpGuideStatus': 'true' });
+  });
+});
+
+describe('what the next account on the device finds', () => {
+  // Each slice that holds the account's data, and an action that fills it.
+  const filled: [keyof RootState, actions.Action][] = [
+    ['BusinessReducer', businessListingSuccess(readValue(readListingReply, aListingReply()))],
+    ['loginReducer', loginSuccess(aLoginUser())],
+    ['profileUpdateReducer', actions.profileUpdateSuccess({ about_me: 'Bakery owner' })],
+    ['userDetailsReducer', actions.userDetailsSuccess({ first_name: 'Ana' })],
+    ['userFavouriteListingReducer', actions.userFavouriteListingSuccess([aFavouriteListing()])],
+    ['BusinessPostDetailsReducer', actions.businessPostDetailsSuccess(aListingDetails())],
+    ['advertiserListing', actions.advertiserListingSuccess(anAdvertiserListingReply(1, [anAdvertiserPost({ title: 'Corner Bakery' })]))],
+    ['InquiryHistoryReducer', actions.inquiryHistorySuccess(aLeadsPage())],
+    ['ChatContactsReducer', actions.chatContactsSuccess([aChatContact()])],
+    ['ChatMessagesReducer', actions.chatMessagesSuccess({ result: [{ message: 'hello' }] })],
+    ['CategoryReducer', actions.selectCategorySuccess({ categories: [], countries: [] })],
+  ];
+  const endings = {
+    logout: async (store: ReturnType<typeof configureStore>) => {
+      server.replyTo(LOGOUT_API, { http_code: 200, message: 'ok' });
+      await logOut(store);
+    },
+    deletion: async (store: ReturnType<typeof configureStore>) => {
+      server.replyTo(DELETE_USER_ACCOUNT_API, { http_code: 200, message: 'ok' });
+      await store.dispatch(deleteUserAccount());
+    },
+  };
+  const cases = filled.flatMap(([key, action]) => (['logout', 'deletion'] as const).map((ending) => [key, ending, action] as const));
+
+  it.each(cases)('%s is back at its start after a %s', async (key, ending, action) => {
+    await signedIn({ rememberMe: 'false' });
+    const store = configureStore();
+    const fresh = store.getState()[key];
+    store.dispatch(action);
+    expect(store.getState()[key]).not.toEqual(fresh);
+    await endings[ending](store);
+    expect(store.getState()[key]).toEqual(fresh);
+  });
+
+  it.each(['logout', 'deletion'] as const)('after a %s, a search that stood is gone with the posts', async (ending) => {
+    await signedIn({ rememberMe: 'false' });
+    const store = configureStore();
+    store.dispatch(actions.advertiserListingSuccess(anAdvertiserListingReply(1, [anAdvertiserPost({ title: 'Corner Bakery' })])));
+    store.dispatch(actions.searchPost('bakery'));
+    await endings[ending](store);
+    // The next advertiser's first page is refused: he sees nothing of the last one's.
+    store.dispatch(actions.advertiserListingFailure());
+    store.dispatch(actions.searchPost(''));
+    expect(store.getState().advertiserListing.postList).toEqual([]);
   });
 });

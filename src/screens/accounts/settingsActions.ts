@@ -16,29 +16,37 @@ export const sendLogoutRequest = (): Promise<RequestOutcome<Envelope>> =>
   sendRequest({ url: LOGOUT_API, method: 'POST', auth: 'bearer', headers: 'json' }, readEnvelopeReply);
 
 /**
+ * Forgets the account on the phone: empties every slice that holds its data, then clears device
+ * storage, which leaves the sign-in screen as the only route.
+ */
+const forgetAccount = (): AppThunk => async (dispatch) => {
+  await dispatch(resetBusinessData());
+  await dispatch(resetProfileData());
+  await resetall();
+};
+
+/**
  * Ends the session on the phone once the server has answered, whatever it answered: signs out
- * of Google when the server accepted and Google was the way in, empties the user's slices, then
- * clears device storage, which leaves the sign-in screen as the only route.
+ * of Google when the server accepted and Google was the way in, then forgets the account.
  */
 export const endSession =
   (isAccepted: boolean): AppThunk =>
   async (dispatch) => {
     if (isAccepted && (await getSocialLoginType()) === GOOGLE) await signOutOfGoogle();
-    await dispatch(resetBusinessData());
-    await dispatch(resetProfileData());
-    await resetall();
+    await dispatch(forgetAccount());
   };
 
 /**
- * Asks the server to delete the account. Once deleted, device storage is cleared (the sign-in
- * screen opens) and the server's message shows; a refusal shows its message and changes nothing.
+ * Asks the server to delete the account. Once deleted, the phone forgets the account as at a
+ * logout (the sign-in screen opens) and the server's message shows; a refusal shows its message
+ * and changes nothing.
  */
-export async function deleteUserAccount(): Promise<void> {
+export const deleteUserAccount = (): AppThunk => async (dispatch) => {
   const outcome = await sendRequest(
     { url: DELETE_USER_ACCOUNT_API, method: 'POST', auth: 'bearer', headers: 'json' },
     readEnvelopeReply,
   );
   if (outcome.status !== 'success') return;
-  await resetall();
+  await dispatch(forgetAccount());
   if (outcome.reply.message !== '') showToast({ text: outcome.reply.message, navBar: false });
-}
+};

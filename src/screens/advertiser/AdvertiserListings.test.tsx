@@ -219,23 +219,45 @@ describe('AdvertiserListings', () => {
     expect(server.pagesAsked()).toEqual([1]);
   });
 
-  it('searches the titles of the first page only, ignoring case, and pauses paging while it does', async () => {
+  it('searches the titles of every page loaded, ignoring case, and pauses paging while it does', async () => {
     const server = fakeServer();
     const store = renderListings();
     await settle();
     await endOfList();
 
     await search('cafe');
-    expect(shownTitles(store)).toEqual(['Downtown CAFE']);
+    expect(shownTitles(store)).toEqual(['Downtown CAFE', 'Harbour Cafe']);
+    expect(screen.getByText('Harbour Cafe')).toBeTruthy();
     await endOfList();
     expect(server.pagesAsked()).toEqual([1, 2]);
 
-    // Cleared: the first page alone, and paging starts over after it.
+    // Cleared: every page loaded, and paging goes on after the last one.
     await search('');
-    expect(shownTitles(store)).toHaveLength(10);
-    await endOfList();
-    expect(server.pagesAsked()).toEqual([1, 2, 2]);
     expect(shownTitles(store)).toHaveLength(20);
+    await endOfList();
+    expect(server.pagesAsked()).toEqual([1, 2, 3]);
+    expect(shownTitles(store)).toHaveLength(25);
+  });
+
+  it.each([
+    ['a page that lands while the box holds text', true],
+    ['a refresh that fails', false],
+  ])('the rows match the box after %s', async (_name, isAnswered) => {
+    const server = fakeServer();
+    const store = renderListings();
+    await settle();
+    await endOfList();
+    await search('cafe');
+
+    server.queue(1, isAnswered ? pageReply(1, PAGES[1]) : { transportError: true });
+    await act(async () => {
+      screen.getByTestId('advertiser-listings').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+
+    expect(screen.getByLabelText('Search').props.value).toBe('cafe');
+    expect(shownTitles(store)).toEqual(isAnswered ? ['Downtown CAFE'] : ['Downtown CAFE', 'Harbour Cafe']);
+    expect(screen.queryByText('Listing 2')).toBeNull();
   });
 
   it('refreshes from page 1, and the next end of the list asks for page 2', async () => {

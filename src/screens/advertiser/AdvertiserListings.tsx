@@ -21,7 +21,7 @@ import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { openStorePage, shouldOfferUpdate } from '@/utils/appVersion';
 import { addToSpotLight, fetchAdvertiserListing, searchPost, updateSpotLightOnPost } from './advertiserListingActions';
-import { isSpotlightAllowed, pageAfterSearch, postKeys } from './listingRules';
+import { isSpotlightAllowed, postKeys } from './listingRules';
 import { LISTING_ROW_HEIGHT, ListingRow, type ListingRowPost } from './ListingRow';
 import { pageToLoad } from './paging';
 import { SearchBox } from '@/components/SearchBox';
@@ -38,12 +38,13 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   const store = useStore<RootState>();
   const postList = useAppSelector((state) => state.advertiserListing.postList);
   const progress = useAppSelector((state) => state.advertiserListing.progress);
+  // The slice keeps the search, so the rows it shows always match the box.
+  const searchText = useAppSelector((state) => state.advertiserListing.searchText);
 
   const [showUpdateBanner, setShowUpdateBanner] = useState(false);
   const [spotlight, setSpotlight] = useState(closedSpotlight);
   const [loader, setLoader] = useState(false);
   const [isSpotLight, setIsSpotLight] = useState(false);
-  const [searchText, setSearchText] = useState('');
   // The last page requested.
   const page = useRef(1);
   const isSpotlightSending = useRef(false);
@@ -102,19 +103,11 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
     if (isLoading()) return;
     const previous = page.current;
     page.current = 1;
-    // The first page replaces the list, so the search that narrowed it is cleared.
-    setSearchText('');
+    // The first page replaces the list; a standing search narrows it as it lands.
     if (!(await loadPage(1))) page.current = previous;
   }, [isLoading, loadPage]);
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      page.current = pageAfterSearch(page.current, text);
-      dispatch(searchPost(text));
-    },
-    [dispatch],
-  );
+  const onSearch = useCallback((text: string) => dispatch(searchPost(text)), [dispatch]);
 
   const _isEnableSpotlight = useCallback((isVisible: boolean, postId: PostId) => {
     setSpotlight({ spotLightModal: isVisible, spotLightPostId: postId });

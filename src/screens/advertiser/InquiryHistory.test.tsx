@@ -138,21 +138,42 @@ describe('InquiryHistory', () => {
     expect(senders()).toEqual(names(1, 2, 3));
   });
 
-  it('searches the senders of page 1 only, ignoring case, also after more pages came', async () => {
+  it('searches the senders of every page loaded, ignoring case, and pauses paging while it does', async () => {
     const server = fakeServer();
     renderLeads();
     await settle();
     await endOfList();
 
     await search('oliv');
-    expect(senders()).toEqual(['Olivia Smith', 'Liam OLIVER']);
+    expect(senders()).toEqual(['Olivia Smith', 'Liam OLIVER', 'Olive Tremblay']);
     // Paging waits while the box holds text.
     await endOfList();
-    expect(senders()).toEqual(['Olivia Smith', 'Liam OLIVER']);
+    expect(senders()).toEqual(['Olivia Smith', 'Liam OLIVER', 'Olive Tremblay']);
     expect(server.pagesAsked()).toEqual([1, 2]);
 
     await search('');
-    expect(senders()).toEqual(names(1));
+    expect(senders()).toEqual(names(1, 2));
+  });
+
+  it('keeps the rows matching the box when a page lands or a refresh comes while it holds text', async () => {
+    const server = fakeServer();
+    renderLeads();
+    await settle();
+
+    // The end of the list was reached before the text was typed; its page lands after.
+    server.hold();
+    await endOfList();
+    await search('oliv');
+    server.release();
+    await settle();
+    expect(senders()).toEqual(['Olivia Smith', 'Liam OLIVER', 'Olive Tremblay']);
+
+    server.queue(1, { transportError: true });
+    await refresh();
+    expect(senders()).toEqual(['Olivia Smith', 'Liam OLIVER', 'Olive Tremblay']);
+    await refresh();
+    expect(senders()).toEqual(['Olivia Smith', 'Liam OLIVER']);
+    expect(screen.getByLabelText('Search').props.value).toBe('oliv');
   });
 
   it('starts the leads afresh on a refresh: page 1 alone, then page 2 after it, never page 1 twice', async () => {

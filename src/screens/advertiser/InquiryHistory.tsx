@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -25,9 +25,11 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   const store = useStore<RootState>();
   const progress = useAppSelector((state) => state.InquiryHistoryReducer.progress);
 
-  const [filteredDataSource, setFilteredDataSource] = useState<LeadCardLead[]>([]);
-  const [searchedInquiry, setSearchedInquiry] = useState<LeadCardLead[]>([]);
+  // Every lead of the screen's pages; the search runs over all of them, and the rows shown
+  // always match the box, also when a page lands while it holds text.
+  const [loadedLeads, setLoadedLeads] = useState<LeadCardLead[]>([]);
   const [searchText, setSearchText] = useState('');
+  const filteredDataSource = useMemo(() => leadsMatching(loadedLeads, searchText), [loadedLeads, searchText]);
   // The last page requested, and where the screen's pages start among the slice's (its first
   // page, received at creation or at the last refresh).
   const page = useRef(1);
@@ -52,22 +54,12 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
       if (!isMounted.current) return;
       // The page just received; when none came, the last one the slice holds, if any.
       runStart.current = received ?? pages().length - 1;
-      const firstLeads = leadsAt(pages(), runStart.current);
-      setFilteredDataSource(firstLeads);
-      setSearchedInquiry(firstLeads);
+      setLoadedLeads(leadsAt(pages(), runStart.current));
     })();
     return () => {
       isMounted.current = false;
     };
   }, [loadPage, pages]);
-
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      setFilteredDataSource(leadsMatching(searchedInquiry, text));
-    },
-    [searchedInquiry],
-  );
 
   const onEndReached = useCallback(async () => {
     if (runStart.current < 0 || !isPagingOpen({ searchText, isLoading: isLoading() })) return;
@@ -78,7 +70,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
       // A page that did not come is asked for again at the next end of the list.
       if ((await loadPage(next)) === null) page.current = previous;
     }
-    if (isMounted.current) setFilteredDataSource(leadsOfRun(pages(), runStart.current));
+    if (isMounted.current) setLoadedLeads(leadsOfRun(pages(), runStart.current));
   }, [isLoading, loadPage, pages, searchText]);
 
   const listEnd = useListEnd(filteredDataSource.length, () => atListEnd(onEndReached));
@@ -90,15 +82,13 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
     if (received === null || !isMounted.current) return;
     runStart.current = received;
     page.current = 1;
-    const firstLeads = leadsAt(pages(), received);
-    setSearchedInquiry(firstLeads);
-    setFilteredDataSource(leadsMatching(firstLeads, searchText));
-  }, [isLoading, loadPage, pages, searchText]);
+    setLoadedLeads(leadsAt(pages(), received));
+  }, [isLoading, loadPage, pages]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header3 txt1="Inquiry" txt2="History" />
-      <SearchBox value={searchText} onChangeText={onSearch} />
+      <SearchBox value={searchText} onChangeText={setSearchText} />
       <RefreshButton isRefreshing={progress} onRefresh={() => void onRefresh()} label="Refresh the leads" />
       <FlatList
         key={listEnd.key}

@@ -1,4 +1,4 @@
-import { isSpotlightAllowed, pageAfterSearch, postKeys } from './listingRules';
+import { isSpotlightAllowed, postKeys } from './listingRules';
 
 it.each([
   ['1', true],
@@ -7,11 +7,6 @@ it.each([
   ['true', false],
 ])('the stored spotlight flag %p allows the spotlight: %p', (flag, expected) => {
   expect(isSpotlightAllowed(flag)).toBe(expected);
-});
-
-it('keeps the page counter while searching and starts over once the search is cleared', () => {
-  expect(pageAfterSearch(3, 'caf')).toBe(3);
-  expect(pageAfterSearch(3, '')).toBe(1);
 });
 
 it('keys rows by id, and each copy of a repeated id by its place as well', () => {

@@ -4,12 +4,6 @@ import { SPOT_LIGHT_ENABLE } from '@/api/constants';
 export const isSpotlightAllowed = (storedFlag: string | null | undefined): boolean => storedFlag === SPOT_LIGHT_ENABLE;
 
 /**
- * The page counter after the search box changed. Cleared, the list shows the first page alone
- * again, so paging starts over after it instead of skipping the pages it no longer shows.
- */
-export const pageAfterSearch = (page: number, searchText: string): number => (searchText === '' ? 1 : page);
-
-/**
  * Row keys: the post's id. An id that shows up twice (posts that moved between pages while the
  * list was paged) keys each copy by its place as well.
  */

@@ -17,6 +17,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AdvertiserContact } from './details/AdvertiserContact';
 import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
 import { ListingUnavailable } from './details/ListingUnavailable';
@@ -75,6 +76,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
               </Pressable>
             </View>
             <ListingDetailsBody details={details} width={width} onOpenPhoto={openPhoto} />
+            <AdvertiserContact key={String(details.id)} details={details} />
           </>
         ) : null}
         {isUnavailable ? <ListingUnavailable onBack={() => void leaveScreen(navigation)} /> : null}

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, USER_FAVOURITE_LISTING_API } from '@/api/endpoints';
 import type { FavouriteListing } from '@/api/replies/favourites';
 import { showToast } from '@/lib/toastChannel';
+import { navigationRef } from '@/navigation/navigationService';
 import { MY_FAVOURITE, PRODUCT, VISITOR_BOTTOM } from '@/navigation/routes';
 import { storeUserToken } from '@/storage';
 import { installFakeFetch } from '@/test/fakeFetch';
@@ -106,4 +107,18 @@ it.each([
   await screen.findByText('Suggested');
   fireEvent.press(screen.queryByLabelText(control) ?? screen.getByText(control));
   await screen.findByText(shown);
+});
+
+it('shows the favourites as they are now on coming back from a listing, and loads the suggestions once', async () => {
+  // The visitor drops the favourite on the details screen: the next load no longer has it.
+  const server = fakeServer(favourites(2), favourites(1));
+  await openFavourites();
+  await screen.findByText('Kept 2');
+  fireEvent.press(screen.getByLabelText('Open Kept 2'));
+  await screen.findByText('FavouriteViewProperty {"slug":"kept-2"}');
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(screen.queryByText('Kept 2')).toBeNull());
+  expect(screen.getByText('Kept 1')).toBeTruthy();
+  expect(server.to(USER_FAVOURITE_LISTING_API)).toHaveLength(2);
+  expect(server.to(BUSINESS_LISTING)).toHaveLength(1);
 });

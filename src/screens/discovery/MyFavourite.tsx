@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,9 +24,14 @@ export default function MyFavourite({ navigation }: ScreenProps<'MyFavourite'>) 
   const isLoadingSuggestions = useAppSelector((state) => state.BusinessReducer.progress);
   const suggestions = suggestionsOf(businessData);
 
-  // Loaded once, when the tab is first shown; it then lives as long as the tab bar.
+  // The favourites are loaded whenever the tab is shown: one dropped or kept elsewhere (the
+  // details, the deck) is shown as it is now. The suggestions load once, with the tab.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(fetchUserFavouriteListing());
+    }, [dispatch]),
+  );
   useEffect(() => {
-    void dispatch(fetchUserFavouriteListing());
     void dispatch(fetchSuggestions());
   }, [dispatch]);
 

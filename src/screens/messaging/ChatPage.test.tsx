@@ -9,7 +9,8 @@ import { NO_USER_IMAGE } from '@/components/images';
 import { IMAGE_BASE_PATH } from '@/settings';
 import { aChatContact as aBareContact } from '@/test/fixtures';
 import { renderRoutes } from '@/test/screenHarness';
-import { EMPTY_TEXT, LOADING_TEXT } from './ChatPage';
+import { formatPhoneDateTime } from '@/utils/time';
+import { EMPTY_HINT, EMPTY_TEXT, LOADING_TEXT } from './ChatPage';
 
 jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
 jest.mock('@/navigation/routeTable', () =>
@@ -71,7 +72,8 @@ describe('ChatPage', () => {
     );
     expect(rowNames()).toEqual(['Adam Roy, 3 unread', 'bea', 'cy']);
     const [adam, bea, cy] = screen.getAllByTestId('chat-contact').map((row) => within(row));
-    expect(adam.getByText('05-Mar-2024 02:07 PM')).toBeTruthy();
+    // On the device's clock, whatever zone the test runs in.
+    expect(adam.getByText(formatPhoneDateTime(new Date('2024-03-05T08:37:00Z')))).toBeTruthy();
     expect(adam.getByText('Hi there')).toBeTruthy();
     expect(adam.getByTestId('chat-contact-unread')).toHaveTextContent('3');
     expect(bea.queryByTestId('chat-contact-unread')).toBeNull();
@@ -90,12 +92,14 @@ describe('ChatPage', () => {
     spy.mockRestore();
   });
 
-  it('says so when there are no conversations, and ignores replies without a list', async () => {
+  it('says so when there are no conversations, with how one starts, and ignores replies without a list', async () => {
     const fake = await openList();
     act(() => fake.receive('chatListRes', {}));
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_HINT)).toBeNull();
     act(() => fake.receive('chatListRes', { chatList: [] }));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText(EMPTY_HINT)).toBeTruthy();
     act(() => fake.receive('chatListRes', { chatList: 'oops' }));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });

@@ -13,6 +13,8 @@ import { useChatContacts } from './useChatContacts';
 
 export const LOADING_TEXT = 'Loading messages ... ';
 export const EMPTY_TEXT = 'No Messages Found';
+/** How a conversation starts, under the empty list. */
+export const EMPTY_HINT = 'To start a conversation, open a listing and choose “Message the advertiser”. Messages about your listings show here too.';
 
 /** The signed-in user's conversations, from the chat server; the chat tab of both tab bars. */
 export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
@@ -38,6 +40,7 @@ export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
       {notice !== undefined ? (
         <View style={styles.noticeBox}>
           <Text style={styles.notice}>{notice}</Text>
+          {notice === EMPTY_TEXT ? <Text style={styles.hint}>{EMPTY_HINT}</Text> : null}
         </View>
       ) : (
         <FlatList
@@ -59,4 +62,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   noticeBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { color: GRAY_12, fontSize: 15, textAlign: 'center' },
+  hint: { color: GRAY_12, fontSize: 13, textAlign: 'center', marginTop: 8, maxWidth: 320 },
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { USER_CHAT_MESSAGES_API } from '@/api/endpoints';
 import { DELIVERY_CONFIRM_MS, openChatConnection } from '@/api/realtime';
 import type { MessageParams } from '@/navigation/params';
+import { showToast } from '@/lib/toastChannel';
 import { appInfoDouble } from '@/platform/appInfo/testDouble';
 import { storeUserId, storeUserToken } from '@/storage';
 import { installFakeFetch } from '@/test/fakeFetch';
@@ -12,6 +13,7 @@ import { renderRoutes } from '@/test/screenHarness';
 import { formatPhoneDateTime } from '@/utils/time';
 
 jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
+jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/navigation/routeTable', () =>
   jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen, ['Message']),
 );
@@ -78,7 +80,8 @@ describe('Message', () => {
     ]);
     act(() => fake.receive('getMessagesResponse', { result: [aChatMessage({ message: 'Hi', extra: 'field' }), aChatMessage({ fromUserId: 5, toUserId: 9, message: 'Hello back' })] }));
     expect(shownTexts()).toEqual(['Hi', 'Hello back']);
-    expect(screen.getAllByText('05-Mar-2024 02:07 PM')).toHaveLength(2);
+    // On the device's clock, whatever zone the test runs in.
+    expect(screen.getAllByText(formatPhoneDateTime(new Date('2024-03-05T08:37:00Z')))).toHaveLength(2);
     expect(screen.getAllByTestId('own-message')).toHaveLength(1);
     act(() => fake.receive('getMessagesResponse', { messages: [] }));
     expect(shownTexts()).toEqual(['Hi', 'Hello back']);
@@ -112,6 +115,40 @@ describe('Message', () => {
     expect(screen.getByText(formatPhoneDateTime())).toBeTruthy();
     expect(screen.getByLabelText('Type a message').props.value).toBe('');
     expect(screen.getByText('Send')).toBeDisabled();
+  });
+
+  it('shows an own message with the same time once the server sends it back', async () => {
+    const sentAt = new Date('2024-03-05T20:04:30Z');
+    const shown = formatPhoneDateTime(sentAt);
+    jest.setSystemTime(sentAt);
+    const { fake } = await openConversation();
+    typeAndSend('same minute');
+    expect(within(screen.getByTestId('own-message')).getByText(shown)).toBeTruthy();
+    act(() => fake.receive('getMessagesResponse', { result: [aChatMessage({ fromUserId: 5, toUserId: 9, message: 'same minute', datetime: '2024-03-05 20:04:30' })] }));
+    const copies = screen.getAllByTestId('own-message');
+    expect(copies.length).toBeGreaterThan(0);
+    for (const copy of copies) expect(within(copy).getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusing acknowledgement', (fake: FakeSocket, text: string) => fake.acks[0]({ status: 'refused', message: text })],
+    ['a chat error', (fake: FakeSocket, text: string) => fake.receive('chatError', { event: 'addMessage', message: text })],
+  ])('shows why the server refused a first message (%s), and keeps it to send again', async (_name, refuse) => {
+    jest.mocked(showToast).mockClear();
+    const { fake } = await openConversation({ socketId: null });
+    typeAndSend('Is the bakery still for sale?');
+    act(() => refuse(fake, 'You can only message the advertiser of a listing.'));
+    expect(showToast).toHaveBeenCalledWith({ text: 'You can only message the advertiser of a listing.', navBar: false });
+    expect(shownTexts()).toEqual(['Is the bakery still for sale?']);
+    if (_name === 'a refusing acknowledgement') expect(screen.getByText('Not sent. Tap to send again.')).toBeTruthy();
+  });
+
+  it('shows no chat error about anything but a message', async () => {
+    jest.mocked(showToast).mockClear();
+    const { fake } = await openConversation();
+    act(() => fake.receive('chatError', { event: 'blockChatUser', message: 'Not allowed.' }));
+    act(() => fake.receive('chatError', { event: 'addMessage', message: '  ' }));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('keeps a message sent while the connection is down, sends it once when it is back, and shows it once', async () => {

@@ -1,6 +1,7 @@
 import type { ChatContact } from '@/api/replies/chat';
 import { aChatContact } from '@/test/fixtures';
 import { contactName, conversationParams, filterContacts, toContactRows, unreadConversationCount } from './contactRules';
+import { formatPhoneDateTime } from '@/utils/time';
 
 const named = (name: string | null, username: string | null = null, id = 1): ChatContact => aChatContact({ id, name, username });
 
@@ -37,7 +38,7 @@ describe('a contact row', () => {
   });
 
   it.each<[string, string | null, string]>([
-    ['a server time, converted once', '2024-03-05 08:37:00', '05-Mar-2024 02:07 PM'],
+    ['a server time, converted once to the device clock', '2024-03-05 08:37:00', formatPhoneDateTime(new Date('2024-03-05T08:37:00Z'))],
     ['no time for a null datetime', null, ''],
     ['no time for an unreadable datetime', 'yesterday', ''],
   ])('shows %s', (_case, datetime, timeText) => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   blockChatUser,
   markMessagesRead,
+  onChatError,
   onConnect,
   onMessages,
   onNewMessage,
@@ -11,9 +12,11 @@ import {
   sendChatMessage,
   socket as currentChatConnection,
   unblockChatUser,
+  type DeliveryReport,
   type OutgoingChatMessage,
   type Unsubscribe,
 } from '@/api/realtime';
+import { showToast } from '@/components/Toast';
 import type { ChatMessage } from '@/api/replies/chat';
 import { sameId, type ServerId } from '@/lib/ids';
 import { getUserId } from '@/storage';
@@ -27,6 +30,17 @@ const shownFromServer = (message: ChatMessage): ShownText => ({
   text: message.message ?? '',
   timeText: convertToLocalTime(message.datetime),
 });
+
+/** The server's reason for refusing a message (a first message to a stranger, say), in the toast. */
+const showRefusal = (refusal: string) => showToast({ text: refusal, navBar: false });
+
+/** A delivery report that also shows why the server refused the message; the message itself stays, to send again. */
+const tellingRefusals =
+  (report: DeliveryReport): DeliveryReport =>
+  (delivery, refusal) => {
+    if (refusal !== undefined) showRefusal(refusal);
+    report(delivery);
+  };
 
 export type ConversationSetup = { otherUserId: ServerId; socketId: string | null | undefined; isBlockedHere: boolean };
 
@@ -56,6 +70,9 @@ export function useConversation({ otherUserId, socketId, isBlockedHere }: Conver
       };
       stops.push(
         onMessages(connection, (messages) => setLog((current) => withServerList(current, messages.map(shownFromServer)))),
+        onChatError(connection, (error) => {
+          if (error.event === 'addMessage') showRefusal(error.message);
+        }),
         onNewMessage(connection, (message) => {
           if (!belongsToConversation(message, conversation)) return;
           setLog((current) => withReceived(current, shownFromServer(message)));
@@ -81,8 +98,9 @@ export function useConversation({ otherUserId, socketId, isBlockedHere }: Conver
     (text: string) => {
       if (!ownUserId) return;
       addOwn(
-        (report) => sendChatMessage(connection, { fromUserId: ownUserId, toUserId: otherUserId, toSocketId: socketId, message: text }, report),
-        // The own copy shows the phone's time; the server's later copy shows the server's.
+        (report) =>
+          sendChatMessage(connection, { fromUserId: ownUserId, toUserId: otherUserId, toSocketId: socketId, message: text }, tellingRefusals(report)),
+        // The own copy shows the phone's clock now; the server's later copy its own time, on the same clock.
         (payload) => ({ fromUserId: payload.fromUserId, text: payload.message, timeText: formatPhoneDateTime() }),
       );
     },
@@ -90,7 +108,7 @@ export function useConversation({ otherUserId, socketId, isBlockedHere }: Conver
   );
 
   const resend = useCallback(
-    (key: string) => resendEntry(key, (payload, report) => resendChatMessage(connection, payload, report)),
+    (key: string) => resendEntry(key, (payload, report) => resendChatMessage(connection, payload, tellingRefusals(report))),
     [connection, resendEntry],
   );
 

@@ -18,7 +18,11 @@ import { requestSlice } from '@/store/slice';
 export type AdvertiserListingState = {
   /** Every page record received since the slice was last emptied, in arrival order. */
   advertiserListingData: AdvertiserListingPage[];
-  /** The posts shown: the pages loaded so far, or the result of the last search. */
+  /** Every post loaded: the last first page followed by the pages after it. */
+  loadedPosts: AdvertiserPost[];
+  /** The text of the last search; "" when none. */
+  searchText: string;
+  /** The posts shown: those loaded whose title matches `searchText`. */
   postList: AdvertiserPost[];
   appVersions: AppVersions;
   progress: boolean;
@@ -26,11 +30,20 @@ export type AdvertiserListingState = {
 
 export type InquiryHistoryState = { inquiryHistoryData: LeadsPage[]; progress: boolean };
 
+/** The posts whose title holds the text (case aside), in their order; all of them for "". */
+function postsMatching(posts: AdvertiserPost[], text: string): AdvertiserPost[] {
+  const needle = text.toLowerCase();
+  return needle === '' ? posts : posts.filter((post) => post.title.toLowerCase().includes(needle));
+}
+
+// A page that lands while a search stands is searched too, so the rows always match the box.
 function receivePage(state: AdvertiserListingState, reply: AdvertiserListingReply): Partial<AdvertiserListingState> {
   const page = reply.data;
   const isLaterPage = (page.current_page ?? 0) > 1;
+  const loadedPosts = isLaterPage ? [...state.loadedPosts, ...page.data] : page.data;
   return {
-    postList: isLaterPage ? [...state.postList, ...page.data] : page.data,
+    loadedPosts,
+    postList: postsMatching(loadedPosts, state.searchText),
     // A first page that arrives again after a refresh is kept as well.
     advertiserListingData: [...state.advertiserListingData, page],
     appVersions: reply.app_versions,
@@ -49,32 +62,34 @@ function flipSpotlight(state: AdvertiserListingState, postId: ServerId): Partial
   const swap = (post: AdvertiserPost) => (post === target ? flipped : post);
   return {
     postList: state.postList.map(swap),
+    loadedPosts: state.loadedPosts.map(swap),
     advertiserListingData: state.advertiserListingData.map((page) =>
       page.data.includes(target) ? { ...page, data: page.data.map(swap) } : page,
     ),
   };
 }
 
-/** The posts of the first page received whose title holds the text (case aside); all of them for "". */
-function searchPosts(state: AdvertiserListingState, text: string): Partial<AdvertiserListingState> {
-  const source = state.advertiserListingData[0]?.data ?? [];
-  const needle = text.toLowerCase();
-  return { postList: needle === '' ? source : source.filter((post) => post.title.toLowerCase().includes(needle)) };
+/** Every post loaded, not only the first page's, is searched: what the advertiser has seen he can find. */
+function searchPosts(state: AdvertiserListingState, searchText: string): Partial<AdvertiserListingState> {
+  return { searchText, postList: postsMatching(state.loadedPosts, searchText) };
 }
 
-export const advertiserListing = requestSlice<AdvertiserListingState>({
+const emptyListings = (): Omit<AdvertiserListingState, 'progress'> => ({
   advertiserListingData: [],
+  loadedPosts: [],
+  searchText: '',
   postList: [],
   appVersions: {},
-  progress: false,
-})
+});
+
+export const advertiserListing = requestSlice<AdvertiserListingState>({ ...emptyListings(), progress: false })
   .progress(advertiserListingProgress)
   .failure(advertiserListingFailure)
   .on(advertiserListingSuccess, receivePage)
   .on(updateSpotLightOnPost, flipSpotlight)
   .on(searchPost, searchPosts)
-  // `postList` and `appVersions` stay.
-  .on(resetProfileSuccess, () => ({ advertiserListingData: [] })).reducer;
+  // Nothing of one account may show to the next one signed in on the device.
+  .on(resetProfileSuccess, emptyListings).reducer;
 
 export const InquiryHistoryReducer = requestSlice<InquiryHistoryState>({ inquiryHistoryData: [], progress: false })
   .progress(inquiryHistoryProgress)

@@ -58,7 +58,8 @@ export const BusinessPostDetailsReducer = requestSlice<BusinessPostDetailsState>
   .on(businessPostDetailsFailure, () => ({ businessPostDetails: {} }))
   .on(businessPostDetailsSuccess, (_state, details) => ({ businessPostDetails: 'id' in details ? details : {} }))
   .on(postStatus, (_state, isInactivePost) => ({ isInactivePost }))
-  .on(resetProfileSuccess, () => ({ businessPostDetails: {} })).reducer;
+  // The inactive notice was about the last account's listing.
+  .on(resetProfileSuccess, () => ({ businessPostDetails: {}, isInactivePost: false })).reducer;
 
 const localDataInitial: LocalDataState = { business_post_id: '' };
 

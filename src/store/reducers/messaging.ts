@@ -9,10 +9,11 @@ import {
   contactUsFailure,
   contactUsProgress,
   contactUsSuccess,
+  resetProfileSuccess,
 } from '@/store/actions';
 import { requestSlice } from '@/store/slice';
 
-// None of these slices answers the profile reset: they keep their values across a logout.
+// The profile reset empties them too: the next account on the device must not see the last one's.
 
 export type ChatContactsState = { chatContacts: ChatContact[]; progress: boolean };
 /** `chatMessages` is the chat-messages reply's `data`, stored whole; no screen reads its fields. */
@@ -22,14 +23,17 @@ export type ContactUsState = { contactUsData: string; progress: boolean };
 export const ChatContactsReducer = requestSlice<ChatContactsState>({ chatContacts: [], progress: false })
   .progress(chatContactsProgress)
   .failure(chatContactsFailure)
-  .on(chatContactsSuccess, (_state, chatContacts) => ({ chatContacts })).reducer;
+  .on(chatContactsSuccess, (_state, chatContacts) => ({ chatContacts }))
+  .on(resetProfileSuccess, () => ({ chatContacts: [] })).reducer;
 
 export const ChatMessagesReducer = requestSlice<ChatMessagesState>({ chatMessages: {}, progress: false })
   .progress(chatMessagesProgress)
   .failure(chatMessagesFailure)
-  .on(chatMessagesSuccess, (_state, chatMessages) => ({ chatMessages })).reducer;
+  .on(chatMessagesSuccess, (_state, chatMessages) => ({ chatMessages }))
+  .on(resetProfileSuccess, () => ({ chatMessages: {} })).reducer;
 
 export const contactUsReducer = requestSlice<ContactUsState>({ contactUsData: '', progress: false })
   .progress(contactUsProgress)
   .failure(contactUsFailure)
-  .on(contactUsSuccess, (_state, contactUsData) => ({ contactUsData })).reducer;
+  .on(contactUsSuccess, (_state, contactUsData) => ({ contactUsData }))
+  .on(resetProfileSuccess, () => ({ contactUsData: '' })).reducer;
