@@ -9,9 +9,6 @@ function person(c: Canvas, cx: number, cy: number, s: number, colour: Rgba) {
   c.fill(minus(circle(cx, cy + s * 0.95, s * 0.85), rect(cx - s, cy + s * 1.05, 2 * s, s)), colour);
 }
 
-// ---------------------------------------------------------------------------------------------
-// Larger pictures
-
 export function landscapePlaceholder(width: number, height: number): Canvas {
   const c = new Canvas(width, height, PALE);
   const s = Math.min(width, height) / 3;

@@ -63,7 +63,6 @@ export function gear(cx: number, cy: number, r: number): Shape {
   return minus(union(circle(cx, cy, r * 0.74), ...teeth), circle(cx, cy, r * 0.3));
 }
 
-
 export const speechBubble = (x: number, y: number, w: number, h: number) =>
   union(
     roundRect(x, y, w, h, h * 0.3),
@@ -88,4 +87,3 @@ export function handset(cx: number, cy: number, r: number): Shape {
   }
   return union(...pieces);
 }
-
