@@ -1,9 +1,9 @@
-/** Jest runs the app's tests (store, rules, action creators, screens) and the app configuration's. The development
+/** Jest runs the app's tests (store, rules, action creators, screens), the app configuration's and the scripts'. The development
  * server and the browser journeys have their own runners (see package.json). */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   // The app's import alias: "@/x" is "src/x" (tsconfig.json's paths; Metro reads them too).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // A worker's first screen test loads (and on a cold cache transforms) the navigation and screen modules the

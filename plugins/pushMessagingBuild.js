@@ -41,8 +41,17 @@ const LEFT_OUT_NOTICE =
   'Push messaging is left out of the native builds: set GOOGLE_SERVICES_JSON and ' +
   'GOOGLE_SERVICE_INFO_PLIST to the Firebase files to build it in.';
 
+let hasWarned = false;
+
+/** Expo reads the configuration again for every manifest and bundle it serves: the notice shows once a process. */
+function warnOnce(text) {
+  if (hasWarned) return;
+  hasWarned = true;
+  console.warn(text);
+}
+
 /** The app configuration with or without push messaging, by the settings in `env`. */
-function withPushMessagingSettings(config, { env = process.env, projectRoot = process.cwd(), notify = console.warn } = {}) {
+function withPushMessagingSettings(config, { env = process.env, projectRoot = process.cwd(), notify = warnOnce } = {}) {
   const files = firebaseFiles(env, projectRoot);
   const extra = { ...config.extra, pushMessaging: files !== undefined };
   if (!files) {

@@ -69,6 +69,16 @@ describe('the app configuration', () => {
     });
   });
 
+  it('says so once, however often the configuration is read', () => {
+    jest.isolateModules(() => {
+      resolvedConfig({});
+      resolvedConfig({});
+      // The console spy is one for the whole test: its calls are every notice of the three readings.
+      const { notices } = resolvedConfig({});
+      expect(notices.filter((notice) => notice === LEFT_OUT_NOTICE)).toHaveLength(1);
+    });
+  });
+
   it('builds push messaging in with both files: the Firebase plugins, the files and dynamic frameworks', () => {
     const { exp, notices } = resolvedConfig({ GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile });
     expect(exp.extra?.pushMessaging).toBe(true);

@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing, then runs every check in turn and stops at the first
-// that fails: type check, lint, Jest, development-server tests, the picture tool's tests, the
-// Android and iOS bundles, the web build for the browser tests, and the browser tests.
+// that fails: type check, lint, Jest, development-server tests, the Android and iOS bundles,
+// the web build for the browser tests, and the browser tests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +16,6 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['development server tests', 'npm', ['run', '--silent', 'test:devserver']],
-  ['picture tool tests', 'npm', ['run', '--silent', 'test:tools']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(nativeOut, 'android')]],
   ['iOS bundle', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', join(nativeOut, 'ios')]],
   ['web build for browser tests', 'node', ['scripts/build-e2e.mjs']],

@@ -1,13 +1,15 @@
-import assert from 'node:assert/strict';
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { describe, it } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
 import { Canvas } from './canvas';
 import { hex } from './colours';
-import { files } from './recipes';
 import { circle, rect } from './shapes';
 import { fileBytes } from './writers';
 
@@ -15,32 +17,35 @@ const IMAGES = path.join(__dirname, '../../src/assets/images');
 
 describe('the picture tool', () => {
   it('draws exactly the picture files the app ships, byte for byte', () => {
-    assert.deepEqual(Object.keys(files).sort(), fs.readdirSync(IMAGES).sort());
-    const differing = Object.entries(files)
-      .filter(([name, draw]) => !fileBytes(name, draw()).equals(fs.readFileSync(path.join(IMAGES, name))))
-      .map(([name]) => name);
-    assert.deepEqual(differing, [], 'run `npm run draw-images` after changing a drawing');
+    const drawn = fs.mkdtempSync(path.join(os.tmpdir(), 'quilo-pictures-'));
+    try {
+      // The tool itself draws them, in Node: transformed for Jest the drawing takes a minute.
+      execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, '../draw-images.ts'), drawn], { stdio: 'pipe' });
+      const names = fs.readdirSync(drawn).sort();
+      expect(names).toEqual(fs.readdirSync(IMAGES).sort());
+      const differing = names.filter(
+        (name) => !fs.readFileSync(path.join(drawn, name)).equals(fs.readFileSync(path.join(IMAGES, name))),
+      );
+      // After changing a drawing, `npm run draw-images` writes the pictures again.
+      expect(differing).toEqual([]);
+    } finally {
+      fs.rmSync(drawn, { recursive: true, force: true });
+    }
   });
 
   // JPEG keeps no alpha: what is (partly) transparent must come out laid on white, not on black.
-  it('lays transparent parts on white in a JPEG', () => {
+  it.each([
+    ['a transparent corner', 4, 4, [255, 255, 255]],
+    ['an opaque red square', 20, 20, [236, 32, 39]],
+    ['a half-transparent black circle', 36, 36, [128, 128, 128]],
+  ])('lays %s on white in a JPEG', (_part, x, y, rgb) => {
     // Each part fills 8 by 8 blocks of its own, so that the encoder's blocks do not blur one into another.
     const canvas = new Canvas(48, 48)
       .fill(rect(16, 16, 8, 8), hex('#EC2027'))
       .fill(circle(36, 36, 8), hex('#000000', 0.5));
     const decoded = jpeg.decode(fileBytes('picture.jpg', canvas));
-    const cases = [
-      { part: 'a transparent corner', x: 4, y: 4, rgb: [255, 255, 255] },
-      { part: 'an opaque red square', x: 20, y: 20, rgb: [236, 32, 39] },
-      { part: 'a half-transparent black circle', x: 36, y: 36, rgb: [128, 128, 128] },
-    ];
-    for (const { part, x, y, rgb } of cases) {
-      const at = (y * decoded.width + x) * 4;
-      const drawn = [...decoded.data.subarray(at, at + 3)];
-      assert.ok(
-        drawn.every((channel, i) => Math.abs(channel - rgb[i]) <= 8),
-        `${part}: ${drawn.join(',')} instead of about ${rgb.join(',')}`,
-      );
-    }
+    const at = (y * decoded.width + x) * 4;
+    const drawn = [...decoded.data.subarray(at, at + 3)];
+    drawn.forEach((channel, i) => expect(Math.abs(channel - rgb[i])).toBeLessThanOrEqual(8));
   });
 });

@@ -34,7 +34,7 @@ describe('web addresses', () => {
     expect(routeAt(path)).toEqual({ names, params });
   });
 
-  it.each(['/nowhere', '/visitor/nowhere', '/chat/5', '/country', '/guest-chat/messages'])(
+  it.each(['/nowhere', '/visitor/nowhere', '/chat/5', '/country', '/guest-chat/messages', '/recover-password?userEmail=ana%40example.com'])(
     '%s opens the start (unknown, or a screen its address cannot rebuild)',
     (path) => {
       expect(stateOf(path)).toBeUndefined();
@@ -45,6 +45,7 @@ describe('web addresses', () => {
     ['Message', { otherUserId: 3, phone: '6475550102', socketId: 'abc' }, '/chat/3'],
     ['GuestMessage', { userId: 9, guest_token: 'secret-token' }, '/guest-chat/messages'],
     ['OtpScreen', { phone: '6475550102' }, '/verify-phone'],
+    ['RecoverPassword', { userEmail: 'ana@example.com' }, '/recover-password'],
   ])('keeps the params of %s (not rebuilt from its address) out of the address', (name, params, path) => {
     const state = { routes: [{ name: 'SplashScreen' }, { name, params }], index: 1 };
     expect(linking.getPathFromState?.(state as Parameters<typeof getPathFromState>[0], linking.config)).toBe(path);

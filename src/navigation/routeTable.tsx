@@ -55,7 +55,7 @@ export const routeTable = {
   [route.SIGNIN_FORM]: { screen: later('Signup'), params: takes<SignupFormParams | undefined>(), path: 'signup' },
   [route.ADVERTISER_LOGIN]: { screen: later('AdvertiserLogin'), path: 'advertiser-login' },
   [route.FORGOT_PASSWORD]: { screen: later('ForgotPassword'), params: takes<{ id?: string; name?: string } | undefined>(), path: 'forgot-password' },
-  [route.RECOVER_PASSWORD]: { screen: later('RecoverPassword'), params: takes<{ userEmail?: string } | undefined>(), path: 'recover-password' },
+  [route.RECOVER_PASSWORD]: { screen: later('RecoverPassword'), params: takes<{ userEmail?: string } | undefined>(), path: 'recover-password', isRebuiltFromAddress: false },
   [route.CHANGEPASSWORD]: { screen: later('ChangePassword'), path: 'change-password' },
   [route.OTP_SCREEN]: { screen: later('OtpScreen'), params: takes<{ phone?: string; isFromLogin?: boolean } | undefined>(), path: 'verify-phone', isRebuiltFromAddress: false },
   [route.VISITOR_PROFILE]: { screen: later('VisitorProfile'), tab: tab('My profile', laterIcon('IcMyProfileActive'), laterIcon('IcMyProfile')), path: 'profile' },

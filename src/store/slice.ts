@@ -11,6 +11,8 @@ type Fields<S, P> = (state: S, payload: P) => Partial<S>;
 export type RequestSlice<S extends { progress: boolean }> = {
   /** Types that start a request: `progress` becomes true and nothing else changes. */
   progress(...makers: ActionMaker[]): RequestSlice<S>;
+  /** A type that starts a request and replaces fields (a result the new request makes stale): `progress` becomes true. */
+  start<M extends ActionMaker>(maker: M, fields: Fields<S, PayloadOf<M>>): RequestSlice<S>;
   /** Types that end one without a result: `progress` becomes false and nothing else changes. */
   failure(...makers: ActionMaker[]): RequestSlice<S>;
   /**
@@ -40,6 +42,10 @@ export function requestSlice<S extends { progress: boolean }>(initialState: S): 
   const slice: RequestSlice<S> = {
     progress(...makers) {
       for (const maker of makers) handlers.set(maker.type, (state) => ({ ...state, progress: true }));
+      return slice;
+    },
+    start(maker, fields) {
+      handlers.set(maker.type, (state, action) => ({ ...state, ...fields(state, payloadOf(maker, action)), progress: true }));
       return slice;
     },
     failure(...makers) {

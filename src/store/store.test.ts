@@ -89,6 +89,12 @@ describe('progress, success and failure transitions', () => {
       { forgotPasswordData: 'Mail sent', progress: false },
     ],
     [
+      'a new forgot-password request drops the last message',
+      [actions.forgotPasswordSuccess('Mail sent'), actions.forgotPasswordProgress()],
+      (s) => s.forgotPasswordReducer,
+      { forgotPasswordData: '', progress: true },
+    ],
+    [
       'favourites success replaces the list',
       [actions.userFavouriteListingSuccess([aFavouriteListing({ id: 1 })]), actions.userFavouriteListingSuccess([aFavouriteListing({ id: 2 })])],
       (s) => s.userFavouriteListingReducer.favouriteListingData,

@@ -99,6 +99,8 @@ export function installFakeFetch() {
       isHeld = false;
       held.splice(0).forEach((resume) => resume());
     },
+    /** Lets the newest held reply through alone, ahead of the ones held before it. */
+    releaseNewest: () => held.pop()?.(),
   };
 }
 

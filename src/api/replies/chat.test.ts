@@ -41,11 +41,16 @@ describe('chat readers', () => {
     expect(readChatMessagesReply({ http_code: 200 })).toEqual({});
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a registration', { data: { id: 88 }, guest_token: 'g' }, true],
-    ['no token', { data: { id: 88 } }, false],
-    ['no guest', { guest_token: 'g' }, false],
-  ])('reads the guest registration with %s', (_case, raw, isRead) => {
-    expect(isRefusal(readGuestRegistrationReply(raw))).toBe(!isRead);
+  it.each<[string, unknown, unknown]>([
+    ['a registration', { data: { id: 88 }, guest_token: 'g' }, { user: { id: 88 }, guest_token: 'g' }],
+    ['no token', { data: { id: 88 } }, { isIncomplete: true }],
+    ['an empty token', { data: { id: 88 }, guest_token: '' }, { isIncomplete: true }],
+    ['no guest', { guest_token: 'g' }, { isIncomplete: true }],
+  ])('reads the guest registration with %s', (_case, raw, expected) => {
+    expect(readGuestRegistrationReply(raw)).toEqual(expected);
+  });
+
+  it('refuses a guest registration reply that is no record', () => {
+    expect(isRefusal(readGuestRegistrationReply(['g']))).toBe(true);
   });
 });

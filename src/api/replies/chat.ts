@@ -85,9 +85,15 @@ export function readChatMessagesReply(raw: unknown): unknown {
   return raw.data ?? {};
 }
 
-/** The guest registration reply; refused without the guest's id or the guest token. */
-export function readGuestRegistrationReply(raw: unknown): GuestRegistration | Refusal {
-  if (!isRecord(raw) || !hasServerId(raw.data)) return refuse('the reply has no guest');
-  if (typeof raw.guest_token !== 'string' || raw.guest_token === '') return refuse('the reply has no guest token');
+/** A registration reply that says the guest is registered but names no guest id or no guest token. */
+export type IncompleteRegistration = { isIncomplete: true };
+
+/**
+ * The guest registration reply. Without the guest's id or the guest token the guest cannot
+ * chat: an incomplete registration, which the user is told of, unlike a reply that is no record.
+ */
+export function readGuestRegistrationReply(raw: unknown): GuestRegistration | IncompleteRegistration | Refusal {
+  if (!isRecord(raw)) return refuse('the reply is not a record');
+  if (!hasServerId(raw.data) || typeof raw.guest_token !== 'string' || raw.guest_token === '') return { isIncomplete: true };
   return { user: { id: raw.data.id }, guest_token: raw.guest_token };
 }

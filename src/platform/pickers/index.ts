@@ -1,11 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
-import { pictureFileName, pictureType } from './pictureFiles';
+import { pictureFileName, pictureType, sendablePicture } from './pictureFiles';
 import { shrinkPicture } from './shrink';
-import type { PermissionRationale, PickedPicture, PickersSeam } from './types';
+import type { NotAPicture, PermissionRationale, PickedPicture, PickersSeam } from './types';
 
-export type { PermissionRationale, PickedPicture, PickersSeam } from './types';
+export type { NotAPicture, PermissionRationale, PickedPicture, PickersSeam } from './types';
 
 /** Android 10 keeps the camera's pictures in the app's own storage: no write permission exists for it. */
 const SCOPED_STORAGE_API_LEVEL = 29;
@@ -45,7 +45,7 @@ export const requestExternalWritePermission = (async (rationale: PermissionRatio
   return askAndroid(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
 }) satisfies PickersSeam['requestExternalWritePermission'];
 
-async function firstPicture(launch: () => Promise<ImagePicker.ImagePickerResult>): Promise<PickedPicture | undefined> {
+async function firstPicture(launch: () => Promise<ImagePicker.ImagePickerResult>): Promise<PickedPicture | NotAPicture | undefined> {
   let asset: ImagePicker.ImagePickerAsset | undefined;
   try {
     const result = await launch();
@@ -63,10 +63,10 @@ async function firstPicture(launch: () => Promise<ImagePicker.ImagePickerResult>
     height: asset.height,
   };
   try {
-    return await shrinkPicture(raw);
+    return sendablePicture(await shrinkPicture(raw));
   } catch {
-    // A picture that cannot be scaled still goes as it is.
-    return { uri: raw.uri, fileName: raw.fileName, type: raw.type };
+    // A picture that cannot be scaled still goes as it is, when the server takes its type.
+    return sendablePicture({ uri: raw.uri, fileName: raw.fileName, type: raw.type });
   }
 }
 

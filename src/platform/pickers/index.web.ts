@@ -1,8 +1,8 @@
-import { pictureFileName, pictureType } from './pictureFiles';
-import { measure, shrinkPicture } from './shrink';
-import type { PermissionRationale, PickedPicture, PickersSeam } from './types';
+import { pictureFileName, pictureType, sendablePicture } from './pictureFiles';
+import { measure, shrinkPicture, type RawPicture } from './shrink';
+import type { NotAPicture, PermissionRationale, PickedPicture, PickersSeam } from './types';
 
-export type { PermissionRationale, PickedPicture, PickersSeam } from './types';
+export type { NotAPicture, PermissionRationale, PickedPicture, PickersSeam } from './types';
 
 /** The picture types the server takes; the browser's chooser offers these first. */
 const ACCEPTED_TYPES = 'image/png,image/jpeg,image/gif,image/webp';
@@ -44,19 +44,30 @@ async function bytesAt(uri: string): Promise<Blob> {
   return (await fetch(uri)).blob();
 }
 
-async function pickedFrom(file: File | undefined): Promise<PickedPicture | undefined> {
-  if (!file || !file.type.startsWith('image/')) return undefined;
+/**
+ * The chosen file as a picture to send. A file the browser cannot draw is no picture, whatever
+ * its name says; one of a type the server does not take goes as JPEG when it can be written again.
+ */
+async function pickedFrom(file: File | undefined): Promise<PickedPicture | NotAPicture | undefined> {
+  if (!file) return undefined;
+  if (!file.type.startsWith('image/')) return 'not a picture';
   const type = pictureType(file.type, file.name);
   const uri = URL.createObjectURL(file);
   const original: PickedPicture = { uri, fileName: pictureFileName(file.name, '', type), type, file };
+  let measured: RawPicture;
   try {
-    const size = await measure(uri);
-    const picture = await shrinkPicture({ ...original, ...size });
-    if (picture.uri === uri) return original;
+    measured = { ...original, ...(await measure(uri)) };
+  } catch {
+    URL.revokeObjectURL(uri);
+    return 'not a picture';
+  }
+  try {
+    const picture = await shrinkPicture(measured);
+    if (picture.uri === uri) return sendablePicture(original);
     return { ...picture, file: await bytesAt(picture.uri) };
   } catch {
-    // A picture that cannot be scaled still goes as it is.
-    return original;
+    // A picture that cannot be scaled still goes as it is, when the server takes its type.
+    return sendablePicture(original);
   }
 }
 

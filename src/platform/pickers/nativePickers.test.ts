@@ -94,4 +94,16 @@ describe('native pickers', () => {
     jest.mocked(shrinkPicture).mockRejectedValueOnce(new Error('out of memory'));
     await expect(native.takePicture()).resolves.toEqual({ uri: 'file:///cache/Camera/b.jpg', fileName: 'b.jpg', type: 'image/jpeg' });
   });
+
+  it.each<[string, Partial<ImagePicker.ImagePickerAsset>, boolean]>([
+    ['a picture of a type the server does not take, of unknown size', { fileName: 'scan.bmp', mimeType: 'image/bmp' }, false],
+    ['a HEIC picture that cannot be written again as JPEG', { fileName: 'IMG_1.HEIC', width: 4000, height: 3000 }, true],
+  ])('refuses %s when it is picked', async (_name, asset, shrinkFails) => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/x', width: 0, height: 0, ...asset }],
+    } as unknown as ImagePicker.ImagePickerResult);
+    if (shrinkFails) jest.mocked(shrinkPicture).mockRejectedValueOnce(new Error('cannot decode'));
+    await expect(native.choosePicture()).resolves.toBe('not a picture');
+  });
 });

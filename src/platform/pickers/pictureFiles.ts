@@ -66,6 +66,10 @@ export function pictureFileName(reportedName: string | null | undefined, uri: st
 /** Types that servers and browsers take as they are; any other picture is written again as JPEG. */
 const COMMON_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
+/** The picture as it goes into an upload, or "not a picture" when it is of a type the server does not take. */
+export const sendablePicture = <P extends { type: string }>(picture: P): P | 'not a picture' =>
+  COMMON_TYPES.has(picture.type) ? picture : 'not a picture';
+
 /**
  * The size at which a picture is written again before it is sent: scaled down when it is larger
  * than 1,600 pixels, its own size when its type is uncommon (HEIC), and undefined when it goes as

@@ -1,14 +1,14 @@
 /** Jest stand-in for the pickers seam; tests steer it through `pickersDouble`. */
-import type { PermissionRationale, PickedPicture, PickersSeam } from './types';
+import type { NotAPicture, PermissionRationale, PickedPicture, PickersSeam } from './types';
 
-export type { PermissionRationale, PickedPicture, PickersSeam } from './types';
+export type { NotAPicture, PermissionRationale, PickedPicture, PickersSeam } from './types';
 
 const initial = () => ({
   isCameraGranted: true as boolean,
   isWriteGranted: true as boolean,
   /** What the next camera or library opening gives; undefined is a cancelled choice. */
-  nextCameraPicture: undefined as PickedPicture | undefined,
-  nextLibraryPicture: undefined as PickedPicture | undefined,
+  nextCameraPicture: undefined as PickedPicture | NotAPicture | undefined,
+  nextLibraryPicture: undefined as PickedPicture | NotAPicture | undefined,
   rationales: [] as PermissionRationale[],
   opened: [] as ('camera' | 'library')[],
 });
@@ -26,10 +26,10 @@ export const pickersDouble = {
     state.isWriteGranted = isGranted;
   },
   /** The picture the next camera opening gives (undefined: the user cancels). */
-  setCameraPicture(picture: PickedPicture | undefined) {
+  setCameraPicture(picture: PickedPicture | NotAPicture | undefined) {
     state.nextCameraPicture = picture;
   },
-  setLibraryPicture(picture: PickedPicture | undefined) {
+  setLibraryPicture(picture: PickedPicture | NotAPicture | undefined) {
     state.nextLibraryPicture = picture;
   },
   /** The rationales of every permission request, in order. */

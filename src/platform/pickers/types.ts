@@ -10,6 +10,9 @@ export type PickedPicture = {
   file?: Blob;
 };
 
+/** What a picker gives for a file that is no picture the server takes (PNG, JPEG, GIF, WebP). */
+export type NotAPicture = 'not a picture';
+
 /** The texts of the Android dialog that explains a permission request. */
 export type PermissionRationale = {
   title: string;
@@ -29,11 +32,12 @@ export type PickersSeam = {
   requestExternalWritePermission: (rationale: PermissionRationale) => Promise<boolean>;
   /**
    * Opens the camera. The picture comes back scaled down to a longest side of 1,600 pixels;
+   * "not a picture" for a file that is no picture the server takes (and cannot be made one);
    * undefined when the user cancelled or the camera failed. Never rejects.
    */
-  takePicture: () => Promise<PickedPicture | undefined>;
+  takePicture: () => Promise<PickedPicture | NotAPicture | undefined>;
   /** Opens the photo library; as `takePicture`. */
-  choosePicture: () => Promise<PickedPicture | undefined>;
+  choosePicture: () => Promise<PickedPicture | NotAPicture | undefined>;
   /** Adds the picture to a multipart form as the file part `field`, with its own name and type. */
   appendPicture: (form: FormData, field: string, picture: PickedPicture) => void;
 };

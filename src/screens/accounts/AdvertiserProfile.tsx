@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTINGS, SETTING } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
 import { FormField } from './FormField';
 import { PictureDialog } from './PictureDialog';
 import { fetchProfileUpdate } from './profileActions';
@@ -35,11 +36,14 @@ const emptyProfile: StoredAdvertiserProfile = {
 export function AdvertiserProfile({ navigation }: ScreenProps<'AdvertiserProfile'>) {
   const dispatch = useAppDispatch();
   const progress = useAppSelector((state) => state.profileUpdateReducer.progress);
+  const countries = useAppSelector((state) => state.CountryReducer.countryList.countries);
   const [profile, setProfile] = useState<StoredAdvertiserProfile>(emptyProfile);
   const picture = usePicturePicker('advertiser');
   const logo = usePicturePicker('advertiser');
 
   useEffect(() => {
+    // The country list names the provinces of his country, for the place the update sends.
+    void dispatch(fetchCountry());
     let isActive = true;
     void readStoredAdvertiserProfile().then((stored) => {
       if (isActive) setProfile(stored);
@@ -47,7 +51,7 @@ export function AdvertiserProfile({ navigation }: ScreenProps<'AdvertiserProfile
     return () => {
       isActive = false;
     };
-  }, []);
+  }, [dispatch]);
 
   // An open dialog takes the back action first (the platform hands it to the dialog).
   useBackHandler(() => {
@@ -71,7 +75,7 @@ export function AdvertiserProfile({ navigation }: ScreenProps<'AdvertiserProfile
       showToast({ text: problem, navBar: false });
       return;
     }
-    void dispatch(fetchProfileUpdate(advertiserUpdate(form, advertiserPlace(profile.userCountryId, profile.userProvince))));
+    void dispatch(fetchProfileUpdate(advertiserUpdate(form, advertiserPlace(profile.userCountryId, profile.userProvince, countries))));
   };
 
   const closeLogoDialogByBack = () => {

@@ -10,6 +10,7 @@ import { SELECT_PROVINCE, SETTING } from '@/navigation/routes';
 import { getUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
+import { provincePickCount } from '@/screens/onboarding/provincePicks';
 import { FormField } from './FormField';
 import { PictureDialog } from './PictureDialog';
 import { fetchProfileUpdate } from './profileActions';
@@ -41,19 +42,17 @@ export function VisitorProfile({ navigation }: ScreenProps<'VisitorProfile'>) {
   const [province, setProvince] = useState({ selectedProvinceId: '', selectedProvince: '' });
   const [refreshing, setRefreshing] = useState(false);
   const picker = usePicturePicker('visitor');
-  // The province entry as last read, and as it was when a new country cleared the province.
-  const storedProvinceEntry = useRef<string | undefined>(undefined);
-  const clearedProvinceEntry = useRef<string | undefined | null>(null);
+  // The province pick count when a new country cleared the province; null when none is pending.
+  const picksAtCountryChange = useRef<number | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const setField = <K extends keyof Fields>(key: K, value: Fields[K]) => setFields((current) => ({ ...current, [key]: value }));
 
   const _updateProvinceData = useCallback(async () => {
     const entry = await getUserProvinceId();
-    storedProvinceEntry.current = entry;
-    const field = provinceOnFocus(entry, clearedProvinceEntry.current);
+    const field = provinceOnFocus(entry, picksAtCountryChange.current, provincePickCount());
     if (!field) return;
-    clearedProvinceEntry.current = null;
+    picksAtCountryChange.current = null;
     setProvince(field);
   }, []);
 
@@ -87,7 +86,7 @@ export function VisitorProfile({ navigation }: ScreenProps<'VisitorProfile'>) {
   const _selectItem = (value: string) => {
     setField('location', value);
     setProvince({ selectedProvinceId: '', selectedProvince: '' });
-    clearedProvinceEntry.current = storedProvinceEntry.current;
+    picksAtCountryChange.current = provincePickCount();
   };
 
   const _navigateToSelectProvince = () => navigation.navigate(SELECT_PROVINCE, { selectedCountry: fields.location });

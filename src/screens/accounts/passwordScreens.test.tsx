@@ -21,12 +21,12 @@ type AnyScreen = ComponentType<{ navigation: unknown; route: unknown }>;
 function renderScreen(Screen: unknown, params?: object, store = configureStore()) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const Component = Screen as AnyScreen;
-  render(
+  const rendered = render(
     <Provider store={store}>
       <Component navigation={navigation} route={{ key: 'k', name: 'x', params }} />
     </Provider>,
   );
-  return { navigation, store };
+  return { navigation, store, unmount: rendered.unmount };
 }
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options?.text);
@@ -80,6 +80,18 @@ describe('recovery result', () => {
     await waitFor(() => expect(store.getState().forgotPasswordReducer.progress).toBe(false));
     expect(screen.getByTestId('recover-message')).toHaveTextContent('');
     expect(toasts()).toEqual(expectedToasts);
+  });
+
+  it("shows a refused second request's answer, not the first one's success", async () => {
+    server.replyTo(FORGOT_PASSWORD_API, { http_code: 200, message: 'A link has been sent.' });
+    const first = renderScreen(RecoverPassword, { userEmail: 'ana@example.com' });
+    await screen.findByText('A link has been sent.');
+    first.unmount();
+    server.replyTo(FORGOT_PASSWORD_API, { http_code: 429, message: 'Please wait before asking again.' });
+    renderScreen(RecoverPassword, { userEmail: 'ana@example.com' }, first.store);
+    await waitFor(() => expect(server.to(FORGOT_PASSWORD_API)).toHaveLength(2));
+    await waitFor(() => expect(first.store.getState().forgotPasswordReducer.progress).toBe(false));
+    expect(screen.getByTestId('recover-message')).toHaveTextContent('');
   });
 
   it('closes onto the sign-in screen', async () => {

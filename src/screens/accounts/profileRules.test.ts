@@ -1,5 +1,5 @@
 import type { PickedPicture } from '@/platform/pickers';
-import { aVisitorProfileForm, anAdvertiserProfileForm } from '@/test/fixtures';
+import { aSearchTermsRecord, aVisitorProfileForm, anAdvertiserProfileForm } from '@/test/fixtures';
 import {
   advertiserPlace,
   advertiserProfileProblem,
@@ -71,14 +71,21 @@ describe('stored country and province', () => {
     expect(provinceFieldOf(stored)).toEqual({ selectedProvinceId: id, selectedProvince: name });
   });
 
-  it.each<[string | undefined, string | undefined, { country_id: string; province_id: string }]>([
-    ['2', '{"id":57,"name":"Texas"}', { country_id: '2', province_id: '57' }],
-    [undefined, undefined, { country_id: '1', province_id: '1' }],
-    ['2', undefined, { country_id: '2', province_id: '1' }],
-    ['', '{"name":"Texas"}', { country_id: '1', province_id: '1' }],
-    ['2,1', '{"id":"x"}', { country_id: '1', province_id: '1' }],
-  ])('the advertiser with country %p and province %p sends %p', (country, province, expected) => {
-    expect(advertiserPlace(country, province)).toEqual(expected);
+  const { countries } = aSearchTermsRecord();
+  const texas = '{"id":9,"name":"Texas"}';
+  const quebec = '{"id":12,"name":"Quebec"}';
+
+  it.each<[string, string | undefined, string | undefined, typeof countries | undefined, { country_id: string; province_id: string }]>([
+    ['his own pair', '2', texas, countries, { country_id: '2', province_id: '9' }],
+    ['no province: the first of his country', '2', undefined, countries, { country_id: '2', province_id: '9' }],
+    ["a province of another country: his country's first", '2', quebec, countries, { country_id: '2', province_id: '9' }],
+    ['nothing stored', undefined, undefined, countries, { country_id: '1', province_id: '4' }],
+    ['a country without provinces', '7', undefined, [...countries, { id: 7, name: 'Nowhere', provinces: [] }], { country_id: '1', province_id: '1' }],
+    ['no country list yet, a stored province', '2', texas, undefined, { country_id: '2', province_id: '9' }],
+    ['no country list yet, no province', '2', undefined, undefined, { country_id: '1', province_id: '1' }],
+    ['unreadable entries, no list', '2,1', '{"id":"x"}', undefined, { country_id: '1', province_id: '1' }],
+  ])('the advertiser place with %s', (_name, country, province, list, expected) => {
+    expect(advertiserPlace(country, province, list)).toEqual(expected);
   });
 });
 
@@ -86,13 +93,13 @@ describe('provinceOnFocus', () => {
   const ontario = '{"id":4,"name":"Ontario"}';
   const texas = '{"id":57,"name":"Texas"}';
 
-  it.each<[string, string | undefined, string | undefined | null, ReturnType<typeof provinceOnFocus>]>([
-    ['no country change pending', ontario, null, { selectedProvinceId: '4', selectedProvince: 'Ontario' }],
-    ['the old province after a new country', ontario, ontario, undefined],
-    ['a province picked after a new country', texas, ontario, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
-    ['no province stored before or after', undefined, undefined, undefined],
-    ['a first province picked after a new country', texas, undefined, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
-  ])('%s', (_name, stored, cleared, expected) => {
-    expect(provinceOnFocus(stored, cleared)).toEqual(expected);
+  it.each<[string, string | undefined, number | null, number, ReturnType<typeof provinceOnFocus>]>([
+    ['no country change pending', ontario, null, 3, { selectedProvinceId: '4', selectedProvince: 'Ontario' }],
+    ['no pick since a new country', ontario, 3, 3, undefined],
+    ['a province picked after a new country', texas, 3, 4, { selectedProvinceId: '57', selectedProvince: 'Texas' }],
+    ['the same province picked again after a new country', ontario, 3, 4, { selectedProvinceId: '4', selectedProvince: 'Ontario' }],
+    ['no province stored before or after', undefined, null, 0, { selectedProvinceId: '', selectedProvince: '' }],
+  ])('%s', (_name, stored, picksAtCountryChange, picks, expected) => {
+    expect(provinceOnFocus(stored, picksAtCountryChange, picks)).toEqual(expected);
   });
 });

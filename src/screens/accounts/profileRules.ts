@@ -1,4 +1,6 @@
+import type { Country } from '@/api/replies/searchTerms';
 import type { DropdownItem } from '@/components/pickers/Dropdown';
+import { sameId } from '@/lib/ids';
 import type { PickedPicture } from '@/platform/pickers';
 import { emailStatus } from '@/utils/formHelpers';
 import { parseStoredProvince } from '@/screens/onboarding/provinceSelection';
@@ -34,10 +36,20 @@ export function provinceFieldOf(stored: string | undefined): ProvinceField {
 const storedId = (text: string | undefined): string | undefined =>
   text !== undefined && /^\d+$/.test(text.trim()) ? text.trim() : undefined;
 
-/** The advertiser's stored country and province ids; 1 stands in for one that is absent. */
-export function advertiserPlace(storedCountryId: string | undefined, storedProvince: string | undefined) {
-  const provinceId = storedId(provinceFieldOf(storedProvince).selectedProvinceId);
-  return { country_id: storedId(storedCountryId) ?? FALLBACK_ID, province_id: provinceId ?? FALLBACK_ID };
+/**
+ * The advertiser's country and province ids as sent: his stored country (1 when absent) and his
+ * stored province when it belongs to that country, else the country's first province. The server
+ * refuses a province of another country, so when no province of his country can be named (the
+ * country list not read yet) the pair 1 and 1 stands in for both.
+ */
+export function advertiserPlace(storedCountryId: string | undefined, storedProvince: string | undefined, countries: readonly Country[] | undefined) {
+  const country_id = storedId(storedCountryId) ?? FALLBACK_ID;
+  const storedProvinceId = storedId(provinceFieldOf(storedProvince).selectedProvinceId);
+  const provinces = countries?.find((country) => sameId(country.id, country_id))?.provinces;
+  const province_id = provinces
+    ? (provinces.find((province) => sameId(province.id, storedProvinceId))?.id ?? provinces[0]?.id)
+    : storedProvinceId;
+  return province_id === undefined ? { country_id: FALLBACK_ID, province_id: FALLBACK_ID } : { country_id, province_id: String(province_id) };
 }
 
 type PictureChoice = {
@@ -107,11 +119,11 @@ export const advertiserProfileProblem = (form: AdvertiserProfileForm) => firstPr
 
 /**
  * The province field when the profile comes to the front again. A new country clears the
- * province; the stored entry still holds the old one until another is picked, so while it is
- * unchanged the field stays cleared (undefined). `clearedEntry` is the entry as it was when the
- * country changed, or null when no country change is pending.
+ * province; the stored entry still holds the old one until a province is picked, so until the
+ * province screen has submitted a pick the field stays cleared (undefined). `picksAtCountryChange`
+ * is the pick count when the country changed, or null when no country change is pending.
  */
-export function provinceOnFocus(storedEntry: string | undefined, clearedEntry: string | undefined | null): ProvinceField | undefined {
-  if (clearedEntry !== null && storedEntry === clearedEntry) return undefined;
+export function provinceOnFocus(storedEntry: string | undefined, picksAtCountryChange: number | null, picks: number): ProvinceField | undefined {
+  if (picksAtCountryChange !== null && picks === picksAtCountryChange) return undefined;
   return provinceFieldOf(storedEntry);
 }

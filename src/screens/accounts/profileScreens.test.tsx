@@ -1,8 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PROFILE_UPDATE_API } from '@/api/endpoints';
@@ -12,32 +12,16 @@ import * as storage from '@/storage';
 import { configureStore } from '@/store';
 import { fakeBackButton } from '@/test/fakeBackButton';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { aPickedPicture, aProfileUpdateReply } from '@/test/fixtures';
+import { aPickedPicture, aProfileUpdateReply, aSearchTermsRecord } from '@/test/fixtures';
 import { formParts } from '@/test/formData';
+import SelectProvince from '@/screens/onboarding/SelectProvince';
 import { AdvertiserProfile } from './AdvertiserProfile';
+import { NOT_A_PICTURE_TEXT } from './usePicturePicker';
 import { VisitorProfile } from './VisitorProfile';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
-
-/** Stands in for the province screen: stores the province it is told to, then goes back. */
-let mockProvinceToPick: string | undefined;
-function ProvinceStandIn() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Submit province"
-      onPress={async () => {
-        if (mockProvinceToPick) await storage.storeUserProvinceId(mockProvinceToPick);
-        navigation.goBack();
-      }}
-    >
-      <Text>Province screen</Text>
-    </Pressable>
-  );
-}
 
 const stand = (name: string) =>
   function StandIn() {
@@ -51,7 +35,7 @@ function renderProfile(which: 'visitor' | 'advertiser') {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Profile" component={(which === 'visitor' ? VisitorProfile : AdvertiserProfile) as ComponentType} />
-          <Stack.Screen name="selectProvince" component={ProvinceStandIn} />
+          <Stack.Screen name="selectProvince" component={SelectProvince as ComponentType} />
           <Stack.Screen name="Setting" component={stand('Setting')} />
           <Stack.Screen name="AdvertiserListings" component={stand('Listings')} />
         </Stack.Navigator>
@@ -87,10 +71,9 @@ async function storeVisitor(overrides: { province?: string | null; country?: str
 let server: FakeFetch;
 beforeEach(async () => {
   server = installFakeFetch();
-  server.otherwise({ http_code: 200, message: 'ok', data: { categories: [], countries: [] } });
+  server.otherwise({ http_code: 200, message: 'ok', data: aSearchTermsRecord() });
   jest.clearAllMocks();
   pickersDouble.reset();
-  mockProvinceToPick = undefined;
   await storage._deleteAsync();
 });
 
@@ -136,31 +119,65 @@ describe('visitor profile', () => {
     expect(server.to(PROFILE_UPDATE_API)).toEqual([]);
   });
 
+  /** Opens the province screen from the profile, taps `name`, submits and waits for the profile. */
+  async function pickProvince(name: string) {
+    press(/^Province:/);
+    fireEvent.press(await screen.findByLabelText(name));
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await screen.findByRole('button', { name: 'Update Profile' });
+    await act(async () => undefined);
+  }
+
+  const chooseCountry = (from: string, to: string) => {
+    press(`Country: ${from}`);
+    fireEvent.press(screen.getByRole('menuitem', { name: to }));
+  };
+
   it('clears the province with a new country until a province of it is picked', async () => {
     await storeVisitor();
     server.replyTo(PROFILE_UPDATE_API, aProfileUpdateReply());
     renderProfile('visitor');
     await waitFor(() => expect(value('First Name')).toBe('Vera'));
 
-    press('Country: Canada');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'USA' }));
+    chooseCountry('Canada', 'USA');
     expect(screen.getByRole('button', { name: 'Province: ' })).toBeTruthy();
 
-    // Back from the province screen without a choice: the old province stays cleared.
+    // Submit without a choice keeps the province screen (Ontario is no USA province); back without one.
     press('Province: ');
-    fireEvent.press(await screen.findByRole('button', { name: 'Submit province' }));
+    await screen.findByLabelText('Texas');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Texas')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByRole('button', { name: 'Update Profile' });
     await act(async () => undefined);
     press('Update Profile');
     expect(toasts()).toEqual(['Please select province']);
 
-    mockProvinceToPick = '{"id":57,"name":"Texas","isChecked":false}';
-    press('Province: ');
-    fireEvent.press(await screen.findByRole('button', { name: 'Submit province' }));
+    await pickProvince('Texas');
     await screen.findByRole('button', { name: 'Province: Texas' });
     press('Update Profile');
     await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));
-    expect(await sentParts(server)).toMatchObject({ country_id: '2', province_id: '57' });
+    expect(await sentParts(server)).toMatchObject({ country_id: '2', province_id: '9' });
+  });
+
+  it('takes the same province picked again after the country went away and came back', async () => {
+    await storeVisitor();
+    server.replyTo(PROFILE_UPDATE_API, aProfileUpdateReply());
+    renderProfile('visitor');
+    await waitFor(() => expect(value('First Name')).toBe('Vera'));
+    await pickProvince('Quebec');
+    await screen.findByRole('button', { name: 'Province: Quebec' });
+
+    chooseCountry('Canada', 'USA');
+    chooseCountry('USA', 'Canada');
+    expect(screen.getByRole('button', { name: 'Province: ' })).toBeTruthy();
+    // The stored entry is written again with the very same text.
+    await pickProvince('Quebec');
+    await screen.findByRole('button', { name: 'Province: Quebec' });
+    press('Update Profile');
+    await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));
+    expect(await sentParts(server)).toMatchObject({ country_id: '1', province_id: '12' });
   });
 
   it('asks for a picture when there is none, and sends a picture picked from the gallery', async () => {
@@ -186,6 +203,23 @@ describe('visitor profile', () => {
     press('Update Profile');
     await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));
     expect((await sentParts(server)).profile_pic).toEqual({ name: 'new.png', type: 'image/png' });
+  });
+
+  it('refuses a file that is no picture when it is picked, keeps the picture shown and sends none', async () => {
+    await storeVisitor();
+    server.replyTo(PROFILE_UPDATE_API, aProfileUpdateReply());
+    renderProfile('visitor');
+    await waitFor(() => expect(value('First Name')).toBe('Vera'));
+    press('Change Profile Image');
+    pickersDouble.setLibraryPicture('not a picture');
+    press('Choose from Gallery');
+    await waitFor(() => expect(toasts()).toEqual([NOT_A_PICTURE_TEXT]));
+    expect(screen.queryByText('Browse Profile Pic !')).toBeNull();
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'https://files.example/vera.png' });
+
+    press('Update Profile');
+    await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));
+    expect((await sentParts(server)).profile_pic).toBeUndefined();
   });
 
   it('closes the dialog before asking for the camera, and takes nothing when the camera is refused', async () => {
@@ -253,13 +287,15 @@ describe('advertiser profile', () => {
   }
 
   it.each<[string, { country?: string; province?: string }, { country_id: string; province_id: string }]>([
-    ['his stored country and province', { country: '2', province: '{"id":57,"name":"Texas"}' }, { country_id: '2', province_id: '57' }],
-    ['1 and 1 without them', {}, { country_id: '1', province_id: '1' }],
+    ['his stored country and province', { country: '2', province: '{"id":9,"name":"Texas"}' }, { country_id: '2', province_id: '9' }],
+    ['a province of his stored country when none is stored', { country: '2' }, { country_id: '2', province_id: '9' }],
+    ["Canada's first province without either", {}, { country_id: '1', province_id: '4' }],
   ])('sends %s, with his company and position', async (_name, place, expected) => {
     await storeAdvertiser(place);
     server.replyTo(PROFILE_UPDATE_API, aProfileUpdateReply());
-    renderProfile('advertiser');
+    const store = renderProfile('advertiser');
     await waitFor(() => expect(value('Company Name')).toBe('Northern Ventures'));
+    await waitFor(() => expect(store.getState().CountryReducer.countryList.countries).toBeDefined());
     expect(value('Mobile')).toBe('+16475550102');
     press('Update Profile');
     await waitFor(() => expect(server.to(PROFILE_UPDATE_API)).toHaveLength(1));

@@ -1,13 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { showToast } from '@/components/Toast';
 import {
   choosePicture,
   requestCameraPermission,
   requestExternalWritePermission,
   takePicture,
+  type NotAPicture,
   type PermissionRationale,
   type PickedPicture,
 } from '@/platform/pickers';
+
+/** Shown when the picked file is no picture the profile can send; the picture shown stays. */
+export const NOT_A_PICTURE_TEXT = 'Please choose a picture (PNG, JPEG, GIF or WebP).';
 
 const VISITOR_CAMERA: PermissionRationale = {
   title: 'Camera Permission',
@@ -40,15 +45,16 @@ export function usePicturePicker(flow: CameraFlow) {
   const openDialog = useCallback(() => setDialogVisible(true), []);
   const closeDialog = useCallback(() => setDialogVisible(false), []);
 
-  const pickOnce = useCallback(async (pick: () => Promise<PickedPicture | undefined>) => {
+  const pickOnce = useCallback(async (pick: () => Promise<PickedPicture | NotAPicture | undefined>) => {
     if (isPicking.current) return;
     isPicking.current = true;
     try {
       const picture = await pick();
-      if (picture) {
-        setPicked(picture);
-        setDialogVisible(false);
-      }
+      if (!picture) return;
+      // The dialog closes either way: the message shows over the screen, not behind the dialog.
+      setDialogVisible(false);
+      if (picture === 'not a picture') showToast({ text: NOT_A_PICTURE_TEXT, navBar: false });
+      else setPicked(picture);
     } finally {
       isPicking.current = false;
     }

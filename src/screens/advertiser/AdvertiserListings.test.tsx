@@ -20,6 +20,7 @@ import { layOutList, scrollToListEnd } from '@/test/listReports';
 import { settle } from '@/test/settle';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { anAdvertiserPost } from '@/test/fixtures';
+import { keepListingForAfterSignIn, takeListingKeptForAfterSignIn } from '@/screens/discovery/details/listingAfterSignIn';
 import { AdvertiserListings } from './AdvertiserListings';
 
 jest.mock('@/api/realtime', () => ({ getOneTimeLocation: jest.fn() }));
@@ -132,6 +133,15 @@ describe('AdvertiserListings', () => {
     expect(shownTitles(store)).toHaveLength(10);
     expect(screen.getByText('New Version Available -')).toBeTruthy();
     expect(screen.getByText('Downtown CAFE')).toBeTruthy();
+  });
+
+  it("opens the listing of the link that started the app in his own area, once", async () => {
+    keepListingForAfterSignIn('harbour-cafe');
+    fakeServer();
+    renderListings();
+    await settle();
+    expect(screen.getByText('details of harbour-cafe')).toBeTruthy();
+    expect(takeListingKeptForAfterSignIn()).toBeNull();
   });
 
   it('follows a notification about a new inquiry that opened the app to the leads tab', async () => {

@@ -12,6 +12,7 @@ import { UpdateBanner } from '@/components/UpdateBanner';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
+import { takeListingKeptForAfterSignIn } from '@/screens/discovery/details/listingAfterSignIn';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { createPushTokenRegistrar, Notification } from '@/notifications';
 import { getSpotlight, getUserToken } from '@/storage';
@@ -55,6 +56,12 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   const { isLoading, loadPage, atListEnd } = usePageLoader(
     useCallback((next: number) => dispatch(fetchAdvertiserListing({ page: next })), [dispatch]),
   );
+
+  // A listing whose link started the app, or whose address was opened before he signed in.
+  useEffect(() => {
+    const keptSlug = takeListingKeptForAfterSignIn();
+    if (keptSlug !== null) navigation.navigate(ADVERTISER_LISTING_DETAILS, { slug: keptSlug });
+  }, [navigation]);
 
   useEffect(() => {
     isMounted.current = true;

@@ -5,8 +5,8 @@ import { Image } from 'react-native';
 import { businessPostDetailsAddress, FAVOURITE_LISTING_ADD_REMOVE_API } from '@/api/endpoints';
 import { showToast } from '@/lib/toastChannel';
 import { navigate } from '@/navigation/navigationService';
-import { FAVOURITE_VIEW_PROPERTY, ON_BOARDING, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
-import { storeUserId, storeUserToken } from '@/storage';
+import { ADVERTISER_BOTTOM, ADVERTISER_LISTING_DETAILS, FAVOURITE_VIEW_PROPERTY, ON_BOARDING, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
+import { storeUserId, storeUserRoleId, storeUserToken } from '@/storage';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aListingDetails } from '@/test/fixtures';
 import { renderRoutes, stackNames } from '@/test/screenHarness';
@@ -14,7 +14,10 @@ import { takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/navigation/routeTable', () =>
-  jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen, ['FavouriteViewProperty']),
+  jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen, [
+    'FavouriteViewProperty',
+    'AdvertiserListingDetails',
+  ]),
 );
 
 const bakery = aListingDetails({
@@ -39,6 +42,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUserToken('visitor-token');
   await storeUserId('2');
+  await storeUserRoleId('17');
 });
 
 it('draws the listing it was opened for, with the heart of a kept listing', async () => {
@@ -141,5 +145,20 @@ describe('opened from its address', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(stackNames()).toEqual([VISITOR_BOTTOM]));
     expect(takeListingKeptForAfterSignIn()).toBeNull();
+  });
+
+  it.each([
+    ['an advertiser', '3'],
+    ['a user of a role not stored', undefined],
+  ])("shows %s the listing in his own area, whose back leads to his tab bar", async (_who, roleId) => {
+    await AsyncStorage.removeItem('@userRoleId');
+    if (roleId) await storeUserRoleId(roleId);
+    const server = installFakeFetch();
+    server.reply(detailsOk());
+    await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);
+    await waitFor(() => expect(stackNames()).toEqual([ADVERTISER_LISTING_DETAILS]));
+    expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(stackNames()).toEqual([ADVERTISER_BOTTOM]));
   });
 });

@@ -13,7 +13,7 @@ import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
-import { VISITOR_BOTTOM } from '@/navigation/routes';
+import { ADVERTISER_LISTING_DETAILS, VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
@@ -31,8 +31,10 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
 
   useEffect(() => {
-    void dispatch(openListingDetails({ slug }));
-  }, [dispatch, slug]);
+    void dispatch(openListingDetails({ slug })).then((place) => {
+      if (place === 'advertiser area') navigation.replace(ADVERTISER_LISTING_DETAILS, { slug });
+    });
+  }, [dispatch, slug, navigation]);
   // Opened from its address, the listing may have nothing beneath it to go back to.
   const leave = useMemo(
     () => ({ goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: VISITOR_BOTTOM }] })) }),

@@ -57,6 +57,26 @@ describe('listing feed requests', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a page', { http_code: 200, data: { business_posts: [{ id: 1, title: 'Suggestion' }] } }],
+    ['a refusal', { http_code: 500, message: 'Busy' }],
+  ])('drops %s that lands after the reply to a later request', async (_name, lateReply) => {
+    const server = installFakeFetch();
+    const deckPage = { http_code: 200, data: { business_posts: [{ id: 2, title: 'Deck card' }] } };
+    server.reply(lateReply, deckPage);
+    server.hold();
+    const store = configureStore();
+    const suggestions = store.dispatch(fetchBusinessListing({ limit: 10 }));
+    const deck = store.dispatch(fetchBusinessListing({ limit: 10, province_id: '4' }));
+    while (server.sent.length < 2) await flush();
+
+    server.releaseNewest();
+    await deck;
+    server.release();
+    await suggestions;
+    expect(store.getState().BusinessReducer).toEqual({ businessData: readValue(readListingReply, deckPage), progress: false });
+  });
+
   it('resets the slice', async () => {
     fakeFetch([{ http_code: 200, data: { business_posts: [] } }]);
     const store = configureStore();

@@ -28,19 +28,26 @@ export const businessProgress = businessListingProgress;
 export const businessFailure = businessListingFailure;
 export const resetBusiness = businessReset;
 
+// The deck and the suggestions share the listing slice: only the reply to the request sent last
+// may fill it, so a late suggestions page never replaces the deck's filtered one, nor the reverse.
+let lastListingRequest = 0;
+
 /**
  * Asks for a page of listings with exactly the given body fields. The returned completion
- * resolves once the success or failure action has been dispatched; a refusal shows the
- * server's message, a failed transfer ends silently.
+ * resolves once the success or failure action has been dispatched, or once the reply is dropped
+ * because a later listing request was sent meanwhile; a refusal shows the server's message, a
+ * failed transfer ends silently.
  */
 export const fetchBusinessListing =
   (body: Record<string, unknown>): AppThunk =>
   async (dispatch) => {
+    const request = ++lastListingRequest;
     dispatch(businessProgress());
     const outcome = await sendRequest(
       { url: BUSINESS_LISTING, method: 'POST', auth: 'bearer', body: { ...body } },
       readListingReply,
     );
+    if (request !== lastListingRequest) return;
     if (outcome.status === 'success') dispatch(businessSuccess(outcome.reply));
     else dispatch(businessFailure());
   };

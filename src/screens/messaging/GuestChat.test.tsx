@@ -9,6 +9,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { openedSockets } from '@/test/fakeSocket';
 import { renderRoutes, stackNames } from '@/test/screenHarness';
 import { formatGuestTime } from '@/utils/time';
+import { INCOMPLETE_REGISTRATION_TEXT } from './GuestChatForm';
 
 jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
 jest.mock('@/navigation/routeTable', () =>
@@ -71,7 +72,6 @@ describe('GuestChatForm', () => {
 
   it.each([
     ['a refusal', { http_code: 422, message: 'The email is invalid' }],
-    ['a success without the guest', { http_code: 201, message: 'ok', data: {} }],
     ['a failed transfer', { transportError: true as const }],
   ])('stays filled in after %s, without a message', async (_case, reply) => {
     server.reply(reply);
@@ -83,6 +83,21 @@ describe('GuestChatForm', () => {
     expect(screen.queryByLabelText('Registering')).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
     expect(navigationRef.getCurrentRoute()?.name).toBe('GuestChat');
+  });
+
+  it.each([
+    ['the guest token', { http_code: 201, message: 'ok', data: { id: 77 } }],
+    ['the guest', { http_code: 201, message: 'ok', guest_token: 'g-tok', data: {} }],
+  ])('tells the user of a registration without %s, and stays filled in', async (_case, reply) => {
+    server.reply(reply);
+    await openForm();
+    fill('Ann', 'ann@example.com');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith({ text: INCOMPLETE_REGISTRATION_TEXT, navBar: false });
+    expect(screen.queryByLabelText('Registering')).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
+    expect(stackNames()).toEqual(['Contactus', 'GuestChat']);
   });
 });
 

@@ -10,6 +10,9 @@ import { GUEST_MESSAGE } from '@/navigation/routes';
 import { registerGuest } from './guestChatActions';
 import { guestFormError } from './guestRules';
 
+/** Shown when the server registered the guest but sent no way to chat as him. */
+export const INCOMPLETE_REGISTRATION_TEXT = 'The chat could not be started. Please try again.';
+
 /** Registers a guest with name and e-mail, then replaces itself by the guest conversation. */
 export function GuestChatForm({ navigation }: ScreenProps<'GuestChat'>) {
   const [name, setName] = useState('');
@@ -37,7 +40,9 @@ export function GuestChatForm({ navigation }: ScreenProps<'GuestChat'>) {
     isSending.current = false;
     if (!isMounted.current) return;
     setProgress(false);
-    if (!registration) return; // the form stays filled in for another try
+    // The form stays filled in for another try.
+    if (registration === 'incomplete') showToast({ text: INCOMPLETE_REGISTRATION_TEXT, navBar: false });
+    if (!registration || registration === 'incomplete') return;
     navigation.replace(GUEST_MESSAGE, {
       userId: registration.user.id,
       guest_name: name,

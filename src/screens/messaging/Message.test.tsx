@@ -199,15 +199,50 @@ describe('Message', () => {
     expect(appInfoDouble.openedUrls).toEqual([address]);
   });
 
-  it('refreshes through the chat-messages request on a pull', async () => {
-    const server = installFakeFetch();
-    server.reply({ http_code: 200, message: 'ok', data: { any: 'shape' } });
-    await storeUserToken('tok-5');
-    const { store } = await openConversation();
-    const list = screen.getByTestId('message-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(server.sent.map(({ url, body }) => [url, body])).toEqual([[USER_CHAT_MESSAGES_API, { to_user_id: 9 }]]);
-    expect(store.getState().ChatMessagesReducer).toEqual({ chatMessages: { any: 'shape' }, progress: false });
+  describe('pull to refresh (iOS)', () => {
+    // 600 points of messages in a 400-point list: its far end (the oldest message, at the top) is at offset 200.
+    const dragEnd = (offsetY: number) =>
+      fireEvent(screen.getByTestId('message-list'), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { x: 0, y: offsetY }, contentSize: { width: 390, height: 600 }, layoutMeasurement: { width: 390, height: 400 } },
+      });
+
+    it('refreshes through the chat-messages request when pulled down past the oldest message, the indicator at the top', async () => {
+      const server = installFakeFetch();
+      server.hold();
+      server.reply({ http_code: 200, message: 'ok', data: { any: 'shape' } });
+      await storeUserToken('tok-5');
+      const { store } = await openConversation();
+      const list = screen.getByTestId('message-list');
+      // No refresh control: on an inverted list it would sit at the bottom, under the newest message.
+      expect(list.props.refreshControl).toBeUndefined();
+      expect(list.props.inverted).toBe(true);
+
+      await act(async () => dragEnd(200 + 64));
+      await settle();
+      // The indicator is the footer, which the inverted list draws at the top, where the user pulled.
+      expect(screen.getByTestId('message-list').props.ListFooterComponent).toEqual(
+        expect.objectContaining({ props: expect.objectContaining({ testID: 'message-list-refreshing' }) }),
+      );
+      expect(screen.getByTestId('message-list-refreshing')).toBeTruthy();
+      dragEnd(300);
+      server.release();
+      await settle();
+      expect(server.sent.map(({ url, body }) => [url, body])).toEqual([[USER_CHAT_MESSAGES_API, { to_user_id: 9 }]]);
+      expect(store.getState().ChatMessagesReducer).toEqual({ chatMessages: { any: 'shape' }, progress: false });
+      expect(screen.queryByTestId('message-list-refreshing')).toBeNull();
+    });
+
+    it.each([
+      ['a pull short of the distance at the top', 200 + 40],
+      ['a pull up at the bottom, under the newest message', -80],
+      ['a drag that ends within the messages', 120],
+    ])('does not refresh after %s', async (_name, offsetY) => {
+      const server = installFakeFetch();
+      await openConversation();
+      await act(async () => dragEnd(offsetY));
+      await settle();
+      expect(server.sent).toEqual([]);
+    });
   });
 
   it('takes its handlers off the connection when it closes', async () => {

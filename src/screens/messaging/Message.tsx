@@ -73,7 +73,7 @@ export function Message({ navigation, route }: ScreenProps<'Message'>) {
           ownUserId={ownUserId}
           onRetry={resend}
           listRef={listRef}
-          refreshControl={pullToRefresh(isRefreshing, onRefresh)}
+          refresh={pullToRefresh(isRefreshing, onRefresh)}
         />
         <ChatInputBar
           message={message}

@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useMemo, type ReactElement, type RefObject } from 'react';
-import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+import { useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { LogEntry } from './conversationLog';
 import { isOwnMessage } from './conversationRules';
 import { MessageBubble } from './MessageBubble';
+import type { ListRefresh } from './pullToRefreshTypes';
 
 export type MessageListProps<P> = {
   entries: readonly LogEntry<P>[];
   ownUserId: string;
   onRetry: (key: string) => void;
   listRef: RefObject<FlatList<LogEntry<P>> | null>;
-  refreshControl?: ReactElement<RefreshControlProps>;
+  /** The list's refresh, as the platform offers it (`pullToRefresh`). */
+  refresh?: ListRefresh;
 };
 
 /** Scrolls a message list to its newest message. */
@@ -22,7 +24,7 @@ export function scrollToNewest<P>(listRef: RefObject<FlatList<LogEntry<P>> | nul
  * The messages, oldest at the top. The list is drawn from its newest end (an inverted list), so a
  * long conversation opens at its newest message at once and only what is in view is drawn.
  */
-export function MessageList<P>({ entries, ownUserId, onRetry, listRef, refreshControl }: MessageListProps<P>) {
+export function MessageList<P>({ entries, ownUserId, onRetry, listRef, refresh }: MessageListProps<P>) {
   const newestFirst = useMemo(() => [...entries].reverse(), [entries]);
   const newestKey = newestFirst[0]?.key;
 
@@ -50,7 +52,7 @@ export function MessageList<P>({ entries, ownUserId, onRetry, listRef, refreshCo
       data={newestFirst}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      refreshControl={refreshControl}
+      {...refresh}
       contentContainerStyle={styles.content}
       style={styles.list}
       initialNumToRender={15}

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/components/colors';
+import type { ListRefresh } from './pullToRefreshTypes';
 
-/** The pull-to-refresh control of the message list. */
-export function pullToRefresh(refreshing: boolean, onRefresh: () => void): ReactElement<RefreshControlProps> | undefined {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} />;
+/** The pull-to-refresh control of the message list (Android's swipe to refresh). */
+export function pullToRefresh(refreshing: boolean, onRefresh: () => void): ListRefresh {
+  return { refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PRIMARY_COLOR]} tintColor={PRIMARY_COLOR} /> };
 }

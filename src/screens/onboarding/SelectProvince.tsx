@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from './marketSelectionActions';
+import { announceProvincePick } from './provincePicks';
 import ProvinceList from './ProvinceList';
 import {
   countryIdParam,
@@ -38,17 +39,21 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
     };
   }, [dispatch]);
 
+  // Only a province of this country's list counts: the stored one of another country shows unticked.
+  const listedChoice = selectedProvince && provinceList.some((province) => sameId(province.id, selectedProvince.id)) ? selectedProvince : undefined;
+
   const onSubmit = useSinglePress(async () => {
-    if (!selectedProvince) return;
-    await storeUserProvinceId(JSON.stringify(selectedProvince));
-    await storeProvinceName(selectedProvince.name);
+    if (!listedChoice) return;
+    await storeUserProvinceId(JSON.stringify(listedChoice));
+    await storeProvinceName(listedChoice.name);
+    announceProvincePick();
     navigation.goBack();
   });
 
   return (
     <ProvinceList
       provinces={provinceList}
-      isSelected={(province) => selectedProvince !== undefined && sameId(province.id, selectedProvince.id)}
+      isSelected={(province) => listedChoice !== undefined && sameId(province.id, listedChoice.id)}
       onPressProvince={setSelectedProvince}
       onBack={() => navigation.goBack()}
       onSubmit={() => void onSubmit()}

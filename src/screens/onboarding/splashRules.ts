@@ -1,6 +1,10 @@
 import { VISITOR_ROLE_ID } from '@/api/replies/login';
 import { ADVERTISER_BOTTOM, CHOOSE_CATEGORY, ON_BOARDING, VISITOR_BOTTOM } from '@/navigation/routes';
 
+/** Whether the stored role id is the visitor's; any other, an absent one included, is an advertiser's. */
+export const isVisitorRole = (roleId: string | undefined): boolean =>
+  roleId !== undefined && roleId.trim() !== '' && Number(roleId) === VISITOR_ROLE_ID;
+
 /** How long the splash stays before the route decision. */
 export const SPLASH_DELAY_MS = 3000;
 
@@ -28,7 +32,7 @@ export type StoredStart = {
  */
 export function splashDestination({ userId, roleId, categoryIds, countryIds }: StoredStart): SplashDestination {
   if (userId === undefined || userId === '') return ON_BOARDING;
-  if (roleId === undefined || roleId.trim() === '' || Number(roleId) !== VISITOR_ROLE_ID) return ADVERTISER_BOTTOM;
+  if (!isVisitorRole(roleId)) return ADVERTISER_BOTTOM;
   if (categoryIds === undefined || countryIds === undefined) return CHOOSE_CATEGORY;
   return VISITOR_BOTTOM;
 }

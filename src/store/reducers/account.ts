@@ -49,8 +49,9 @@ export const profileUpdateReducer = requestSlice<ProfileUpdateState>({ profileDa
   .on(userDetailsSuccess, (_state, userDetails) => ({ userDetails }))
   .on(resetProfileSuccess, () => ({ profileData: {}, userDetails: {} })).reducer;
 
+// A new request drops the last answer, so that a refused one never shows an earlier success.
 export const forgotPasswordReducer = requestSlice<ForgotPasswordState>({ forgotPasswordData: '', progress: false })
-  .progress(forgotPasswordProgress)
+  .start(forgotPasswordProgress, () => ({ forgotPasswordData: '' }))
   .failure(forgotPasswordFailure)
   .on(forgotPasswordSuccess, (_state, forgotPasswordData) => ({ forgotPasswordData }))
   .on(resetProfileSuccess, () => ({ forgotPasswordData: '' })).reducer;

@@ -5,7 +5,8 @@ import { sendRequest } from '@/api/request';
 import { showToast } from '@/components/Toast';
 import { reset } from '@/navigation/navigationService';
 import { SIGN_IN } from '@/navigation/routes';
-import { getUserId } from '@/storage';
+import { getUserId, getUserRoleId } from '@/storage';
+import { isVisitorRole } from '@/screens/onboarding/splashRules';
 import type { AppThunk } from '@/store';
 import { keepListingForAfterSignIn } from './listingAfterSignIn';
 import {
@@ -46,17 +47,24 @@ export const fetchBusinessPostDetails =
     }
   };
 
+/** Where a listing opened by its address or link is to be shown. */
+export type ListingPlace = 'loaded' | 'after sign-in' | 'advertiser area';
+
 /**
- * Opens a listing's details: loaded for a signed-in user; anyone else (who followed a shared
- * link) goes through sign-in first, and the listing opens above the deck afterwards.
+ * Opens a listing's details: loaded for a signed-in visitor; anyone not signed in (who followed
+ * a shared link) goes through sign-in first, and the listing opens in his area afterwards. An
+ * advertiser is to see it in his own area, so nothing is loaded here for him.
  */
 export const openListingDetails =
-  ({ slug }: { slug: string }): AppThunk =>
+  ({ slug }: { slug: string }): AppThunk<Promise<ListingPlace>> =>
   async (dispatch) => {
-    if (!(await getUserId())) {
+    const [userId, roleId] = await Promise.all([getUserId(), getUserRoleId()]);
+    if (!userId) {
       keepListingForAfterSignIn(slug);
       reset(SIGN_IN);
-      return;
+      return 'after sign-in';
     }
+    if (!isVisitorRole(roleId)) return 'advertiser area';
     await dispatch(fetchBusinessPostDetails({ slug }));
+    return 'loaded';
   };
