@@ -29,3 +29,6 @@ jest.mock('./src/platform/socialSignOut', () => jest.requireActual('./src/platfo
 
 // --- web view seam: the test double (src/platform/webView/testDouble.tsx) ---
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/testDouble'));
+
+// --- offline worker seam: the test double (src/platform/offlineWorker/testDouble.ts) ---
+jest.mock('./src/platform/offlineWorker', () => jest.requireActual('./src/platform/offlineWorker/testDouble'));

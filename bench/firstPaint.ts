@@ -3,6 +3,10 @@
  * throttled slow mobile link, each in a fresh browser context (nothing cached). Also notes when
  * the scripts fetched after the first paint have arrived: the splash shows for three seconds,
  * and what the next screens need should be there before it hands over.
+ *
+ * A later visit opens the app once at full speed in the same context first, and waits until the
+ * service worker (when it is let in) controls the page, that is has kept the app's files; the
+ * browser's HTTP cache stays off, so that only what the worker kept can help.
  */
 import type { Browser } from 'playwright-core';
 
@@ -20,6 +24,9 @@ export const SLOW_LINK: Link = {
 
 export type PaintRun = { firstPaintMs: number; laterScriptsDoneMs: number | null; laterScripts: number };
 
+/** Which visit is measured: a first one, or a later one with or without the service worker. */
+export type Visit = 'first' | 'later' | 'later without the worker';
+
 const RECORD_PAINT = `(() => {
   window.__firstPaint = null;
   new PerformanceObserver((list) => {
@@ -33,9 +40,23 @@ declare global {
   }
 }
 
-export async function measureFirstPaint(browser: Browser, webUrl: string, link: Link | null, cpuSlowdown = 4): Promise<PaintRun> {
-  const context = await browser.newContext({ viewport: phoneSize });
+export async function measureFirstPaint(
+  browser: Browser,
+  webUrl: string,
+  link: Link | null,
+  visit: Visit = 'first',
+  cpuSlowdown = 4,
+): Promise<PaintRun> {
+  const context = await browser.newContext({ viewport: phoneSize, serviceWorkers: visit === 'later without the worker' ? 'block' : 'allow' });
   try {
+    if (visit !== 'first') {
+      const earlier = await context.newPage();
+      await earlier.goto(webUrl, { waitUntil: 'load' });
+      if (visit === 'later') {
+        await earlier.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+      }
+      await earlier.close();
+    }
     await context.addInitScript({ content: RECORD_PAINT });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

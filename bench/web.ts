@@ -23,7 +23,7 @@ import { demoVisitor, phoneSize, projectRoot, startStack } from '../e2e/harness'
 import { measureBuildSizes } from './buildSize';
 import { deckTarget, heapUsed, skipCards } from './deck';
 import { dismissGuide, signIn, waitForTopCard } from './deckDriver';
-import { measureFirstPaint, SLOW_LINK, type Link, type PaintRun } from './firstPaint';
+import { measureFirstPaint, SLOW_LINK, type Link, type PaintRun, type Visit } from './firstPaint';
 import { REFERENCE_CARD_PAGE } from './referenceCard';
 import {
   addFigures,
@@ -108,9 +108,9 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-async function paintRuns(browser: Browser, webUrl: string, link: Link | null): Promise<PaintRun[]> {
+async function paintRuns(browser: Browser, webUrl: string, link: Link | null, visit: Visit = 'first'): Promise<PaintRun[]> {
   const runs: PaintRun[] = [];
-  for (let i = 0; i < PAINT_RUNS; i += 1) runs.push(await measureFirstPaint(browser, webUrl, link));
+  for (let i = 0; i < PAINT_RUNS; i += 1) runs.push(await measureFirstPaint(browser, webUrl, link, visit));
   return runs;
 }
 
@@ -149,6 +149,8 @@ async function main() {
   try {
     const loopbackPaint = await paintRuns(stack.browser, stack.webUrl, null);
     const slowPaint = await paintRuns(stack.browser, stack.webUrl, SLOW_LINK);
+    const laterPaintWithoutWorker = await paintRuns(stack.browser, stack.webUrl, SLOW_LINK, 'later without the worker');
+    const laterPaint = await paintRuns(stack.browser, stack.webUrl, SLOW_LINK, 'later');
 
     const referenceContext = await stack.browser.newContext({ viewport: phoneSize });
     await referenceContext.addInitScript({ content: FRAME_RECORDER });
@@ -197,6 +199,8 @@ async function main() {
     );
     printPaint('loopback', loopbackPaint);
     printPaint(SLOW_LINK.label, slowPaint);
+    printPaint(`${SLOW_LINK.label}, a later visit with the service worker blocked (nothing kept)`, laterPaintWithoutWorker);
+    printPaint(`${SLOW_LINK.label}, a later visit from what the service worker kept (aim ≤ 600 ms)`, laterPaint);
     printSwipes('normal CPU', normal.deck, normal.reference, true);
     printSwipes('CPU slowed 4x (aim ≤ 2x the reference)', slowed.deck, slowed.reference, false);
     console.log(

@@ -64,6 +64,11 @@ export type Stack = {
   takeProblems: (allowed?: readonly RegExp[]) => string[];
   /** Closes the browser contexts opened so far. */
   closePages: () => Promise<void>;
+  /**
+   * Serves the web build in `folder` from now on, on the same address (a new version of the
+   * app); without a folder, the stack's own build again.
+   */
+  serveBuild: (folder?: string) => void;
   close: () => Promise<void>;
 };
 
@@ -90,8 +95,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const devserver = await startDevserver(dataDir, webUrl, options.devserverEnv ?? {});
   let web: Server | undefined;
   let browser: Browser | undefined;
+  let servedFolder = webFolder;
   try {
-    web = await serveStatic(webFolder, e2ePorts.web, host);
+    web = await serveStatic(() => servedFolder, e2ePorts.web, host);
     browser = await launchChromium();
   } catch (error) {
     web?.close();
@@ -123,6 +129,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     },
     takeProblems: (allowed) => problems.take(allowed),
     closePages,
+    serveBuild(folder = webFolder) {
+      servedFolder = folder;
+    },
     async close() {
       await closePages();
       await openBrowser.close().catch(() => undefined);

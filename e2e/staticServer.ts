@@ -9,6 +9,7 @@ const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -19,16 +20,17 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Text files go out compressed to a browser that accepts gzip, as any web host sends them. */
-const compressedTypes = new Set(['.html', '.js', '.json', '.svg', '.css']);
+const compressedTypes = new Set(['.html', '.js', '.json', '.webmanifest', '.svg', '.css']);
 
 /**
- * Serves a built web app; unknown paths get index.html, as a single-page app expects. The build
+ * Serves a built web app; unknown paths get index.html, as a single-page app expects. `folder`
+ * may be a function, read at each request, for a test that puts a new build in place. A build
  * does not change while it is served, so each compressed file is made once.
  */
-export function serveStatic(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
-  const rootFolder = normalize(folder);
+export function serveStatic(folder: string | (() => string), port: number, host = '127.0.0.1'): Promise<Server> {
   const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
+    const rootFolder = normalize(typeof folder === 'function' ? folder() : folder);
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(rootFolder, pathname));
     if (!file.startsWith(rootFolder + sep) || !existsSync(file) || statSync(file).isDirectory()) {

@@ -4,15 +4,28 @@
 // never reuses modules that hold another build's values. The export drops the exports that no
 // module imports (Expo's tree shaking, which needs the whole graph before it transforms). A
 // development build (`isDevelopment`) keeps React's warnings, which the browser journeys turn
-// into failures.
+// into failures. The export copies web/ (the page, the web app manifest and its icons: Expo's
+// public folder, named for the web builds alone, since a native export would copy it too); a
+// production build then gets its service worker, made from the files the export wrote. A
+// development build has none and registers none: its code changes under it all the time.
+import { writeOfflineWorker } from './offlineWorker.mjs';
 import { run } from './lib.mjs';
 
-export function buildWeb({ outputDir, env = {}, label = `web build into ${outputDir}`, isQuiet = false, isDevelopment = false }) {
+export async function buildWeb({ outputDir, env = {}, label = `web build into ${outputDir}`, isQuiet = false, isDevelopment = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(isDevelopment ? ['--dev'] : [])];
-  return run('npx', args, {
-    env: { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', ...env },
+  const code = await run('npx', args, {
+    env: { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_PUBLIC_FOLDER: 'web', ...env },
     label,
     // Quiet: only the bundler's errors, not its list of written files.
     stdio: isQuiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
+  if (code !== 0 || isDevelopment) return code;
+  try {
+    const { count, size } = await writeOfflineWorker(outputDir);
+    if (!isQuiet) console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} kB`);
+    return 0;
+  } catch (error) {
+    console.error(`${label}: the service worker could not be made: ${error instanceof Error ? error.message : error}`);
+    return 1;
+  }
 }

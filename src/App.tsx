@@ -5,6 +5,7 @@ import { AppColumn } from './components/AppColumn';
 import { ConnectionNotice } from './components/ConnectionNotice';
 import { GestureRoot } from './components/GestureRoot';
 import { Toast } from './components/Toast';
+import { UpdateNotice } from './components/UpdateNotice';
 import { Navigaton } from './navigation/Navigaton';
 
 /** The navigator with the toast after it, so the toast floats above every screen. */
@@ -17,6 +18,7 @@ export default function App() {
           <AppColumn style={styles.column} testID="app-column">
             <Navigaton />
             <ConnectionNotice />
+            <UpdateNotice />
             <Toast />
           </AppColumn>
         </View>

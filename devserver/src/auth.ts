@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import { preparedStatement, type Db } from './db';
+import { DEFAULT_SESSION_AGE, type SessionAgeSettings } from './settings';
 
 const SCRYPT_KEY_LENGTH = 32;
 const SCRYPT_OPTIONS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
@@ -15,10 +16,16 @@ export function newToken(): string {
   return crypto.randomBytes(32).toString('base64url');
 }
 
-/** Issues a token for a user and keeps only its digest. */
-export function issueToken(db: Db, userId: number, kind: 'access' | 'guest' = 'access'): string {
+/** Issues a token for a user and keeps only its digest, with the time it ends unless it is used. */
+export function issueToken(db: Db, userId: number, kind: 'access' | 'guest' = 'access', age: SessionAgeSettings = DEFAULT_SESSION_AGE, now = Date.now()): string {
   const token = newToken();
-  db.prepare('INSERT INTO access_tokens (token_hash, user_id, kind) VALUES (?, ?, ?)').run(hashToken(token), userId, kind);
+  preparedStatement(db, 'INSERT INTO access_tokens (token_hash, user_id, kind, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+    hashToken(token),
+    userId,
+    kind,
+    now,
+    now + Math.min(age.idleMs, age.maxMs),
+  );
   return token;
 }
 
@@ -33,18 +40,24 @@ export function revokeAllTokens(db: Db, userId: number): void {
 /**
  * SQL that reads the given columns of a live token's account (`u`), with the token's digest as
  * its one parameter. The token is looked up first: written as a join, SQLite walks the users and
- * probes the tokens for each.
+ * probes the tokens for each. A token is removed when its time is up (`sessionAge.ts`), so a
+ * kept one is live; `sessionAccountSql` also checks the time itself.
  */
 export function liveAccountSql(columns: string): string {
   return `SELECT ${columns} FROM users u WHERE u.id = (SELECT user_id FROM access_tokens WHERE token_hash = ?) AND u.is_deleted = 0`;
 }
 
-const LIVE_ACCOUNT_ID = liveAccountSql('u.id');
+/** `liveAccountSql` for a token that has not ended by the time given as the second parameter. */
+export function sessionAccountSql(columns: string): string {
+  return `SELECT ${columns} FROM users u WHERE u.id = (SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?) AND u.is_deleted = 0`;
+}
+
+const LIVE_ACCOUNT_ID = sessionAccountSql('u.id');
 
 /** The user an access token or guest token belongs to, if the token is live and the account exists. */
-export function findUserIdByToken(db: Db, token: string): number | undefined {
+export function findUserIdByToken(db: Db, token: string, now = Date.now()): number | undefined {
   if (typeof token !== 'string' || token.length === 0 || token.length > 512) return undefined;
-  const row = preparedStatement(db, LIVE_ACCOUNT_ID).get(hashToken(token)) as { id: number } | undefined;
+  const row = preparedStatement(db, LIVE_ACCOUNT_ID).get(hashToken(token), now) as { id: number } | undefined;
   return row?.id;
 }
 

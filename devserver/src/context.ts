@@ -1,13 +1,16 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import { hashToken, liveAccountSql } from './auth';
+import type { AddressLimits } from './addressLimits';
+import { hashToken, sessionAccountSql } from './auth';
 import { ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized } from './http';
 import type { MarketIndex } from './market';
+import type { SessionAge } from './sessionAge';
 import type { Outbox } from './outbox';
 import type { SessionEvents } from './sessions';
 import type { SignInThrottle } from './signInThrottle';
+import type { SocialProof } from './socialProof';
 import type { DevServerSettings } from './settings';
 
 export type AppContext = {
@@ -22,7 +25,12 @@ export type AppContext = {
   listingCache: Map<number, unknown>;
   /** Told whenever sessions end, so that their chat connections close. */
   sessions: SessionEvents;
+  /** Issues tokens and counts their use; ends them when their time is up. */
+  sessionAge: SessionAge;
   signIns: SignInThrottle;
+  /** Requests per client address at the doors open without a session. */
+  addressLimits: AddressLimits;
+  socialProof: SocialProof;
   /** The mail the server would send (development: the log and a file). */
   outbox: Outbox;
 };
@@ -56,7 +64,7 @@ export type SessionUser = Pick<UserRow, 'id' | 'role_id' | 'phone' | 'spotlight_
 export type SignedIn = { user: SessionUser; token: string };
 
 // Only these columns: reading a whole account row costs more than the rest of a listing request.
-const SESSION_USER = liveAccountSql('u.id, u.role_id, u.phone, u.spotlight_status');
+const SESSION_USER = sessionAccountSql('u.id, u.role_id, u.phone, u.spotlight_status');
 
 /** The bearer token of a request, if it carries one. */
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -82,7 +90,7 @@ const sessionSqlWith = new Map<string, string>();
 export function requireUserWith<T extends SessionUser>(ctx: AppContext, request: FastifyRequest, columns: string, options: SignInOptions = {}): { user: T; token: string } {
   let sql = sessionSqlWith.get(columns);
   if (sql === undefined) {
-    sql = liveAccountSql(`u.id, u.role_id, u.phone, u.spotlight_status, ${columns}`);
+    sql = sessionAccountSql(`u.id, u.role_id, u.phone, u.spotlight_status, ${columns}`);
     sessionSqlWith.set(columns, sql);
   }
   return signedIn<T>(ctx, request, sql, options);
@@ -91,8 +99,10 @@ export function requireUserWith<T extends SessionUser>(ctx: AppContext, request:
 function signedIn<T extends SessionUser>(ctx: AppContext, request: FastifyRequest, sql: string, options: SignInOptions): { user: T; token: string } {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in to continue.');
-  const user = token.length > 512 ? undefined : (ctx.statement(sql).get(hashToken(token)) as T | undefined);
-  if (!user) throw unauthorized('Your session has ended. Please sign in again.');
+  const tokenHash = token.length > 512 ? undefined : hashToken(token);
+  const user = tokenHash === undefined ? undefined : (ctx.statement(sql).get(tokenHash, Date.now()) as T | undefined);
+  if (!user || tokenHash === undefined) throw unauthorized('Your session has ended. Please sign in again.');
+  ctx.sessionAge.used(tokenHash);
   if (user.role_id === ROLE_GUEST && !options.allowGuest) throw forbidden('Guests cannot use this feature. Please create an account.');
   if (options.roles && !options.roles.includes(user.role_id)) throw forbidden('Your account cannot use this feature.');
   return { user, token };

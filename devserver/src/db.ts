@@ -47,9 +47,13 @@ CREATE TABLE IF NOT EXISTS access_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   kind TEXT NOT NULL DEFAULT 'access',
-  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+  -- Milliseconds since 1970: the sign-in, and when the session ends unless it is used before.
+  issued_at INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS access_tokens_user ON access_tokens (user_id);
+CREATE INDEX IF NOT EXISTS access_tokens_expiry ON access_tokens (expires_at);
 
 CREATE TABLE IF NOT EXISTS categories (
   id INTEGER PRIMARY KEY,
@@ -173,14 +177,17 @@ CREATE TABLE IF NOT EXISTS contact_requests (
   created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
 );
 
--- One live one-time code per phone number, for the account that asked for it. Codes are
--- short-lived, so the table of an older layout is simply dropped.
+-- One live one-time code per phone number (its digits) and account that asked for it, so that
+-- another account saving the same number neither replaces nor uses it. Codes are short-lived,
+-- so the tables of older layouts are simply dropped.
 DROP TABLE IF EXISTS otp_codes;
-CREATE TABLE IF NOT EXISTS one_time_codes (
-  phone TEXT PRIMARY KEY,
+DROP TABLE IF EXISTS one_time_codes;
+CREATE TABLE IF NOT EXISTS account_phone_codes (
+  phone TEXT NOT NULL,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (phone, user_id)
 );
 -- Codes sent and wrong codes tried, by number and by account, for the hourly limits.
 CREATE TABLE IF NOT EXISTS one_time_code_events (
@@ -227,8 +234,16 @@ export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {})
   db.pragma('busy_timeout = 5000');
   db.pragma('cache_size = -65536');
   db.pragma('mmap_size = 268435456');
+  addTokenTimes(db);
   db.exec(SCHEMA);
   return db;
+}
+
+/** Gives the tokens of an older data folder their times: they count as issued now. */
+function addTokenTimes(db: Db): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('access_tokens')").pluck().all() as string[];
+  if (columns.length === 0 || columns.includes('expires_at')) return;
+  db.exec('ALTER TABLE access_tokens ADD COLUMN issued_at INTEGER NOT NULL DEFAULT 0; ALTER TABLE access_tokens ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;');
 }
 
 const statements = new WeakMap<Db, Map<string, Statement<unknown[]>>>();

@@ -42,14 +42,20 @@ export function queryOf(request: FastifyRequest): Fields {
   return query && typeof query === 'object' ? (query as Fields) : {};
 }
 
+/** `label` names the field as a person would after "Please enter" ("your first name", "a description"). */
 type TextOptions = { label: string; max?: number; allowEmpty?: boolean };
+
+/** The field's name at the start of a sentence: "your first name" becomes "The first name". */
+export function subjectOf(label: string): string {
+  return `The ${label.replace(/^(?:your|the|an?) /i, '')}`;
+}
 
 export function requiredText(fields: Fields, name: string, { label, max = 255, allowEmpty = false }: TextOptions): string {
   const value = fields[name];
   if (value === undefined || value === null || (value === '' && !allowEmpty)) throw invalid(`Please enter ${label}.`);
-  if (typeof value !== 'string') throw invalid(`The ${label} must be text.`);
-  if (value.length > max) throw invalid(`The ${label} may not be longer than ${max} characters.`);
-  if (value.includes('\u0000')) throw invalid(`The ${label} contains characters that are not allowed.`);
+  if (typeof value !== 'string') throw invalid(`${subjectOf(label)} must be text.`);
+  if (value.length > max) throw invalid(`${subjectOf(label)} may not be longer than ${max} characters.`);
+  if (value.includes('\u0000')) throw invalid(`${subjectOf(label)} contains characters that are not allowed.`);
   return value;
 }
 
@@ -57,9 +63,9 @@ export function optionalText(fields: Fields, name: string, { label, max = 255 }:
   const value = fields[name];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value !== 'string') throw invalid(`The ${label} must be text.`);
-  if (value.length > max) throw invalid(`The ${label} may not be longer than ${max} characters.`);
-  if (value.includes('\u0000')) throw invalid(`The ${label} contains characters that are not allowed.`);
+  if (typeof value !== 'string') throw invalid(`${subjectOf(label)} must be text.`);
+  if (value.length > max) throw invalid(`${subjectOf(label)} may not be longer than ${max} characters.`);
+  if (value.includes('\u0000')) throw invalid(`${subjectOf(label)} contains characters that are not allowed.`);
   return value;
 }
 
@@ -75,9 +81,9 @@ export function readId(value: unknown): number | undefined {
 
 export function requiredId(fields: Fields, name: string, label: string): number {
   const value = fields[name];
-  if (value === undefined || value === null || value === '') throw invalid(`The ${label} is required.`);
+  if (value === undefined || value === null || value === '') throw invalid(`${subjectOf(label)} is required.`);
   const id = readId(value);
-  if (id === undefined) throw invalid(`The ${label} must be a positive whole number.`);
+  if (id === undefined) throw invalid(`${subjectOf(label)} must be a positive whole number.`);
   return id;
 }
 
@@ -94,13 +100,13 @@ export function idList(value: unknown, label: string): number[] | undefined {
     const text = value.trim().replace(/^\[(.*)\]$/, '$1');
     if (text === '') return undefined;
     items = text.split(',').map((item) => item.trim());
-  } else throw invalid(`The ${label} must be a list of ids.`);
-  if (items.length > 500) throw invalid(`The ${label} holds too many ids.`);
+  } else throw invalid(`${subjectOf(label)} must be a list of ids.`);
+  if (items.length > 500) throw invalid(`Too many ${label} were chosen.`);
   const ids: number[] = [];
   for (const item of items) {
     if (item === '') continue;
     const id = readId(item);
-    if (id === undefined) throw invalid(`The ${label} must be a list of ids.`);
+    if (id === undefined) throw invalid(`${subjectOf(label)} must be a list of ids.`);
     if (!ids.includes(id)) ids.push(id);
   }
   return ids.length > 0 ? ids : undefined;
@@ -111,7 +117,7 @@ export function amount(value: unknown, label: string): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
   if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return Number(value.trim());
-  throw invalid(`The ${label} must be a whole amount.`);
+  throw invalid(`${subjectOf(label)} must be a whole amount.`);
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -123,6 +129,12 @@ export function isEmail(value: string): boolean {
 /** Digits with an optional leading "+" and the usual separators; 6 to 20 characters. */
 export function isPhone(value: string): boolean {
   return /^\+?[0-9][0-9 ()-]{5,19}$/.test(value) && (value.match(/[0-9]/g) ?? []).length >= 6;
+}
+
+/** A phone number as it is kept and counted: its digits only, so that "514-555-0100",
+ * "514 555 0100" and "5145550100" are one number. */
+export function phoneDigits(value: string): string {
+  return value.replace(/\D/g, '');
 }
 
 export function pageOf(query: Fields): number {

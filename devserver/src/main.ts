@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from './seed';
 import { startDevServer } from './server';
-import { DEFAULT_DEMO_PASSWORD, readSettings } from './settings';
+import { readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -8,11 +8,8 @@ async function main(): Promise<void> {
   if (server.seeded) {
     console.log(`[devserver] seeded ${server.seeded.listings} listings, ${server.seeded.users} accounts and ${server.seeded.leads} leads into ${settings.dataDir}`);
   }
-  const password =
-    settings.demoPassword === DEFAULT_DEMO_PASSWORD
-      ? `the DEVSERVER_DEMO_PASSWORD setting, by default "${DEFAULT_DEMO_PASSWORD}"`
-      : 'the DEVSERVER_DEMO_PASSWORD setting';
-  console.log('[devserver] demo accounts (password: ' + password + '):');
+  // No password in the log, not even the well-known default: devserver/README.md gives it.
+  console.log('[devserver] demo accounts (password: the DEVSERVER_DEMO_PASSWORD setting, see devserver/README.md):');
   console.log(`[devserver]   visitor      ${DEMO_ACCOUNTS.visitor}`);
   console.log(`[devserver]   new visitor  ${DEMO_ACCOUNTS.newVisitor} (no phone number, no saved search)`);
   console.log(`[devserver]   advertiser   ${DEMO_ACCOUNTS.advertiser} (may use the spotlight)`);

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
 import { startChatServer, type ChatServer } from './chat/server';
+import { createAddressLimits } from './addressLimits';
 import { startCheckpointer } from './checkpointer';
 import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
@@ -20,8 +21,10 @@ import { registerListingRoutes } from './routes/listings';
 import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
 import { registerPasswordResetPage } from './routes/passwordReset';
 import { seedDatabase, type SeedSummary } from './seed';
+import { startSessionAge } from './sessionAge';
 import { createSessionEvents } from './sessions';
 import { createSignInThrottle } from './signInThrottle';
+import { createSocialProof, type SocialProof } from './socialProof';
 import type { DevServerSettings } from './settings';
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -35,6 +38,8 @@ export type DevServer = {
   db: Db;
   /** What the first start seeded; undefined when the data was already there. */
   seeded?: SeedSummary;
+  /** Checks social sign-in proofs; its test issuer signs ID tokens for tests. */
+  socialProof: SocialProof;
   close(): Promise<void>;
 };
 
@@ -154,13 +159,17 @@ export function buildApp(ctx: AppContext): FastifyInstance {
 }
 
 export function createContext(db: Db, settings: DevServerSettings, restOrigin: () => string): AppContext {
+  const sessions = createSessionEvents();
   return {
     db,
     settings,
     market: loadMarket(db),
     listingCache: new Map(),
-    sessions: createSessionEvents(),
+    sessions,
+    sessionAge: startSessionAge(db, settings.sessionAge, sessions),
     signIns: createSignInThrottle(),
+    addressLimits: createAddressLimits(),
+    socialProof: createSocialProof(settings.socialProof),
     outbox: createOutbox(settings.dataDir),
     publicOrigin(request: FastifyRequest) {
       if (settings.publicUrl) return settings.publicUrl;
@@ -205,6 +214,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       chatSecret: settings.chatSecreteKey,
       corsOrigins: settings.webOrigins,
       sessionEvents: ctx.sessions,
+      onSessionUse: ctx.sessionAge.used,
     });
     const chatPort = chat.port;
     const openChat = chat;
@@ -216,15 +226,18 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       chatPort,
       db,
       seeded,
+      socialProof: ctx.socialProof,
       async close() {
         if (isClosed) return;
         isClosed = true;
+        ctx.sessionAge.stop();
         await Promise.allSettled([app.close(), openChat.close()]);
         await checkpointer.stop();
         db.close();
       },
     };
   } catch (error) {
+    ctx.sessionAge.stop();
     await app.close().catch(() => undefined);
     await chat?.close().catch(() => undefined);
     await checkpointer.stop();

@@ -19,8 +19,8 @@ const aRegistration = (overrides: Record<string, unknown> = {}) => {
     country_id: 1,
     first_name: 'New',
     last_name: 'User',
-    password: 'abc',
-    password_confirmation: 'abc',
+    password: 'abc-pass1',
+    password_confirmation: 'abc-pass1',
     username: email,
     user_role_id: 17,
     terms_and_conditions: true,
@@ -28,6 +28,11 @@ const aRegistration = (overrides: Record<string, unknown> = {}) => {
     ...overrides,
   };
 };
+
+/** A social identity with its proof, an ID token of the development server's test issuer. */
+async function socialIdentity(socialId: string) {
+  return { social_media_id: socialId, social_media_name: 'google', id_token: await api.server.socialProof.signTestToken({ sub: socialId }) };
+}
 
 async function register(overrides: Record<string, unknown> = {}) {
   const body = aRegistration(overrides);
@@ -92,8 +97,9 @@ describe('registration and social sign-in', () => {
   const invalid: [string, Record<string, unknown>][] = [
     ['a role other than visitor', { user_role_id: 18 }],
     ['an unticked terms box', { terms_and_conditions: false }],
-    ['a confirmation that differs', { password_confirmation: 'abd' }],
+    ['a confirmation that differs', { password_confirmation: 'abd-pass1' }],
     ['a two-character password', { password: 'ab', password_confirmation: 'ab' }],
+    ['a seven-character password', { password: 'seven77', password_confirmation: 'seven77' }],
     ['an e-mail without domain', { email: 'someone@example', username: 'someone@example' }],
     ['a missing first name', { first_name: '' }],
     ['a wrong access key', { secrete_key: 'nope' }],
@@ -107,13 +113,14 @@ describe('registration and social sign-in', () => {
     });
   }
 
-  const races: [string, (n: number) => Record<string, unknown>, string][] = [
-    ['social identity', () => ({ social_media_id: 'g-race', social_media_name: 'google' }), 'This social account is already registered.'],
-    ['e-mail address', () => ({ email: 'race@example.com', username: 'race@example.com' }), 'The email has already been taken.'],
+  const races: [string, () => Promise<Record<string, unknown>>, string][] = [
+    ['social identity', () => socialIdentity('g-race'), 'This social account is already registered.'],
+    ['e-mail address', async () => ({ email: 'race@example.com', username: 'race@example.com' }), 'The email has already been taken.'],
   ];
   for (const [name, overrides, refusal] of races) {
     it(`registers one of many concurrent registrations with the same ${name} and refuses the others as taken`, async () => {
-      const replies = await Promise.all(Array.from({ length: 8 }, (_, n) => register(overrides(n))));
+      const same = await overrides();
+      const replies = await Promise.all(Array.from({ length: 8 }, () => register(same)));
       const codes = replies.map(({ reply }) => reply.body.http_code);
       assert.deepEqual(codes.filter((code) => code === 201).length, 1, JSON.stringify(codes));
       for (const { reply } of replies.filter(({ reply }) => reply.body.http_code !== 201)) {
@@ -122,16 +129,70 @@ describe('registration and social sign-in', () => {
     });
   }
 
-  it('answers a social sign-in with 404 until the identity is registered, then signs in', async () => {
-    const identity = { social_media_id: 'g-123456', social_media_name: 'google', user_role_id: 17, secrete_key: KEY };
+  it('answers a proven social sign-in with 404 until the identity is registered, then signs in', async () => {
+    const identity = { ...(await socialIdentity('g-123456')), user_role_id: 17, secrete_key: KEY };
     const before = await api.call('POST', '/api/v1/user/social-media/login', { body: identity });
     assert.equal(before.body.http_code, 404);
-    const { reply } = await register({ social_media_id: 'g-123456', social_media_name: 'google' });
+    const { reply } = await register(await socialIdentity('g-123456'));
     assert.equal(reply.body.http_code, 201);
     const afterwards = await api.call('POST', '/api/v1/user/social-media/login', { body: identity });
     assert.equal(afterwards.body.http_code, 200);
     assert.equal((afterwards.body.data as { id: number }).id, (reply.body.data as { id: number }).id);
     assert.ok(afterwards.body.access_token);
+  });
+});
+
+describe('social sign-in proof', () => {
+  const hour = 3600;
+  const nowS = () => Math.floor(Date.now() / 1000);
+  const sign = (claims: Record<string, unknown> & { sub: string }) => api.server.socialProof.signTestToken(claims);
+  // Each is a way in that the attack tried: the account's social id is known, its proof is not.
+  const forged: [string, (socialId: string) => Promise<unknown>][] = [
+    ['no ID token', async () => undefined],
+    ['an ID token that is not a JWT', async () => 'not-a-token'],
+    ['an ID token of another audience', (sub) => sign({ sub, aud: 'another-app' })],
+    ['an expired ID token', (sub) => sign({ sub, iat: nowS() - 3 * hour, exp: nowS() - 2 * hour })],
+    ['an ID token of another account', () => sign({ sub: 'g-someone-else' })],
+    ['an ID token of another issuer', (sub) => sign({ sub, iss: 'https://accounts.google.com.evil.example' })],
+    ['an ID token signed with another key', async (sub) => `${(await sign({ sub })).split('.').slice(0, 2).join('.')}.${'A'.repeat(86)}`],
+    ['an unsigned ID token', async (sub) => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub, iss: 'quilo-devserver-test-issuer', aud: 'quilo-development', exp: nowS() + hour })).toString('base64url')}.`],
+  ];
+
+  let owner: { id: number; socialId: string };
+  before(async () => {
+    const { reply } = await register(await socialIdentity('g-owner'));
+    owner = { id: (reply.body.data as { id: number }).id, socialId: 'g-owner' };
+  });
+
+  for (const [name, tokenFor] of forged) {
+    it(`refuses a sign-in with a known social id and ${name} with 401 and no token`, async () => {
+      const idToken = await tokenFor(owner.socialId);
+      const reply = await api.call('POST', '/api/v1/user/social-media/login', {
+        body: { social_media_id: owner.socialId, social_media_name: 'google', user_role_id: 17, secrete_key: KEY, ...(idToken === undefined ? {} : { id_token: idToken }) },
+      });
+      assert.deepEqual([reply.body.http_code, reply.body.access_token], [401, undefined]);
+    });
+
+    it(`refuses a social registration with ${name}`, async () => {
+      const socialId = `g-new-${counter}`;
+      const idToken = await tokenFor(socialId);
+      const { reply } = await register({ social_media_id: socialId, social_media_name: 'google', ...(idToken === undefined ? {} : { id_token: idToken }) });
+      assert.deepEqual([reply.body.http_code, reply.body.access_token], [401, undefined]);
+    });
+  }
+
+  it('signs in with a proof of the account, the provider named in any letter case', async () => {
+    const reply = await api.call('POST', '/api/v1/user/social-media/login', {
+      body: { ...(await socialIdentity(owner.socialId)), social_media_name: 'Google', user_role_id: 17, secrete_key: KEY },
+    });
+    assert.equal(reply.body.http_code, 200);
+    assert.equal((reply.body.data as { id: number }).id, owner.id);
+  });
+
+  it('does not tell whether a social id has an account before it is proven', async () => {
+    const unknown = await api.call('POST', '/api/v1/user/social-media/login', { body: { social_media_id: 'g-nobody', social_media_name: 'google', secrete_key: KEY } });
+    const known = await api.call('POST', '/api/v1/user/social-media/login', { body: { social_media_id: owner.socialId, social_media_name: 'google', secrete_key: KEY } });
+    assert.deepEqual([unknown.body.http_code, unknown.body.message], [known.body.http_code, known.body.message]);
   });
 });
 
@@ -143,15 +204,24 @@ describe('passwords', () => {
     assert.deepEqual(known.body, unknown.body);
   });
 
-  it('changes the password, ends the other sessions and keeps the old password from working', async () => {
+  it('refuses a password of 7 characters at registration and at a change with the same readable message, and takes 8', async () => {
+    const { token } = await register();
+    const change = (password: string) => api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: password, new_password_confirmation: password } });
+    const attempts = [(await register({ password: 'seven77', password_confirmation: 'seven77' })).reply, await change('seven77')];
+    for (const reply of attempts) assert.deepEqual([reply.body.http_code, reply.body.message], [422, 'The password must be at least 8 characters.']);
+    assert.equal((await register({ password: 'eight888', password_confirmation: 'eight888' })).reply.body.http_code, 201);
+    assert.equal((await change('eight888')).body.http_code, 200);
+  });
+
+  it('changes the password, ends every session, its own too, and keeps the old password from working', async () => {
     const { body, token } = await register();
-    const otherSession = await api.login(body.email, 'abc');
+    const otherSession = await api.login(body.email, 'abc-pass1');
     const short = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'seven77', new_password_confirmation: 'seven77' } });
     assert.equal(short.body.http_code, 422);
     const changed = await api.call('POST', '/api/v1/user/update-password', { token, body: { new_password: 'eight888', new_password_confirmation: 'eight888' } });
     assert.equal(changed.body.http_code, 200);
-    assert.equal((await api.call('GET', '/api/v1/user/details', { token: otherSession })).body.http_code, 401);
-    await assert.rejects(api.login(body.email, 'abc'));
+    for (const ended of [otherSession, token]) assert.equal((await api.call('GET', '/api/v1/user/details', { token: ended })).body.http_code, 401);
+    await assert.rejects(api.login(body.email, 'abc-pass1'));
     assert.ok(await api.login(body.email, 'eight888'));
   });
 });
@@ -211,6 +281,59 @@ describe('phone and one-time code', () => {
     for (const asker of [first, first, first, second, second]) assert.equal((await askCode(asker.token, first.phone)).body.http_code, 200);
     const refused = await askCode(second.token, first.phone);
     assert.deepEqual([refused.body.http_code, refused.body.message], [429, 'Too many codes were sent to this number. Please try again in an hour.']);
+  });
+
+  // One number, written three ways: each spelling once counted as a number of its own.
+  const spellings = (digits: string) => [`${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`, `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`, digits];
+
+  it('saves a number by its digits, however it is written', async () => {
+    const { token } = await register();
+    for (const spelling of spellings('5145550100')) {
+      const saved = await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone: spelling } });
+      assert.equal((saved.body.data as { phone: string }).phone, '5145550100', spelling);
+    }
+  });
+
+  it('counts the codes sent to one number over all its spellings, whoever asks', async () => {
+    const first = await withPhone('514-555-0101');
+    const second = await withPhone('514 555 0101');
+    const [dashed, spaced, plain] = spellings('5145550101');
+    const asked = [[first, dashed], [first, spaced], [first, plain], [second, dashed], [second, plain]] as const;
+    for (const [asker, spelling] of asked) assert.equal((await askCode(asker.token, spelling)).body.http_code, 200, spelling);
+    for (const [asker, spelling] of [[first, plain], [second, spaced]] as const) {
+      assert.equal((await askCode(asker.token, spelling)).body.http_code, 429, spelling);
+    }
+  });
+
+  it('counts wrong codes over all spellings of a number, and judges no code after the limit', async () => {
+    const { token } = await withPhone('514 555 0102');
+    const all = spellings('5145550102');
+    await askCode(token, all[0]);
+    for (const spelling of [...all, ...all].slice(0, 5)) assert.equal((await tryCode(token, spelling, '000000')).body.http_code, 422, spelling);
+    for (const spelling of all) assert.equal((await tryCode(token, spelling, '123456')).body.http_code, 429, spelling);
+    assert.equal(await isVerified(token), 0);
+  });
+
+  it('counts wrong codes per account too, over all its numbers', async () => {
+    const { token } = await withPhone('4165550201');
+    await askCode(token, '4165550201');
+    for (let n = 0; n < 3; n += 1) await tryCode(token, '4165550201', '000000');
+    await api.call('POST', '/api/v1/user/phone/update', { token, body: { phone: '4165550202' } });
+    await askCode(token, '4165550202');
+    for (let n = 0; n < 2; n += 1) assert.equal((await tryCode(token, '4165550202', '000000')).body.http_code, 422);
+    const refused = await tryCode(token, '4165550202', '123456');
+    assert.deepEqual([refused.body.http_code, refused.body.message], [429, 'You have tried too many wrong codes. Please try again in an hour.']);
+  });
+
+  it('keeps an account’s code when a second account saves the same number and asks for and tries codes of its own', async () => {
+    const owner = await withPhone('514-555-0103');
+    const other = await withPhone('5145550103');
+    assert.equal((await askCode(owner.token, '514-555-0103')).body.http_code, 200);
+    // The second account's own code replaces nothing of the first's, and using it up leaves the first's.
+    assert.equal((await askCode(other.token, '5145550103')).body.http_code, 200);
+    assert.equal((await tryCode(other.token, '5145550103', '123456')).body.http_code, 200);
+    assert.equal((await tryCode(owner.token, '514 555 0103', '123456')).body.http_code, 200);
+    assert.deepEqual([await isVerified(owner.token), await isVerified(other.token)], [1, 1]);
   });
 
   it('sends at most five codes an hour to one account, whatever its number', async () => {
@@ -291,7 +414,7 @@ describe('session end', () => {
     assert.equal((await api.call('POST', '/api/v1/user/account/delete', { token, raw: { body: '', contentType: 'application/json' } })).body.http_code, 200);
     assert.equal((await api.call('GET', '/api/v1/user/details', { token })).body.http_code, 401);
     assert.equal((await api.call('POST', '/api/v2/businesses-for-sale', { token, body: feedBody() })).body.http_code, 401);
-    await assert.rejects(api.login(body.email, 'abc'));
+    await assert.rejects(api.login(body.email, 'abc-pass1'));
     const again = await api.call('POST', '/api/v1/user/registration', { body: { ...aRegistration(), email: body.email, username: body.email } });
     assert.equal(again.body.http_code, 201);
   });

@@ -32,7 +32,7 @@ const cases: Case[] = [
   ['login: no fields', 'POST', '/api/v1/user/login', () => ({ body: {} })],
   ['login: a body over the limit', 'POST', '/api/v1/user/login', () => jsonText(huge)],
   ['login: a form body', 'POST', '/api/v1/user/login', () => ({ raw: { body: 'username=a&password=b', contentType: 'application/x-www-form-urlencoded' } })],
-  ['registration: names of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { email: 'a@example.com', first_name: ['A'], last_name: 'B', password: 'abc', password_confirmation: 'abc', terms_and_conditions: true, secrete_key: KEY } })],
+  ['registration: names of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { email: 'a@example.com', first_name: ['A'], last_name: 'B', password: 'abc-pass1', password_confirmation: 'abc-pass1', terms_and_conditions: true, secrete_key: KEY } })],
   ['registration: a key of the wrong type', 'POST', '/api/v1/user/registration', () => ({ body: { secrete_key: 123 } })],
   ['social sign-in: no identity', 'POST', '/api/v1/user/social-media/login', () => ({ body: { secrete_key: KEY } })],
   ['forgot password: a number as e-mail', 'POST', '/api/v1/user/forgot-password', () => ({ body: { email: 42, secrete_key: KEY } })],
@@ -120,6 +120,28 @@ function rawRequest(bytes: string): Promise<{ status: number; body: Record<strin
     });
   });
 }
+
+describe('refusal messages', () => {
+  const registration = (fields: Record<string, unknown>) => ({
+    body: { email: 'msg@example.com', first_name: 'M', last_name: 'S', password: 'abc-pass1', password_confirmation: 'abc-pass1', terms_and_conditions: true, secrete_key: KEY, ...fields },
+  });
+  // Each names its field as a sentence does, never "The your first name" or "The a description".
+  const messages: [string, string, () => CallOptions, string][] = [
+    ['a first name too long', '/api/v1/user/registration', () => registration({ first_name: 'F'.repeat(101) }), 'The first name may not be longer than 100 characters.'],
+    ['no password confirmation', '/api/v1/user/registration', () => registration({ password_confirmation: undefined }), 'Please enter the password confirmation.'],
+    ['a user name of the wrong type', '/api/v1/user/login', () => ({ body: { username: 7, password: 'x', secrete_key: KEY } }), 'The email or user name must be text.'],
+    ['a description of the wrong type', '/api/v1/contact-us', () => ({ body: { full_name: 'A', email: 'a@example.com', phone: '1', description: ['x'], secrete_key: KEY } }), 'The description must be text.'],
+    ['a new password with a NUL', '/api/v1/user/update-password', () => asVisitor({ body: { new_password: 'abc\u0000defgh', new_password_confirmation: 'x' } }), 'The new password contains characters that are not allowed.'],
+    ['an unknown category', '/api/v1/user/remember-search-terms/set', () => asVisitor({ body: { business_category_id: [999] } }), 'One of the categories is unknown.'],
+    ['too many categories', '/api/v2/businesses-for-sale', () => asVisitor({ body: feedBody({ business_category_id: Array.from({ length: 501 }, (_, n) => n + 1).join(',') }) }), 'Too many categories were chosen.'],
+  ];
+  for (const [name, path, options, message] of messages) {
+    it(`says plainly what is wrong with ${name}`, async () => {
+      const reply = await api.call('POST', path, options());
+      assert.deepEqual([reply.body.http_code, reply.body.message], [422, message]);
+    });
+  }
+});
 
 describe('requests the HTTP layer refuses', () => {
   const requests: [string, string, number][] = [

@@ -20,7 +20,7 @@ async function aVisitor(): Promise<string> {
   counter += 1;
   const email = `buyer.test${counter}@example.com`;
   const reply = await api.call('POST', '/api/v1/user/registration', {
-    body: { email, first_name: 'T', last_name: 'V', password: 'abc', password_confirmation: 'abc', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
+    body: { email, first_name: 'T', last_name: 'V', password: 'abc-pass1', password_confirmation: 'abc-pass1', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
   });
   return reply.body.access_token as string;
 }
@@ -55,12 +55,12 @@ describe('search terms', () => {
   it('remembers the choices and returns them at the next sign-in', async () => {
     const email = 'buyer.remember@example.com';
     await api.call('POST', '/api/v1/user/registration', {
-      body: { email, first_name: 'R', last_name: 'M', password: 'abc', password_confirmation: 'abc', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
+      body: { email, first_name: 'R', last_name: 'M', password: 'abc-pass1', password_confirmation: 'abc-pass1', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
     });
-    const token = await api.login(email, 'abc');
+    const token = await api.login(email, 'abc-pass1');
     const saved = await api.call('POST', '/api/v1/user/remember-search-terms/set', { token, body: { business_category_id: [3, 1], country_id: [2] } });
     assert.equal(saved.body.http_code, 200);
-    const login = await api.call('POST', '/api/v1/user/login', { body: { username: email, password: 'abc', secrete_key: KEY } });
+    const login = await api.call('POST', '/api/v1/user/login', { body: { username: email, password: 'abc-pass1', secrete_key: KEY } });
     assert.deepEqual((login.body.data as { search_terms: unknown }).search_terms, { business_category_id: [3, 1], business_subcategory_id: [], country_id: [2], province_id: [] });
   });
 

@@ -25,12 +25,12 @@ async function aUser(): Promise<{ email: string; first: Session }> {
   counter += 1;
   const email = `chat.session${counter}@example.com`;
   const reply = await api.call('POST', '/api/v1/user/registration', {
-    body: { email, first_name: 'C', last_name: 'S', password: 'abc', password_confirmation: 'abc', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
+    body: { email, first_name: 'C', last_name: 'S', password: 'abc-pass1', password_confirmation: 'abc-pass1', username: email, user_role_id: 17, terms_and_conditions: true, secrete_key: KEY },
   });
   return { email, first: { id: (reply.body.data as { id: number }).id, token: reply.body.access_token as string } };
 }
 
-async function signIn(email: string, password = 'abc'): Promise<Session> {
+async function signIn(email: string, password = 'abc-pass1'): Promise<Session> {
   const reply = await api.call('POST', '/api/v1/user/login', { body: { username: email, password, secrete_key: KEY } });
   return { id: (reply.body.data as { id: number }).id, token: reply.body.access_token as string };
 }
@@ -47,7 +47,7 @@ const post = (path: string, token: string, body?: unknown) => api.call('POST', p
 type Ending = [name: string, end: (ending: Session, other: Session) => Promise<unknown>, endsOther: boolean];
 const endings: Ending[] = [
   ['logout', (ending) => post('/api/v1/user/logout', ending.token), false],
-  ['a password change, for the other sessions', (_ending, other) => post('/api/v1/user/update-password', other.token, { new_password: 'eight888', new_password_confirmation: 'eight888' }), false],
+  ['a password change, in another session as well as its own', (_ending, other) => post('/api/v1/user/update-password', other.token, { new_password: 'eight888', new_password_confirmation: 'eight888' }), true],
   ['account deletion', (ending) => post('/api/v1/user/account/delete', ending.token), true],
 ];
 
@@ -57,7 +57,7 @@ describe('chat sessions', () => {
       const { email, first } = await aUser();
       const second = await signIn(email);
       const reader = await signIn('advertiser@example.com', PASSWORD);
-      // The password change is made in the second session, so the first is the one that ends.
+      // The password change is made in the second session, so the first ends by another's doing.
       const [ending, staying, listener] = [chatOf(first), chatOf(second), chatOf(reader)];
       await Promise.all([ending, staying, listener].map(connected));
       const received = collect<ChatMessageRecord>(listener, 'addMessageResponse');

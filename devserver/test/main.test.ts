@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { DEFAULT_DEMO_PASSWORD } from '../src/settings';
 import { KEY } from './helpers';
 
 const mainFile = path.join(__dirname, '../src/main.ts');
@@ -47,8 +48,8 @@ async function post(url: string, body: unknown) {
   return (await reply.json()) as { http_code: number; access_token?: string };
 }
 
-const newUser = { email: 'kept@example.com', first_name: 'K', last_name: 'P', password: 'abc', password_confirmation: 'abc', username: 'kept@example.com', user_role_id: 17, terms_and_conditions: true, secrete_key: KEY };
-const signIn = (restUrl: string) => post(`${restUrl}/api/v1/user/login`, { username: newUser.email, password: 'abc', secrete_key: KEY });
+const newUser = { email: 'kept@example.com', first_name: 'K', last_name: 'P', password: 'abc-pass1', password_confirmation: 'abc-pass1', username: 'kept@example.com', user_role_id: 17, terms_and_conditions: true, secrete_key: KEY };
+const signIn = (restUrl: string) => post(`${restUrl}/api/v1/user/login`, { username: newUser.email, password: 'abc-pass1', secrete_key: KEY });
 
 describe('start-up', () => {
   it('seeds a fresh folder, prints the demo accounts and ready, and keeps users’ data over a restart until a reset', async () => {
@@ -62,6 +63,7 @@ describe('start-up', () => {
 
     const second = await start();
     assert.doesNotMatch(second.output, /seeded/);
+    assert.ok(!second.output.includes(DEFAULT_DEMO_PASSWORD), 'nor is the default one');
     assert.equal((await signIn(second.restUrl)).http_code, 200);
     await stop(second);
 

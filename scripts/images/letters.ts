@@ -1,6 +1,6 @@
 /** The logo: the word "Tavenor" drawn as strokes on a grid where the capital is 1 unit high. */
 import { Canvas } from './canvas';
-import { RED, type Rgba } from './colours';
+import { RED, type Rgba, WHITE } from './colours';
 import { arc, polyline, ring, segment, type Shape, union } from './shapes';
 
 type Glyph = { advance: number; strokes: (x: number, y: number, u: number, w: number) => Shape[] };
@@ -85,5 +85,19 @@ export function logo(letters: Rgba): Canvas {
   const canvas = new Canvas(width, Math.ceil(unit + 2 * pad));
   canvas.fill(word('T', pad, pad, unit, weight), RED);
   canvas.fill(word('avenor', pad + wordWidth('T', unit), pad, unit, weight), letters);
+  return canvas;
+}
+
+/**
+ * The installed web app's icon: the logo's red capital on white, filling the whole square so that
+ * a launcher may cut it to any shape; the letter stays inside the middle circle (80 % of the side)
+ * that such a cut always keeps.
+ */
+export function appIcon(size: number): Canvas {
+  const unit = size * 0.5;
+  const weight = 0.15;
+  const glyphWidth = 0.7 * unit;
+  const canvas = new Canvas(size, size, WHITE);
+  canvas.fill(word('T', (size - glyphWidth) / 2, (size - unit) / 2, unit, weight), RED);
   return canvas;
 }

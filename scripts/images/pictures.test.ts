@@ -13,19 +13,22 @@ import { hex } from './colours';
 import { circle, rect } from './shapes';
 import { fileBytes } from './writers';
 
-const IMAGES = path.join(__dirname, '../../src/assets/images');
+const ROOT = path.join(__dirname, '../..');
+const PICTURE_FOLDERS = ['src/assets/images', 'web/icons'];
+
+/** The files of each picture folder under `root`, as "folder/name". */
+const pictureFiles = (root: string) =>
+  PICTURE_FOLDERS.flatMap((folder) => fs.readdirSync(path.join(root, folder)).map((name) => `${folder}/${name}`)).sort();
 
 describe('the picture tool', () => {
-  it('draws exactly the picture files the app ships, byte for byte', () => {
+  it('draws exactly the picture files the app and the web app ship, byte for byte', () => {
     const drawn = fs.mkdtempSync(path.join(os.tmpdir(), 'quilo-pictures-'));
     try {
       // The tool itself draws them, in Node: transformed for Jest the drawing takes a minute.
       execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, '../draw-images.ts'), drawn], { stdio: 'pipe' });
-      const names = fs.readdirSync(drawn).sort();
-      expect(names).toEqual(fs.readdirSync(IMAGES).sort());
-      const differing = names.filter(
-        (name) => !fs.readFileSync(path.join(drawn, name)).equals(fs.readFileSync(path.join(IMAGES, name))),
-      );
+      const files = pictureFiles(drawn);
+      expect(files).toEqual(pictureFiles(ROOT));
+      const differing = files.filter((file) => !fs.readFileSync(path.join(drawn, file)).equals(fs.readFileSync(path.join(ROOT, file))));
       // After changing a drawing, `npm run draw-images` writes the pictures again.
       expect(differing).toEqual([]);
     } finally {

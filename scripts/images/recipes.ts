@@ -1,7 +1,7 @@
-/** The app's picture files, each by its file name and how it is drawn. */
+/** The picture files, each by its file name and how it is drawn: the app's, and the web app's icons. */
 import { Canvas } from './canvas';
 import { GOLD, GREY, hex, INK, LIGHT_GREY, RED, type Rgba, SOFT_RED, WHITE } from './colours';
-import { logo } from './letters';
+import { appIcon, logo } from './letters';
 import { briefcase, building, franchise, illustration, landscapePlaceholder, onboardingBackground, personPlaceholder } from './scenes';
 import { arc, circle, polygon, polyline, rect, ring, roundRect, segment } from './shapes';
 import { arrow, chevron, cross, gear, handset, heart, speechBubble, star } from './symbols';
@@ -165,4 +165,11 @@ export const files: Record<string, () => Canvas> = {
   'category_business.png': () => illustration(120, 120, briefcase, SOFT_RED, WHITE),
   'category_real_estate.png': () => illustration(120, 120, building, hex('#E4E4EA'), WHITE),
   'category_franchise.png': () => illustration(120, 120, franchise, hex('#FFE9C7'), WHITE),
+};
+
+/** The web app's icons: the sizes its manifest names, and Safari's home-screen icon. */
+export const webIcons: Record<string, () => Canvas> = {
+  'icon-192.png': () => appIcon(192),
+  'icon-512.png': () => appIcon(512),
+  'apple-touch-icon.png': () => appIcon(180),
 };

@@ -28,6 +28,8 @@ export type SignupFormParams = {
   name: string;
   socailName?: string;
   socialEmail?: string;
+  /** The provider's ID token, which the registration sends as the identity's proof. */
+  idToken?: string;
 };
 
 export type MessageParams = {

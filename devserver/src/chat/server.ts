@@ -54,6 +54,8 @@ export type ChatServerOptions = {
   corsOrigins?: readonly string[];
   /** Word of sessions ended on the REST side, whose connections are then closed. */
   sessionEvents?: SessionEvents;
+  /** Told of each connection and each event, by token digest: chat activity keeps a session from going idle. */
+  onSessionUse?: (tokenHash: string) => void;
 };
 
 export type ChatServer = {
@@ -98,7 +100,7 @@ const guestRoom = (userId: number) => `guest:${userId}`;
 const contactsRoom = (userId: number) => `contacts:${userId}`;
 
 export async function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
-  const { db, host, port, corsOrigins, sessionEvents } = options;
+  const { db, host, port, corsOrigins, sessionEvents, onSessionUse } = options;
   ensureChatSchema(db);
 
   const httpServer = http.createServer();
@@ -197,6 +199,13 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     const { identity } = socket.data;
     const { userId: ownId, kind } = identity;
     socket.join(kind === 'guest' ? guestRoom(ownId) : userRoom(ownId));
+    if (onSessionUse) {
+      onSessionUse(identity.tokenHash);
+      socket.use((_packet, next) => {
+        onSessionUse(identity.tokenHash);
+        next();
+      });
+    }
     const sockets = live.get(ownId) ?? new Set<ChatSocket>();
     sockets.add(socket);
     live.set(ownId, sockets);

@@ -6,10 +6,11 @@ import type {} from '@fastify/multipart';
 
 import { listMessagesBetween } from '../chat/schema';
 
-import { hashPasswordAsync, hashToken, issueToken, keyMatches, revokeAllTokens, revokeToken, verifyPasswordAsync } from '../auth';
+import { hashPasswordAsync, keyMatches, revokeAllTokens, revokeToken, verifyPasswordAsync } from '../auth';
 import { ROLE_VISITOR, uploadsDir } from '../db';
 import { loadUserRow, rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
 import { detectImage } from '../images';
+import { MIN_NEW_PASSWORD_LENGTH } from '../passwordRules';
 import { mailResetLink } from './passwordReset';
 import {
   ApiError,
@@ -19,20 +20,30 @@ import {
   invalid,
   isEmail,
   isPhone,
+  phoneDigits,
   notFound,
   optionalText,
   readId,
   requiredText,
   send,
+  unauthorized,
   type Fields,
 } from '../http';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const PASSWORD_TOO_SHORT = `The password must be at least ${MIN_NEW_PASSWORD_LENGTH} characters.`;
 /** Names that the server gave uploaded pictures; seeded pictures are never removed. */
 const UPLOADED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
 export function requireAccessKey(fields: Fields, expected: string): void {
   if (!keyMatches(fields.secrete_key, expected)) throw forbidden('This app is not allowed to use the service. Please update the app.');
+}
+
+/** Refuses (401) a social identity that the provider's ID token does not prove. */
+async function requireSocialProof(ctx: AppContext, provider: string, socialId: string, idToken: unknown): Promise<void> {
+  if (!(await ctx.socialProof.proves(provider, socialId, idToken))) {
+    throw unauthorized('The sign-in with this social account could not be confirmed. Please sign in with it again.');
+  }
 }
 
 function findUser(ctx: AppContext, sql: string, ...values: unknown[]): UserRow | undefined {
@@ -121,7 +132,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const isValid = await verifyPasswordAsync(password, user?.password_hash);
     if (!user || !isValid) throw new ApiError(401, 'Invalid email / username or password.');
     attempt.succeeded();
-    const token = issueToken(db, user.id);
+    const token = ctx.sessionAge.issue(user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
     return send(reply, 200, result.message, result.data, result.extra);
   });
@@ -130,10 +141,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const fields = bodyOf(request);
     requireAccessKey(fields, settings.secreteKey);
     const socialId = requiredText(fields, 'social_media_id', { label: 'the social account id' });
-    const socialName = requiredText(fields, 'social_media_name', { label: 'the social provider', max: 50 });
-    const user = findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName.toLowerCase(), socialId);
+    const socialName = requiredText(fields, 'social_media_name', { label: 'the social provider', max: 50 }).toLowerCase();
+    // Proof first: without it, whether an account exists is nobody's business.
+    await requireSocialProof(ctx, socialName, socialId, fields.id_token);
+    const user = findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId);
     if (!user) throw new ApiError(404, 'No account is registered for this social sign-in. Please sign up first.');
-    const token = issueToken(db, user.id);
+    const token = ctx.sessionAge.issue(user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
     return send(reply, 200, result.message, result.data, result.extra);
   });
@@ -147,9 +160,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (!isEmail(email)) throw invalid('Please enter a valid email.');
     const username = optionalText(fields, 'username', { label: 'user name', max: 100 }) || email;
     const password = requiredText(fields, 'password', { label: 'your password', max: 1024 });
-    const confirmation = requiredText(fields, 'password_confirmation', { label: 'your confirm password', max: 1024 });
+    const confirmation = requiredText(fields, 'password_confirmation', { label: 'the password confirmation', max: 1024 });
     if (password !== confirmation) throw invalid('The password confirmation does not match.');
-    if (password.length < 3) throw invalid('The password must be at least 3 characters.');
+    if (password.length < MIN_NEW_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
     if (fields.terms_and_conditions !== true && fields.terms_and_conditions !== 'true' && fields.terms_and_conditions !== 1) {
       throw invalid('Please accept the terms and conditions.');
     }
@@ -160,6 +173,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const socialId = optionalText(fields, 'social_media_id', { label: 'social account id' }) || null;
     const socialName = (optionalText(fields, 'social_media_name', { label: 'social provider', max: 50 }) || '').toLowerCase() || null;
     if ((socialId === null) !== (socialName === null)) throw invalid('The social account id and provider go together.');
+    if (socialId !== null && socialName !== null) await requireSocialProof(ctx, socialName, socialId, fields.id_token);
     const identity = { email, username, socialName, socialId };
     refuseTaken(ctx, identity);
     const passwordHash = await hashPasswordAsync(password);
@@ -174,7 +188,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
         )
         .run(ROLE_VISITOR, firstName, lastName, username, email, passwordHash, countryId, socialId, socialName);
       const id = Number(result.lastInsertRowid);
-      return { user: loadUserRow(ctx, id), token: issueToken(db, id) };
+      return { user: loadUserRow(ctx, id), token: ctx.sessionAge.issue(id) };
     })();
     const result = signedInReply(ctx, request, created.user, created.token, 'Your account has been created.');
     return send(reply, 201, result.message, result.data, result.extra);
@@ -185,23 +199,24 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     requireAccessKey(fields, settings.secreteKey);
     const email = requiredText(fields, 'email', { label: 'your email' });
     if (!isEmail(email)) throw invalid('Please enter a valid email.');
+    ctx.addressLimits.passwordRecoveries.take(request.ip);
     mailResetLink(ctx, request, email);
     // The same answer whether or not an account exists, so that the form does not reveal accounts.
     return send(reply, 200, 'If an account exists for this email, a link to reset the password has been sent to it.');
   });
 
   app.post('/api/v1/user/update-password', async (request, reply) => {
-    const { user, token } = requireUser(ctx, request);
+    const { user } = requireUser(ctx, request);
     const fields = bodyOf(request);
     const password = requiredText(fields, 'new_password', { label: 'the new password', max: 1024 });
     const confirmation = requiredText(fields, 'new_password_confirmation', { label: 'the password confirmation', max: 1024 });
     if (password !== confirmation) throw invalid('The password confirmation does not match.');
-    if (password.length < 8) throw invalid('The password must be at least 8 characters.');
+    if (password.length < MIN_NEW_PASSWORD_LENGTH) throw invalid(PASSWORD_TOO_SHORT);
     const passwordHash = await hashPasswordAsync(password);
     db.transaction(() => {
       ctx.statement('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-      // Other sessions end with the old password; this one stays until the app signs in again.
-      ctx.statement('DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, hashToken(token));
+      // Every session ends with the old password, this one too: the app signs in again with the new one.
+      revokeAllTokens(db, user.id);
     })();
     ctx.sessions.ended(user.id);
     return send(reply, 200, 'Your password has been changed. Please sign in again.');
@@ -211,10 +226,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const { user } = requireUser(ctx, request);
     const fields = bodyOf(request);
     const value = fields.phone;
-    const phone = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-    if (!isPhone(phone)) {
+    const typed = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+    if (!isPhone(typed)) {
       return send(reply, 422, 'Please enter a valid phone number.', undefined, { success: false });
     }
+    const phone = phoneDigits(typed);
     ctx.statement('UPDATE users SET phone = ?, is_phone_number_verified = 0 WHERE id = ?').run(phone, user.id);
     return send(reply, 200, 'Your phone number has been updated.', { phone }, { success: true });
   });
@@ -269,7 +285,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           id: user.id,
           first_name: firstName ?? null,
           last_name: lastName ?? null,
-          phone: phone === undefined || phone === '' ? null : phone.trim(),
+          phone: phone === undefined || phone === '' ? null : phoneDigits(phone),
           about_me: aboutMe ?? null,
           company: company ?? null,
           position: position ?? null,
@@ -344,7 +360,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const read = (name: string, label: string, known: (id: number) => boolean) => {
       if (!(name in fields)) return undefined;
       const ids = idList(fields[name], label) ?? [];
-      if (ids.some((id) => !known(id))) throw invalid(`The ${label} holds an unknown id.`);
+      if (ids.some((id) => !known(id))) throw invalid(`One of the ${label} is unknown.`);
       return JSON.stringify(ids);
     };
     const categories = read('business_category_id', 'categories', (id) => ctx.market.categoryName.has(id));

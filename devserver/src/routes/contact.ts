@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { issueToken } from '../auth';
 import { ROLE_GUEST } from '../db';
 import { bodyOf, invalid, isEmail, notFound, optionalText, readId, requiredText, send, type Fields } from '../http';
 import { loadUserRow, requireUser, type AppContext, type UserRow } from '../context';
@@ -84,6 +83,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
     const post = postId === undefined ? undefined : (ctx.statement('SELECT id, user_id FROM business_posts WHERE id = ? AND is_active = 1').get(postId) as { id: number; user_id: number } | undefined);
     if (postId !== undefined && !post) throw notFound('This listing is no longer available.');
     if (post && sender && post.user_id === sender.id) throw invalid('This is your own listing.');
+    ctx.addressLimits.contactMessages.take(request.ip);
     db.transaction(() => {
       ctx
         .statement('INSERT INTO contact_requests (payload) VALUES (?)')
@@ -118,10 +118,12 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
     requireAccessKey(fields, settings.chatSecreteKey);
     const name = requiredText(fields, 'name', { label: 'your name', max: 100 });
     const email = requiredText(fields, 'email', { label: 'your email address', max: 254 });
+    if (!isEmail(email)) throw invalid('Please enter a valid email address.');
+    ctx.addressLimits.guestRegistrations.take(request.ip);
     const guest = db.transaction(() => {
       const result = ctx.statement("INSERT INTO users (role_id, first_name, last_name, user_name, email) VALUES (?, ?, '', ?, ?)").run(ROLE_GUEST, name, name, email);
       const id = Number(result.lastInsertRowid);
-      return { id, token: issueToken(db, id, 'guest') };
+      return { id, token: ctx.sessionAge.issue(id, 'guest') };
     })();
     return send(reply, 201, 'Welcome! You can now chat with our team.', { id: guest.id, name, email }, { guest_token: guest.token });
   });

@@ -1,24 +1,25 @@
 /**
- * One-time codes that prove a phone number belongs to the signed-in account. A code is tied to
- * the number and to the account that asked for it, and only that account is marked verified.
- * Codes sent and wrong codes tried are counted by number and by account over the last hour, so
- * that asking for a new code does not buy new guesses.
+ * One-time codes that prove a phone number belongs to the signed-in account. A code is kept by
+ * number and account, and only that account is marked verified. Numbers are taken by their
+ * digits, however they are written. Codes sent and wrong codes tried are counted by number and by
+ * account over the last hour, so that asking for a new code, or another spelling of the number,
+ * does not buy new guesses.
  */
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { hashToken } from '../auth';
 import { requireUser, type AppContext } from '../context';
-import { ApiError, bodyOf, invalid, isPhone, requiredText, send } from '../http';
+import { ApiError, bodyOf, invalid, isPhone, phoneDigits, requiredText, send } from '../http';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const WINDOW_MS = 60 * 60 * 1000;
 /** Codes sent to one number, or asked for by one account, within the window. */
 const MAX_CODES = 5;
-/** Wrong codes tried for one number within the window, whichever code they were meant for. */
+/** Wrong codes tried for one number, or by one account, within the window, whichever code they were meant for. */
 const MAX_WRONG_CODES = 5;
 
-type CodeRow = { user_id: number; code_hash: string; expires_at: number };
+type CodeRow = { code_hash: string; expires_at: number };
 
 const tooMany = (message: string) => new ApiError(429, message);
 
@@ -28,11 +29,12 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext)
     ctx.statement(`SELECT count(*) FROM one_time_code_events WHERE ${column} = ? AND kind = ? AND at > ?`).pluck().get(value, kind, now - WINDOW_MS) as number;
   const record = (phone: string, userId: number, kind: 'sent' | 'wrong', now: number) =>
     ctx.statement('INSERT INTO one_time_code_events (phone, user_id, kind, at) VALUES (?, ?, ?, ?)').run(phone, userId, kind, now);
-  /** The number of the request, which must be the one saved in the account. */
+  /** The digits of the request's number, which must be the number saved in the account. */
   const phoneOf = (fields: Record<string, unknown>, saved: string | null) => {
-    const phone = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
-    if (!isPhone(phone)) throw invalid('Please enter a valid phone number.');
-    if (phone !== saved?.trim()) throw invalid('Please save this phone number in your profile first.');
+    const typed = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
+    if (!isPhone(typed)) throw invalid('Please enter a valid phone number.');
+    const phone = phoneDigits(typed);
+    if (phone !== phoneDigits(saved ?? '')) throw invalid('Please save this phone number in your profile first.');
     return phone;
   };
 
@@ -46,8 +48,8 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext)
       if (countSince('user_id', user.id, 'sent', now) >= MAX_CODES) throw tooMany('You have asked for too many codes. Please try again in an hour.');
       ctx
         .statement(
-          `INSERT INTO one_time_codes (phone, user_id, code_hash, expires_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (phone) DO UPDATE SET user_id = excluded.user_id, code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+          `INSERT INTO account_phone_codes (phone, user_id, code_hash, expires_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (phone, user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
         )
         .run(phone, user.id, hashToken(`${phone}:${settings.otpCode}`), now + CODE_LIFETIME_MS);
       record(phone, user.id, 'sent', now);
@@ -67,14 +69,15 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext)
     // A wrong code is counted and committed before it is refused.
     const isRight = db.transaction(() => {
       if (countSince('phone', phone, 'wrong', now) >= MAX_WRONG_CODES) throw tooMany('Too many wrong codes were tried for this number. Please try again in an hour.');
-      const row = ctx.statement('SELECT user_id, code_hash, expires_at FROM one_time_codes WHERE phone = ?').get(phone) as CodeRow | undefined;
-      if (!row || row.user_id !== user.id || row.expires_at < now) throw invalid('The code has expired. Please ask for a new one.');
+      if (countSince('user_id', user.id, 'wrong', now) >= MAX_WRONG_CODES) throw tooMany('You have tried too many wrong codes. Please try again in an hour.');
+      const row = ctx.statement('SELECT code_hash, expires_at FROM account_phone_codes WHERE phone = ? AND user_id = ?').get(phone, user.id) as CodeRow | undefined;
+      if (!row || row.expires_at < now) throw invalid('The code has expired. Please ask for a new one.');
       if (!crypto.timingSafeEqual(Buffer.from(hashToken(`${phone}:${code}`)), Buffer.from(row.code_hash))) {
         record(phone, user.id, 'wrong', now);
         return false;
       }
-      ctx.statement('DELETE FROM one_time_codes WHERE phone = ?').run(phone);
-      ctx.statement("DELETE FROM one_time_code_events WHERE phone = ? AND kind = 'wrong'").run(phone);
+      ctx.statement('DELETE FROM account_phone_codes WHERE phone = ? AND user_id = ?').run(phone, user.id);
+      ctx.statement("DELETE FROM one_time_code_events WHERE phone = ? AND user_id = ? AND kind = 'wrong'").run(phone, user.id);
       ctx.statement('UPDATE users SET is_phone_number_verified = 1 WHERE id = ? AND phone = ?').run(user.id, phone);
       return true;
     })();

@@ -166,6 +166,7 @@ describe('sign-in screen', () => {
 describe('social sign-in from the screen', () => {
   const identity = {
     social_media_id: 'g-1',
+    id_token: 'eyJ.google.proof',
     social_media_name: 'google',
     user_role_id: 17,
     social_name: 'Ana',

@@ -1,10 +1,12 @@
 import { SECRETE_KEY } from '@/settings';
-import { CHANGE_PASSWORD_API, FORGOT_PASSWORD_API } from '@/api/endpoints';
+import { CHANGE_PASSWORD_API, FORGOT_PASSWORD_API, LOGIN_API } from '@/api/endpoints';
 import { readEnvelopeReply } from '@/api/replies/envelope';
+import { readLoginReply } from '@/api/replies/login';
 import { sendRequest } from '@/api/request';
 import { showToast } from '@/components/Toast';
 import { navigate } from '@/navigation/navigationService';
 import { SIGN_IN } from '@/navigation/routes';
+import { _getUserEmail, _getUserName, storeUserToken } from '@/storage';
 import { forgotPasswordFailure, forgotPasswordProgress, forgotPasswordSuccess } from '@/store/actions';
 import type { AppThunk } from '@/store';
 import type { PasswordChangeForm } from './passwordRules';
@@ -35,8 +37,24 @@ export const fetchForgotPassword =
 export type PasswordChangeResult = 'changed' | 'refused' | 'failed';
 
 /**
- * Sends the new password for the signed-in user. Once changed, the sign-in screen opens so that
- * the user signs in with it; the stored session stays until then.
+ * The change ends every session of the account, the one that asked too: signs in again with the
+ * stored user name and the new password and keeps the new token, so that the stored session
+ * still works. A refusal or a lost reply leaves the old token; the sign-in screen mends that.
+ */
+async function signInAgain(password: string): Promise<void> {
+  const userName = (await _getUserName()) || (await _getUserEmail());
+  if (!userName) return;
+  const outcome = await sendRequest(
+    { url: LOGIN_API, method: 'POST', body: { username: userName, password, secrete_key: SECRETE_KEY } },
+    readLoginReply,
+    { toastOnRefusal: false },
+  );
+  if (outcome.status === 'success') await storeUserToken(outcome.reply.accessToken);
+}
+
+/**
+ * Sends the new password for the signed-in user. Once changed, the app signs in again with it,
+ * then the sign-in screen opens so that the user may sign in with it himself.
  */
 export async function sendPasswordChange({ password, confirmpassword }: PasswordChangeForm): Promise<PasswordChangeResult> {
   const outcome = await sendRequest(
@@ -50,6 +68,7 @@ export async function sendPasswordChange({ password, confirmpassword }: Password
   );
   if (outcome.status !== 'success') return outcome.status;
   toastMessage(outcome.reply.message);
+  await signInAgain(password);
   navigate(SIGN_IN);
   return 'changed';
 }

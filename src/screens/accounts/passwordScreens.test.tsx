@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { CHANGE_PASSWORD_API, FORGOT_PASSWORD_API } from '@/api/endpoints';
+import { CHANGE_PASSWORD_API, FORGOT_PASSWORD_API, LOGIN_API } from '@/api/endpoints';
 import { showToast } from '@/lib/toastChannel';
 import { navigate } from '@/navigation/navigationService';
 import { DEV_SECRETE_KEY } from '@/settings';
 import * as storage from '@/storage';
 import { configureStore } from '@/store';
-import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '@/test/fakeFetch';
+import { aLoginReply } from '@/test/fixtures';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
 import { RecoverPassword } from './RecoverPassword';
@@ -122,20 +123,40 @@ describe('password change', () => {
     expect(server.sent).toHaveLength(0);
   });
 
-  it('sends the new password once, however often Submit is pressed, then opens the sign-in screen', async () => {
+  it('sends the new password once, however often Submit is pressed, signs in again with it, then opens the sign-in screen', async () => {
+    await storage._storeUserName('ana.lima');
     server.replyTo(CHANGE_PASSWORD_API, { http_code: 200, message: 'Your password has been changed.' });
+    server.replyTo(LOGIN_API, aLoginReply({ access_token: 'tok-after-change' }));
     renderScreen(ChangePassword);
     submit('new-pass-1', 'new-pass-1');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Signin'));
-    expect(server.sent).toHaveLength(1);
+    expect(server.to(CHANGE_PASSWORD_API)).toHaveLength(1);
     expect(server.sent[0]).toMatchObject({
+      url: CHANGE_PASSWORD_API,
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-58' },
       body: { new_password: 'new-pass-1', new_password_confirmation: 'new-pass-1' },
     });
+    // The change ended this session too: the new one is the one kept.
+    expect(server.sent[1]).toMatchObject({ url: LOGIN_API, body: { username: 'ana.lima', password: 'new-pass-1', secrete_key: expect.any(String) } });
+    expect(await storage.getUserToken()).toBe('tok-after-change');
     expect(toasts()).toEqual(['Your password has been changed.']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['refused', { http_code: 401, message: 'Invalid email / username or password.' }],
+    ['lost', { transportError: true }],
+  ])('keeps the old token, opens the sign-in screen and shows nothing more when the new sign-in is %s', async (_name, reply) => {
+    await storage._storeUserEmail('ana@example.com');
+    server.replyTo(CHANGE_PASSWORD_API, { http_code: 200, message: 'Your password has been changed.' });
+    server.replyTo(LOGIN_API, reply);
+    renderScreen(ChangePassword);
+    submit('new-pass-1', 'new-pass-1');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Signin'));
+    expect(server.to(LOGIN_API)).toEqual([expect.objectContaining({ username: 'ana@example.com' })]);
     expect(await storage.getUserToken()).toBe('tok-58');
+    expect(toasts()).toEqual(['Your password has been changed.']);
   });
 
   it('stays with both fields as typed after a refusal', async () => {

@@ -220,13 +220,14 @@ describe('remember me', () => {
 describe('sendRequestForSocialLogin', () => {
   const identity: SocialIdentity = {
     social_media_id: 'g-123',
+    id_token: 'eyJ.google-id-token.sig',
     social_media_name: 'google',
     user_role_id: 18,
     social_name: 'Ana Lima',
     social_email: 'ana@example.com',
   };
 
-  it('sends the identity with the access key and no token', async () => {
+  it('sends the identity with its ID token as proof, the access key and no bearer token', async () => {
     replyWith(aReply());
     await sendRequestForSocialLogin(identity);
     const [{ url, headers, body }] = server.sent;
@@ -236,6 +237,7 @@ describe('sendRequestForSocialLogin', () => {
       social_media_id: 'g-123',
       social_media_name: 'google',
       user_role_id: 18,
+      id_token: 'eyJ.google-id-token.sig',
       secrete_key: expect.any(String),
     });
   });
@@ -255,7 +257,7 @@ describe('sendRequestForSocialLogin', () => {
     expect(navigate).toHaveBeenCalledWith('VisitorBottom');
   });
 
-  it('an unknown identity (404) opens the sign-up form with the provider details', async () => {
+  it('an unknown identity (404) opens the sign-up form with the provider details and the proof for the registration', async () => {
     replyWith({ http_code: 404, message: 'User not found' });
     await expect(sendRequestForSocialLogin(identity)).resolves.toBe('sign-up');
     expect(navigate).toHaveBeenCalledWith('SiginForm', {
@@ -263,6 +265,7 @@ describe('sendRequestForSocialLogin', () => {
       name: 'google',
       socailName: 'Ana Lima',
       socialEmail: 'ana@example.com',
+      idToken: 'eyJ.google-id-token.sig',
     });
     expect(writes).toEqual([]);
   });

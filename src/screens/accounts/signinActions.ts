@@ -20,9 +20,12 @@ import { isVisitorRole } from './signinRules';
 
 export type LoginCredentials = { userName: string; password: string };
 
-/** The identity a social sign-in provider returned, and the role to sign in as. */
+/** The identity a social sign-in provider returned, and the role to sign in as. `id_token` is
+ * the provider's signed proof of the identity (the Google sign-in library returns one): the
+ * server trusts the identity only with it. */
 export type SocialIdentity = {
   social_media_id: string;
+  id_token: string;
   social_media_name: string;
   user_role_id: number | string;
   social_name: string;
@@ -65,6 +68,7 @@ export async function sendRequestForSocialLogin(identity: SocialIdentity): Promi
         social_media_id: identity.social_media_id,
         social_media_name: identity.social_media_name,
         user_role_id: identity.user_role_id,
+        id_token: identity.id_token,
         secrete_key: SECRETE_KEY,
       },
     },
@@ -77,6 +81,7 @@ export async function sendRequestForSocialLogin(identity: SocialIdentity): Promi
       name: identity.social_media_name,
       socailName: identity.social_name,
       socialEmail: identity.social_email,
+      idToken: identity.id_token,
     });
     return 'sign-up';
   }

@@ -70,10 +70,10 @@ it('registers, writes the new session and opens the category screen', async () =
   expect(navigate).toHaveBeenCalledWith(CHOOSE_CATEGORY);
 });
 
-it('sends the social identity the sign-in screen handed over', async () => {
+it('sends the social identity the sign-in screen handed over, with its ID token', async () => {
   server.reply(registered());
-  await configureStore().dispatch(sendRequestForSignup(signupDetails(aForm(), { id: 'g-1', name: 'google' })));
-  expect(server.sent[0].body).toMatchObject({ social_media_id: 'g-1', social_media_name: 'google' });
+  await configureStore().dispatch(sendRequestForSignup(signupDetails(aForm(), { id: 'g-1', name: 'google', idToken: 'eyJ.proof' })));
+  expect(server.sent[0].body).toMatchObject({ social_media_id: 'g-1', social_media_name: 'google', id_token: 'eyJ.proof' });
 });
 
 it.each([

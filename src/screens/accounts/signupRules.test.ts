@@ -40,9 +40,14 @@ describe('registration details and body', () => {
     const plain = registrationBody(signupDetails(aForm(), { id: '', name: '' }), 'key');
     expect(plain).not.toHaveProperty('social_media_id');
     expect(plain).not.toHaveProperty('social_media_name');
+    expect(plain).not.toHaveProperty('id_token');
 
-    const social = registrationBody(signupDetails(aForm(), { id: 'g-77', name: 'google' }), 'key');
-    expect(social).toMatchObject({ social_media_id: 'g-77', social_media_name: 'google' });
+    const social = registrationBody(signupDetails(aForm(), { id: 'g-77', name: 'google', idToken: 'eyJ.proof' }), 'key');
+    expect(social).toMatchObject({ social_media_id: 'g-77', social_media_name: 'google', id_token: 'eyJ.proof' });
+  });
+
+  it('sends no ID token without the social identity it proves', () => {
+    expect(registrationBody(signupDetails(aForm(), { id: '', name: '', idToken: 'eyJ.stale' }), 'key')).not.toHaveProperty('id_token');
   });
 
   it('sends the fields as typed, the e-mail as user name, the visitor role and country 1', () => {

@@ -15,6 +15,7 @@ export type SignupRouteParams = {
   name?: string;
   socailName?: string;
   socialEmail?: string;
+  idToken?: string;
 };
 
 export type SignupDetails = {
@@ -28,6 +29,8 @@ export type SignupDetails = {
   termsAndCondition: boolean;
   social_media_id?: string;
   social_media_name?: string;
+  /** The provider's proof of the social identity. */
+  id_token?: string;
 };
 
 const MIN_PASSWORD_LENGTH = 3;
@@ -64,6 +67,7 @@ export function signupDetails(form: SignupForm, params: SignupRouteParams): Sign
     termsAndCondition: form.isChecked,
     ...(nonEmpty(params.id) ? { social_media_id: params.id } : {}),
     ...(nonEmpty(params.name) ? { social_media_name: params.name } : {}),
+    ...(nonEmpty(params.id) && nonEmpty(params.idToken) ? { id_token: params.idToken } : {}),
   };
 }
 
@@ -81,6 +85,7 @@ export function registrationBody(details: SignupDetails, secreteKey: string): Re
     terms_and_conditions: true,
     ...(nonEmpty(details.social_media_id) ? { social_media_id: details.social_media_id } : {}),
     ...(nonEmpty(details.social_media_name) ? { social_media_name: details.social_media_name } : {}),
+    ...(nonEmpty(details.social_media_id) && nonEmpty(details.id_token) ? { id_token: details.id_token } : {}),
     secrete_key: secreteKey,
   };
 }
