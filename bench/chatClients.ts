@@ -1,21 +1,29 @@
 /**
- * The clients of the chat load, run as a process of their own: sending connections of one user
- * write to a second user at a fixed rate; listening connections of the second user (each having
- * asked for its contact list, as the conversation list does) time every message they receive.
+ * One process of the chat load's clients: its share of the connections, each of which may write
+ * to a recipient at a fixed rate from a common start time and may listen: a listening connection
+ * (having asked for its contact list, as the conversation list does) times every message it
+ * receives.
  * Reads its plan as JSON from the first argument and prints one JSON line of results.
+ *
+ * A message's text carries its sending time (milliseconds since the epoch, to the microsecond),
+ * so that a message sent from one process is timed in another.
  */
 import { io, type Socket } from 'socket.io-client';
+
+export type ChatUser = { id: number; token: string };
 
 export type ChatClientPlan = {
   url: string;
   runId: string;
-  sender: { id: number; token: string };
-  listener: { id: number; token: string };
-  senders: number;
-  listeners: number;
+  /** `toUserId` for one that sends, `expected` (the messages it should receive) for one that
+   * listens. A sender starts at `phase` (0 to 1) of an interval, so that the load over all
+   * processes is even rather than in bursts. */
+  connections: { key: string; user: ChatUser; toUserId?: number; phase?: number; expected?: number }[];
   /** Messages per second of each sending connection. */
   rate: number;
   seconds: number;
+  /** When every process starts sending (milliseconds since the epoch); connecting comes first. */
+  startAt: number;
   /** How long to wait, once sending has ended, for messages still under way. */
   drainMs: number;
 };
@@ -31,15 +39,18 @@ export type ListenerResult = {
 };
 
 export type ChatClientResult = {
-  /** The text of every message sent, in sending order. */
-  sent: string[];
+  sent: number;
   listeners: ListenerResult[];
   connectMs: number;
+  /** Messages sent later than their slot by more than one interval: the client fell behind. */
+  late: number;
 };
 
 type Delivered = { id?: unknown; message?: unknown };
 
-function connect(url: string, user: { id: number; token: string }): Socket {
+const epochNow = () => performance.timeOrigin + performance.now();
+
+function connect(url: string, user: ChatUser): Socket {
   return io(url, { query: { id: String(user.id) }, auth: { token: user.token }, forceNew: true, transports: ['websocket'] });
 }
 
@@ -51,74 +62,75 @@ function connected(socket: Socket): Promise<void> {
 }
 
 async function run(plan: ChatClientPlan): Promise<ChatClientResult> {
-  const sentAt = new Map<string, number>();
-  const sent: string[] = [];
+  const prefix = `load:${plan.runId}:`;
   const connectStart = performance.now();
 
-  const listeners = Array.from({ length: plan.listeners }, () => {
-    const socket = connect(plan.url, plan.listener);
+  const all = plan.connections.map((connection) => ({ ...connection, socket: connect(plan.url, connection.user) }));
+  const listeners = all.flatMap(({ socket, user, expected }) => {
+    if (expected === undefined) return [];
     const result: ListenerResult = { latencies: [], ids: [], unknown: 0, contactLists: 0 };
-    socket.on('connect', () => socket.emit('chatList', { userId: plan.listener.id, is_broker: true, broker_id: '' }));
+    socket.on('connect', () => socket.emit('chatList', { userId: user.id, is_broker: true, broker_id: '' }));
     socket.on('chatListRes', () => (result.contactLists += 1));
     socket.on('addMessageResponse', (message: Delivered) => {
-      const at = performance.now();
-      const started = typeof message.message === 'string' ? sentAt.get(message.message) : undefined;
-      if (started === undefined || typeof message.id !== 'number') {
+      const at = epochNow();
+      const text = typeof message.message === 'string' ? message.message : '';
+      const sentAt = text.startsWith(prefix) ? Number(text.slice(text.lastIndexOf(':') + 1)) : Number.NaN;
+      if (!Number.isFinite(sentAt) || typeof message.id !== 'number') {
         result.unknown += 1;
         return;
       }
-      result.latencies.push(at - started);
+      result.latencies.push(at - sentAt);
       result.ids.push(message.id);
     });
-    return { socket, result };
+    return [{ result, expected }];
   });
-  const senders = Array.from({ length: plan.senders }, () => connect(plan.url, plan.sender));
-  await Promise.all([...listeners.map((l) => l.socket), ...senders].map(connected));
+  const senders = all.flatMap(({ toUserId, ...rest }) => (toUserId === undefined ? [] : [{ ...rest, toUserId }]));
+  await Promise.all(all.map((c) => connected(c.socket)));
   const connectMs = performance.now() - connectStart;
 
   const interval = 1000 / plan.rate;
   const perSender = Math.round(plan.rate * plan.seconds);
+  let sent = 0;
+  let late = 0;
+  // Each sender keeps to its own slots and catches up when a timer fires late, so that the rate
+  // holds however busy the process is.
   await Promise.all(
     senders.map(
-      (socket, index) =>
+      ({ key, user, toUserId, phase = 0, socket }) =>
         new Promise<void>((resolve) => {
+          const first = plan.startAt + interval * phase;
           let count = 0;
-          const sendOne = () => {
-            const text = `load:${plan.runId}:${index}:${count}`;
-            sentAt.set(text, performance.now());
-            sent.push(text);
-            socket.emit('addMessage', {
-              type: 'text',
-              fileFormat: '',
-              filePath: '',
-              fromUserId: plan.sender.id,
-              toUserId: plan.listener.id,
-              toSocketId: '',
-              message: text,
-            });
-            count += 1;
-            if (count >= perSender) {
-              clearInterval(timer);
-              resolve();
+          const tick = () => {
+            const now = epochNow();
+            while (count < perSender && first + count * interval <= now) {
+              if (now - (first + count * interval) > interval) late += 1;
+              socket.emit('addMessage', {
+                type: 'text',
+                fileFormat: '',
+                filePath: '',
+                fromUserId: user.id,
+                toUserId,
+                toSocketId: '',
+                message: `${prefix}${key}:${count}:${epochNow().toFixed(3)}`,
+              });
+              count += 1;
+              sent += 1;
             }
+            if (count >= perSender) resolve();
+            else setTimeout(tick, Math.max(0, first + count * interval - epochNow()));
           };
-          // Spread the senders over one interval, so that the load is even rather than in bursts.
-          let timer: ReturnType<typeof setInterval>;
-          setTimeout(() => {
-            sendOne();
-            timer = setInterval(sendOne, interval);
-          }, (interval * index) / plan.senders);
+          setTimeout(tick, Math.max(0, first - epochNow()));
         }),
     ),
   );
 
   const deadline = Date.now() + plan.drainMs;
-  const isDrained = () => listeners.every((l) => l.result.ids.length >= sent.length);
+  const isDrained = () => listeners.every((l) => l.result.ids.length >= l.expected);
   while (!isDrained() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
   // A moment more, so that a duplicate sent after the last expected message is seen too.
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  for (const socket of [...listeners.map((l) => l.socket), ...senders]) socket.disconnect();
-  return { sent, listeners: listeners.map((l) => l.result), connectMs };
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  for (const { socket } of all) socket.disconnect();
+  return { sent, listeners: listeners.map((l) => l.result), connectMs, late };
 }
 
 run(JSON.parse(process.argv[2] ?? '{}') as ChatClientPlan).then(

@@ -1,37 +1,43 @@
 /**
- * The chat under load: sending connections of the demo visitor write to the demo advertiser,
- * whose listening connections time each message, while REST requests are timed alongside.
+ * The chat under load, with its clients split over several processes (so that they are not the
+ * limit) and REST requests timed alongside. Two cases:
+ *
+ * - one delivery per message: users in pairs, each with one connection that writes to the other
+ *   of its pair and receives what he writes;
+ * - fan-out: users that each write to one user whose many open connections all receive every
+ *   message (as the conversation list does, each has asked for its contact list).
+ *
  * Every message is followed by its id: none lost, none delivered twice, every one stored.
  *
- * Settings: BENCH_CHAT_SENDERS (50), BENCH_CHAT_RATE (messages a second per sender, 10),
- * BENCH_CHAT_LISTENERS (5), BENCH_CHAT_SECONDS (10).
+ * Settings: BENCH_CHAT_PROCESSES (client processes, 4), BENCH_CHAT_SECONDS (10);
+ * BENCH_CHAT_USERS (200) and BENCH_CHAT_RATE (messages a second over all of them, 10,000) for the
+ * first case; BENCH_CHAT_FANOUT_SENDERS (50), BENCH_CHAT_FANOUT_RATE (1,000) and
+ * BENCH_CHAT_FANOUT_LISTENERS (connections of the receiving user, 100) for the second.
+ * BENCH_CHAT_CASE=pairs or fanout runs one case.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
+import { issueToken } from '../devserver/src/auth';
+import { insertMessage } from '../devserver/src/chat/store';
+import { ROLE_VISITOR } from '../devserver/src/db';
 import type { DevServer } from '../devserver/src/server';
-import { DEVELOPMENT_SECRETE_KEY } from '../devserver/src/settings';
 import { describeLatency, runAutocannon } from './autocannon';
-import type { ChatClientPlan, ChatClientResult } from './chatClients';
+import type { ChatClientPlan, ChatClientResult, ChatUser } from './chatClients';
 
-const senders = Number(process.env.BENCH_CHAT_SENDERS ?? 50);
-const rate = Number(process.env.BENCH_CHAT_RATE ?? 10);
-const listeners = Number(process.env.BENCH_CHAT_LISTENERS ?? 5);
-const seconds = Number(process.env.BENCH_CHAT_SECONDS ?? 10);
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const processes = setting('BENCH_CHAT_PROCESSES', 4);
+const seconds = setting('BENCH_CHAT_SECONDS', 10);
+const chosenCase = process.env.BENCH_CHAT_CASE ?? 'all';
 /** REST requests a second timed during the chat load, over a few connections. */
 const REST_RATE = 200;
 const REST_CONNECTIONS = 10;
+/** Time the client processes get to start and connect before sending begins. */
+const CONNECT_MS = 4000;
 
-async function signIn(server: DevServer, email: string, password: string): Promise<{ id: number; token: string }> {
-  const reply = await fetch(`${server.restUrl}/api/v1/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password, secrete_key: DEVELOPMENT_SECRETE_KEY }),
-  });
-  const body = (await reply.json()) as { access_token?: string; data?: { id?: number } };
-  if (!body.access_token || typeof body.data?.id !== 'number') throw new Error(`sign-in of ${email} failed`);
-  return { id: body.data.id, token: body.access_token };
-}
+type Connection = ChatClientPlan['connections'][number];
+type LoadCase = { name: string; connections: Connection[]; rate: number };
 
 function runClients(plan: ChatClientPlan): Promise<ChatClientResult> {
   const script = path.join(__dirname, 'chatClients.ts');
@@ -53,57 +59,137 @@ function runClients(plan: ChatClientPlan): Promise<ChatClientResult> {
   });
 }
 
-function percentile(sorted: readonly number[], share: number): number {
+function percentile(sorted: Float64Array, share: number): number {
   if (sorted.length === 0) return Number.NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-export async function measureChatLoad(server: DevServer, password: string): Promise<void> {
-  const sender = await signIn(server, 'visitor@example.com', password);
-  const listener = await signIn(server, 'advertiser@example.com', password);
-  const runId = `${Date.now()}`;
-  const plan: ChatClientPlan = { url: server.chatUrl, runId, sender, listener, senders, listeners, rate, seconds, drainMs: 20_000 };
+/** Accounts made for one run, each with an access token, and a first message between each pair
+ * given, so that each later message continues a conversation. */
+function makeUsers(server: DevServer, runId: string, label: string, count: number): ChatUser[] {
+  const insert = server.db.prepare('INSERT INTO users (role_id, first_name, last_name, email) VALUES (?, ?, ?, ?)');
+  return server.db.transaction(() =>
+    Array.from({ length: count }, (_, index) => {
+      const id = Number(insert.run(ROLE_VISITOR, 'Load', `${label} ${index}`, `load-${runId}-${label}-${index}@example.com`).lastInsertRowid);
+      return { id, token: issueToken(server.db, id) };
+    }),
+  )();
+}
+
+function startConversations(server: DevServer, pairs: [ChatUser, ChatUser][]): void {
+  server.db.transaction(() => {
+    for (const [from, to] of pairs) {
+      insertMessage(server.db, { fromUserId: from.id, toUserId: to.id, type: 'text', fileFormat: '', filePath: '', toSocketId: '', message: 'Hello' });
+    }
+  })();
+}
+
+function pairsCase(server: DevServer, runId: string): LoadCase {
+  const count = setting('BENCH_CHAT_USERS', 200);
+  const rate = setting('BENCH_CHAT_RATE', 10_000) / count;
+  const users = makeUsers(server, runId, 'pair', count);
+  const partnerOf = (index: number) => users[index ^ 1];
+  startConversations(server, users.filter((_, index) => index % 2 === 0).map((user, pair) => [user, partnerOf(pair * 2)]));
+  return {
+    name: `one delivery per message: ${count} users in pairs, each one connection sending ${rate} messages/s to the other of its pair`,
+    rate,
+    connections: users.map((user, index) => ({
+      key: `p${index}`,
+      user,
+      toUserId: partnerOf(index).id,
+      phase: index / count,
+      expected: Math.round(rate * seconds),
+    })),
+  };
+}
+
+function fanOutCase(server: DevServer, runId: string): LoadCase {
+  const senderCount = setting('BENCH_CHAT_FANOUT_SENDERS', 50);
+  const listenerCount = setting('BENCH_CHAT_FANOUT_LISTENERS', 100);
+  const total = setting('BENCH_CHAT_FANOUT_RATE', 1000);
+  const [receiver] = makeUsers(server, runId, 'receiver', 1);
+  const senders = makeUsers(server, runId, 'sender', senderCount);
+  startConversations(server, senders.map((sender) => [sender, receiver]));
+  const rate = total / senderCount;
+  const perSender = Math.round(rate * seconds);
+  return {
+    name: `fan-out: ${senderCount} users sending ${rate} messages/s each to one user with ${listenerCount} open connections`,
+    rate,
+    connections: [
+      ...senders.map((user, index) => ({ key: `s${index}`, user, toUserId: receiver.id, phase: index / senderCount })),
+      ...Array.from({ length: listenerCount }, (_, index) => ({ key: `l${index}`, user: receiver, expected: perSender * senderCount })),
+    ],
+  };
+}
+
+async function runCase(server: DevServer, runId: string, loadCase: LoadCase, restToken: string): Promise<void> {
+  const restUrl = `${server.restUrl}/api/v1/user/details`;
+  // A short unmeasured run first, so that the REST figures show the server warm rather than its JIT.
+  await runAutocannon({ url: restUrl, token: restToken, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: 2 });
+  const startAt = Date.now() + CONNECT_MS;
+  const shares = Array.from({ length: processes }, (_, index) => loadCase.connections.filter((_c, i) => i % processes === index));
+  const plans = shares.map((connections): ChatClientPlan => ({ url: server.chatUrl, runId, connections, rate: loadCase.rate, seconds, startAt, drainMs: 20_000 }));
   const cpuBefore = process.cpuUsage();
-  const [clients, rest] = await Promise.all([
-    runClients(plan),
-    runAutocannon({ url: `${server.restUrl}/api/v1/user/details`, token: listener.token, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: seconds + 1 }),
+  // The REST server's event loop is this process's main thread.
+  const loopDelay = monitorEventLoopDelay({ resolution: 5 });
+  loopDelay.enable();
+  const [results, rest] = await Promise.all([
+    Promise.all(plans.map(runClients)),
+    new Promise((resolve) => setTimeout(resolve, CONNECT_MS)).then(() =>
+      runAutocannon({ url: restUrl, token: restToken, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: seconds + 1 }),
+    ),
   ]);
   const cpu = process.cpuUsage(cpuBefore);
+  loopDelay.disable();
 
-  const stored = server.db
-    .prepare('SELECT id FROM chat_messages WHERE from_user_id = ? AND to_user_id = ? AND message LIKE ?')
-    .pluck()
-    .all(sender.id, listener.id, `load:${runId}:%`) as number[];
-  const storedIds = new Set(stored);
-  const sentCount = clients.sent.length;
-  const latencies = clients.listeners.flatMap((l) => l.latencies).sort((a, b) => a - b);
-  const perListener = clients.listeners.map((l) => {
-    const unique = new Set(l.ids);
-    return {
-      lost: sentCount - unique.size,
-      duplicated: l.ids.length - unique.size,
-      notStored: [...unique].filter((id) => !storedIds.has(id)).length,
-      unknown: l.unknown,
-      contactLists: l.contactLists,
-    };
-  });
-  const sum = (pick: (l: (typeof perListener)[number]) => number) => perListener.reduce((total, l) => total + pick(l), 0);
-
-  console.log(
-    `chat load: ${senders} sending connections x ${rate} messages/s for ${seconds} s to ${listeners} listening connections of one user ` +
-      `(connected in ${ms(clients.connectMs)})`,
+  const stored = new Set(
+    server.db.prepare('SELECT id FROM chat_messages WHERE message LIKE ?').pluck().all(`load:${runId}:%`) as number[],
   );
+  // In the order the processes report their listeners.
+  const expected = shares.flat().flatMap((c) => (c.expected === undefined ? [] : [c.expected]));
+  const listeners = results.flatMap((r) => r.listeners);
+  const sent = results.reduce((total, r) => total + r.sent, 0);
+  const late = results.reduce((total, r) => total + r.late, 0);
+  const totals = { lost: 0, duplicated: 0, notStored: 0, unknown: 0, deliveries: 0 };
+  listeners.forEach((listener, index) => {
+    const unique = new Set(listener.ids);
+    totals.lost += expected[index] - unique.size;
+    totals.duplicated += listener.ids.length - unique.size;
+    totals.notStored += [...unique].filter((id) => !stored.has(id)).length;
+    totals.unknown += listener.unknown;
+    totals.deliveries += listener.latencies.length;
+  });
+  const latencies = new Float64Array(totals.deliveries);
+  let offset = 0;
+  for (const listener of listeners) {
+    latencies.set(listener.latencies, offset);
+    offset += listener.latencies.length;
+  }
+  latencies.sort();
+  const contactLists = listeners.map((l) => l.contactLists);
+
+  console.log(`chat load, ${loadCase.name}, for ${seconds} s over ${processes} client processes (connected in ${ms(Math.max(...results.map((r) => r.connectMs)))})`);
   console.log(
-    `  messages: ${sentCount} sent, ${stored.length} stored; per listener ${sum((l) => l.lost)} lost, ${sum((l) => l.duplicated)} duplicated, ` +
-      `${sum((l) => l.notStored)} not stored, ${sum((l) => l.unknown)} unknown (over all ${listeners} listeners)`,
+    `  messages: ${sent} sent (${late} late by more than one interval), ${stored.size} stored; ${totals.lost} lost, ` +
+      `${totals.duplicated} duplicated, ${totals.notStored} not stored, ${totals.unknown} unknown (over all ${listeners.length} listening connections)`,
   );
   console.log(
     `  delivery: p50 ${ms(percentile(latencies, 0.5))}, p90 ${ms(percentile(latencies, 0.9))}, p99 ${ms(percentile(latencies, 0.99))}, ` +
       `max ${ms(latencies.at(-1) ?? Number.NaN)} over ${latencies.length} deliveries`,
   );
-  console.log(`  contact lists pushed per listener: ${perListener.map((l) => l.contactLists).join(', ')}`);
+  console.log(`  contact lists pushed per listening connection: ${Math.min(...contactLists)} to ${Math.max(...contactLists)}`);
   console.log(`  REST during the load (GET /api/v1/user/details, ${REST_RATE}/s over ${REST_CONNECTIONS} connections): ${describeLatency(rest)}`);
+  console.log(`  REST event loop delay: p99 ${ms(loopDelay.percentile(99) / 1e6)}, max ${ms(loopDelay.max / 1e6)}`);
   console.log(`  server process CPU during the load: ${((cpu.user + cpu.system) / 1e6).toFixed(1)} s`);
+}
+
+export async function measureChatLoad(server: DevServer): Promise<void> {
+  const runId = `${Date.now()}`;
+  const [restUser] = makeUsers(server, runId, 'rest', 1);
+  for (const [name, makeCase] of [['pairs', pairsCase], ['fanout', fanOutCase]] as const) {
+    const caseId = `${runId}-${name}`;
+    if (chosenCase === 'all' || chosenCase === name) await runCase(server, caseId, makeCase(server, caseId), restUser.token);
+  }
 }

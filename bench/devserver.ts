@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   try {
     console.log(`listings seeded: ${listings.toLocaleString('en-US')} in ${(seedMs / 1000).toFixed(1)} s; ${connections} connections; load average ${os.loadavg().map((n) => n.toFixed(1)).join(' ')} on ${os.cpus().length} CPUs`);
     if (part !== 'chat') await measureListings(server, settings);
-    if (part !== 'listings') await measureChatLoad(server, password);
+    if (part !== 'listings') await measureChatLoad(server);
   } finally {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -5,8 +5,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
-import { startChatServer, type ChatServer } from './chat/server';
 import { createAddressLimits } from './addressLimits';
+import type { ChatServer } from './chat/server';
+import { startChatThread } from './chat/thread';
 import { startCheckpointer } from './checkpointer';
 import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
@@ -207,15 +208,18 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     await app.listen({ host: settings.host, port: settings.port });
     const port = (app.server.address() as AddressInfo).port;
     restUrl = urlOf(settings.host, port);
-    chat = await startChatServer({
-      db,
-      host: settings.host,
-      port: settings.chatPort,
-      chatSecret: settings.chatSecreteKey,
-      corsOrigins: settings.webOrigins,
-      sessionEvents: ctx.sessions,
-      onSessionUse: ctx.sessionAge.used,
-    });
+    chat = await startChatThread(
+      {
+        dataDir: settings.dataDir,
+        host: settings.host,
+        port: settings.chatPort,
+        chatSecret: settings.chatSecreteKey,
+        corsOrigins: settings.webOrigins,
+        useWordIntervalMs: Math.min(5000, settings.sessionAge.idleMs / 10),
+      },
+      ctx.sessions,
+      ctx.sessionAge.used,
+    );
     const chatPort = chat.port;
     const openChat = chat;
     let isClosed = false;

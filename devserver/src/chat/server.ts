@@ -12,6 +12,11 @@
  * Events reach a user through rooms named after him (`user:<id>` for his chat connections,
  * `guest:<id>` for his guest chat, `contacts:<id>` for those showing his contact list), so that
  * several processes could serve the same users behind a shared adapter.
+ *
+ * Under load: the messages of one event-loop turn are stored in one transaction, acknowledged
+ * and delivered after its commit (`messageQueue.ts`), and the frames a connection gets at once go
+ * out in one write (`frameBatching.ts`). The development server runs all this in a thread of its
+ * own (`thread.ts`).
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,11 +24,11 @@ import { Server, type Socket } from 'socket.io';
 import { findUserIdByToken, hashToken } from '../auth';
 import { ROLE_GUEST, type Db } from '../db';
 import type { SessionEvents } from '../sessions';
+import { createMessageQueue } from './messageQueue';
 import { firstQueryValue, isRecord, readCoordinate, readId, readOptionalText } from './payloads';
 import { ensureChatSchema } from './schema';
 import { openingOf, STRANGER_REFUSAL, SUPPORT_USER_ID } from './openingRule';
 import {
-  insertMessage,
   isLiveToken,
   listContacts,
   listMessagesBetween,
@@ -34,6 +39,7 @@ import {
   type ChatMessageRecord,
   type NewMessage,
 } from './store';
+import { sendFramesTogether } from './frameBatching';
 
 export { SUPPORT_USER_ID } from './openingRule';
 /** Longest chat message taken, in characters (UTF-16 code units). */
@@ -61,8 +67,8 @@ export type ChatServerOptions = {
 export type ChatServer = {
   close(): Promise<void>;
   port: number;
-  /** Closes the user's connections whose session has ended. */
-  endSessionsOf(userId: number): Promise<void>;
+  /** Closes the user's connections whose session has ended, before it returns. */
+  endSessionsOf(userId: number): void;
 };
 
 type ConnectionKind = 'chat' | 'guest';
@@ -98,6 +104,8 @@ function identify(db: Db, query: Record<string, unknown>, auth: unknown): Identi
 const userRoom = (userId: number) => `user:${userId}`;
 const guestRoom = (userId: number) => `guest:${userId}`;
 const contactsRoom = (userId: number) => `contacts:${userId}`;
+/** Events whose messages wait for the end of the turn, to be stored together. */
+const QUEUED_EVENTS = new Set(['addMessage', 'addChatWithUsMessage']);
 
 export async function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
   const { db, host, port, corsOrigins, sessionEvents, onSessionUse } = options;
@@ -113,6 +121,8 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
             callback(null, origin === undefined || isLoopbackOrigin(origin)),
     },
   });
+  sendFramesTogether(io);
+  const messages = createMessageQueue(db);
 
   /** Live chat connections of each user in this process, oldest first: only for the ids that
    * contact lists show. */
@@ -150,12 +160,15 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     pushContacts(record.toUserId);
   };
 
-  /** Stores a message and delivers it; the first message of a conversation also gives the
-   * sender a fresh contact list, so that the conversation shows on his side at once. */
-  const storeAndDeliver = (message: NewMessage, isOpening = false) => {
-    const { record, isDeliverable } = insertMessage(db, message);
-    if (isDeliverable) deliver(record);
-    if (isOpening) pushContacts(message.fromUserId);
+  /** Acknowledges a message once it is stored, and only then delivers it; the first message of
+   * a conversation also gives the sender a fresh contact list, so that the conversation shows on
+   * his side at once. */
+  const storeAndDeliver = (message: NewMessage, ack: Ack, isOpening = false) => {
+    messages.add(message, ({ record, isDeliverable }) => {
+      if (isDeliverable) deliver(record);
+      if (isOpening) pushContacts(message.fromUserId);
+      ack({ status: 'ok' });
+    });
   };
 
   /** The other party of a request from `ownId`: an existing user other than himself, and a guest
@@ -168,15 +181,20 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     return id;
   };
 
-  const endSessionsOf = async (userId: number) => {
-    const sockets = await io.in([userRoom(userId), guestRoom(userId)]).fetchSockets();
-    for (const socket of sockets) {
-      const identity = (socket.data as ChatSocket['data']).identity;
-      if (!isSessionLive(db, identity)) socket.disconnect(true);
+  /** Synchronous, so that nothing an ended session sends after the word of its end is handled;
+   * what it sent before is stored and acknowledged first. */
+  const endSessionsOf = (userId: number) => {
+    messages.storeWaiting();
+    for (const socket of [...(live.get(userId) ?? [])]) {
+      if (!isSessionLive(db, socket.data.identity)) socket.disconnect(true);
     }
   };
   const unsubscribe = sessionEvents?.subscribe((userId) => {
-    endSessionsOf(userId).catch((error: unknown) => console.error('chat: closing ended sessions failed', error));
+    try {
+      endSessionsOf(userId);
+    } catch (error) {
+      console.error('chat: closing ended sessions failed', error);
+    }
   });
 
   io.use((socket, next) => {
@@ -221,6 +239,10 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
         const callback = rest.at(-1);
         const ack: Ack = typeof callback === 'function' ? (reply) => callback(reply) : noAck;
         try {
+          // Closed since the event came in (its session ended): nothing more of it is handled.
+          if (!socket.connected) return;
+          // Whatever reads or changes chat state sees every message that came before it.
+          if (!QUEUED_EVENTS.has(event)) messages.storeWaiting();
           if (!isSessionLive(db, identity)) {
             ack({ status: 'refused', message: 'Your session has ended. Please sign in again.' });
             socket.disconnect(true);
@@ -240,6 +262,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     /** Says why a message was not taken: through the acknowledgement when the client asked for
      * one, otherwise as a "chatError" event. */
     const refuse = (event: string, ack: Ack, message: string) => {
+      messages.storeWaiting();
       if (ack === noAck) socket.emit('chatError', { event, message });
       else ack({ status: 'refused', message });
     };
@@ -261,8 +284,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
         const localDate = readOptionalText(p.date);
         if (localTime === undefined || localDate === undefined || localTime.length > 40 || localDate.length > 40) return;
         if (isTooLong('addChatWithUsMessage', message.message, ack)) return;
-        storeAndDeliver({ ...message, fromUserId: ownId, toUserId: SUPPORT_USER_ID, localTime, localDate });
-        ack({ status: 'ok' });
+        storeAndDeliver({ ...message, fromUserId: ownId, toUserId: SUPPORT_USER_ID, localTime, localDate }, ack);
       });
       return;
     }
@@ -296,8 +318,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
         refuse('addMessage', ack, STRANGER_REFUSAL);
         return;
       }
-      storeAndDeliver({ ...message, fromUserId: ownId, toUserId }, opening === 'new');
-      ack({ status: 'ok' });
+      storeAndDeliver({ ...message, fromUserId: ownId, toUserId }, ack, opening === 'new');
     });
 
     const onBlockChange = (isBlocking: boolean) => (p: Record<string, unknown>) => {
@@ -336,6 +357,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     endSessionsOf,
     async close() {
       unsubscribe?.();
+      messages.storeWaiting();
       for (const timer of pendingPush.values()) clearTimeout(timer);
       pendingPush.clear();
       const closing = io.close();
