@@ -20,16 +20,31 @@ config.cacheVersion = [
 
 // What the web build takes in place of a package's published file. The pop-up menu's published
 // file is one bundle that takes React Native whole, which on the web is all of React Native Web;
-// its own ES-module sources import only the components they use. React Navigation's few colour
-// calls are answered by a small module that lets the browser read the colours.
+// its own ES-module sources import only the components they use (src/lib/webPopupMenu.ts hands on
+// the parts the app uses). React Navigation's few colour calls are answered by a small module that
+// lets the browser read the colours. React Native Web's Animated is put together without the
+// animated lists it makes on loading (src/lib/webAnimated.ts).
 const webSources = {
-  'react-native-popup-menu': path.join(path.dirname(require.resolve('react-native-popup-menu/package.json')), 'src', 'index.js'),
+  'react-native-popup-menu': path.join(__dirname, 'src', 'lib', 'webPopupMenu.ts'),
   color: path.join(__dirname, 'src', 'lib', 'browserColor.ts'),
 };
+
+// Modules that a package's own files import by a relative path: the importing file, then the path.
+const webSourcesWithin = [
+  {
+    from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
+    moduleName: '../../vendor/react-native/Animated/Animated',
+    filePath: path.join(__dirname, 'src', 'lib', 'webAnimated.ts'),
+  },
+];
 
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName in webSources) return { type: 'sourceFile', filePath: webSources[moduleName] };
+  const within =
+    platform === 'web' &&
+    webSourcesWithin.find((entry) => entry.moduleName === moduleName && context.originModulePath.endsWith(entry.from));
+  if (within) return { type: 'sourceFile', filePath: within.filePath };
   return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,8 +1,14 @@
 /**
- * What a swipe costs the page's main thread: cards dragged with the mouse at a finger's pace
- * (a move every 16 ms) and thrown out, each swipe measured from the press until the next card is
- * on top and the page has settled. The same drags run on the deck and on the bare reference card
+ * What a swipe costs the page's main thread: cards dragged with one finger (a move every 16 ms)
+ * and thrown out, each swipe measured from the touch until the next card is on top and the page
+ * has settled. The same drags run on the deck and on the bare reference card
  * (./referenceCard.ts), so the two figures of one run can be compared.
+ *
+ * A finger, not the mouse, and the mouse kept in the page's corner: the browser looks up what
+ * lies under the mouse at every move of it and at every frame that changes what is under it (its
+ * hover state), a cost that grows with the elements stacked under the point, that no phone pays
+ * and that the benchmark would charge to the page. A touch is looked up where it starts. The
+ * pages need `hasTouch`.
  */
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -74,17 +80,21 @@ async function mainThreadSeconds(cdp: CDPSession): Promise<{ task: number; cpu: 
   return { task: value('TaskDuration') - commands, cpu: value('ThreadTime') - commands };
 }
 
-async function dragPaced(page: Page, target: SwipeTarget, dx: number): Promise<void> {
+async function dragPaced(page: Page, cdp: CDPSession, target: SwipeTarget, dx: number): Promise<void> {
   const box = await target.topCardBox(page);
   const start = { x: box.x + box.width / 2, y: box.y + Math.min(250, box.height / 3) };
   const steps = 18;
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
+  const touch = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x: Math.round(x), y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+    });
+  await touch('touchStart', start.x, start.y);
   for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(start.x + (dx * i) / steps, start.y + i * 0.4);
+    await touch('touchMove', start.x + (dx * i) / steps, start.y + i * 0.4);
     await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
   }
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function waitForChange(page: Page, target: SwipeTarget, previous: string | null, timeout = 30_000): Promise<void> {
@@ -100,12 +110,14 @@ async function waitForChange(page: Page, target: SwipeTarget, previous: string |
 /** Swipes `count` cards, alternately left and right, and sums up what each cost. */
 export async function measureSwipes(page: Page, cdp: CDPSession, target: SwipeTarget, count: number): Promise<SwipeFigures> {
   await cdp.send('Performance.enable');
+  // Off the cards: whatever moved the mouse last (a click of the sign-in) left it over them.
+  await page.mouse.move(1, 1);
   const figures = noSwipes();
   for (let i = 0; i < count; i += 1) {
     const before = await target.topCardId(page);
     const startedAt = await mainThreadSeconds(cdp);
     await page.evaluate(() => window.__frameRecorder.start());
-    await dragPaced(page, target, i % 2 === 0 ? -280 : 280);
+    await dragPaced(page, cdp, target, i % 2 === 0 ? -280 : 280);
     await page.waitForTimeout(SETTLE_MS);
     await waitForChange(page, target, before);
     const times = await page.evaluate(() => window.__frameRecorder.stop());
@@ -121,6 +133,8 @@ export async function measureSwipes(page: Page, cdp: CDPSession, target: SwipeTa
 }
 
 export const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export const droppedShare = (figures: SwipeFigures) =>
   figures.frames + figures.droppedFrames === 0 ? 0 : (figures.droppedFrames / (figures.frames + figures.droppedFrames)) * 100;

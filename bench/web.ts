@@ -7,8 +7,8 @@
  * Figures: gzip size of the first screen's JavaScript and of the whole build; first contentful
  * paint with the CPU slowed 4x from loopback and over a slow mobile link; main-thread time and
  * dropped frames per swipe on the deck beside a bare reference card, at normal speed and with
- * the CPU slowed 4x; the time from a listing reply to its first card; the JS heap after 100 and
- * after 500 swipes with what the page keeps of pictures.
+ * the CPU slowed 4x; the time from a listing reply to its first card, CPU slowed 4x; the JS heap
+ * after 100 and after 500 swipes with what the page keeps of pictures.
  *
  * The machine may be shared: the load average is printed at the start and the end, and figures
  * are worth comparing only between runs under a like load.
@@ -31,6 +31,7 @@ import {
   FRAME_RECORDER,
   mean,
   measureSwipes,
+  median,
   noSwipes,
   type SwipeFigures,
   type SwipeTarget,
@@ -43,6 +44,8 @@ const SWIPES_A_TURN = 5;
 const TOTAL_SWIPES = Number(process.env.BENCH_SWIPES ?? 500);
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 5);
 const HEAP_MARKS = [100, TOTAL_SWIPES];
+/** Cards skipped with the CPU slowed 4x for the first-card figure: a listing reply every ten or so. */
+const SLOWED_SKIPS = Number(process.env.BENCH_SLOWED_SKIPS ?? 50);
 /** Enough listings that 500 swipes never run out, whatever the visitor's remembered search. */
 const SEED_LISTINGS = process.env.BENCH_SEED_LISTINGS ?? '2500';
 
@@ -106,7 +109,6 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function paintRuns(browser: Browser, webUrl: string, link: Link | null, visit: Visit = 'first'): Promise<PaintRun[]> {
   const runs: PaintRun[] = [];
@@ -130,10 +132,14 @@ function printPaint(label: string, runs: PaintRun[]) {
  */
 function printSwipes(label: string, deck: SwipeFigures, reference: SwipeFigures, withCpuTime: boolean) {
   const task = [mean(deck.taskMs), mean(reference.taskMs)];
+  const middle = [median(deck.taskMs), median(reference.taskMs)];
   const cpu = [mean(deck.cpuMs), mean(reference.cpuMs)];
   const cpuText = withCpuTime ? `; CPU time ${ms(cpu[0])} and ${ms(cpu[1])}: ${(cpu[0] / cpu[1]).toFixed(2)}x` : '';
   console.log(
     `swipe, ${label}: main-thread time per swipe ${ms(task[0])} on the deck, ${ms(task[1])} on the reference card: ${(task[0] / task[1]).toFixed(2)}x (${deck.taskMs.length} swipes each${cpuText})`,
+  );
+  console.log(
+    `  medians: ${ms(middle[0])} on the deck, ${ms(middle[1])} on the reference card: ${(middle[0] / middle[1]).toFixed(2)}x`,
   );
   console.log(
     `  dropped frames: deck ${deck.droppedFrames} of ${deck.frames + deck.droppedFrames} (${droppedShare(deck).toFixed(1)} %), reference ${reference.droppedFrames} of ${reference.frames + reference.droppedFrames} (${droppedShare(reference).toFixed(1)} %)`,
@@ -152,13 +158,14 @@ async function main() {
     const laterPaintWithoutWorker = await paintRuns(stack.browser, stack.webUrl, SLOW_LINK, 'later without the worker');
     const laterPaint = await paintRuns(stack.browser, stack.webUrl, SLOW_LINK, 'later');
 
-    const referenceContext = await stack.browser.newContext({ viewport: phoneSize });
+    // Swipes are a finger's (./swipeCost.ts): both pages take touch input.
+    const referenceContext = await stack.browser.newContext({ viewport: phoneSize, hasTouch: true });
     await referenceContext.addInitScript({ content: FRAME_RECORDER });
     const referencePage = await referenceContext.newPage();
     await referencePage.setContent(REFERENCE_CARD_PAGE);
     const referenceCdp = await referenceContext.newCDPSession(referencePage);
 
-    const context = await stack.browser.newContext({ viewport: phoneSize });
+    const context = await stack.browser.newContext({ viewport: phoneSize, hasTouch: true });
     await context.addInitScript({ content: FRAME_RECORDER });
     await context.addInitScript({ content: INSTRUMENT_DECK });
     const page = await context.newPage();
@@ -184,27 +191,33 @@ async function main() {
     };
     const normal = await swipesAt(1);
     const slowed = await swipesAt(4);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await referenceContext.close();
 
-    const heapPoints = await skipCards(page, cdp, normal.deck.taskMs.length * 2, TOTAL_SWIPES, HEAP_MARKS);
-    const delays = await page.evaluate(() => window.__deckBench.firstCardDelays);
+    // The first card after a listing reply, with the CPU slowed 4x: cards skipped until several
+    // replies have come.
+    const swipedSoFar = normal.deck.taskMs.length + slowed.deck.taskMs.length;
+    const delaysBefore = await page.evaluate(() => window.__deckBench.firstCardDelays.length);
+    await skipCards(page, cdp, swipedSoFar, swipedSoFar + SLOWED_SKIPS, []);
+    const delays = (await page.evaluate(() => window.__deckBench.firstCardDelays)).slice(delaysBefore);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const heapPoints = await skipCards(page, cdp, swipedSoFar + SLOWED_SKIPS, TOTAL_SWIPES, HEAP_MARKS);
 
     console.log('\nWeb build benchmark (Chromium at 390 x 844, loopback development server)');
     console.log(
-      `first screen JavaScript: ${sizes.firstScreen.files.length} file(s), ${kb(sizes.firstScreen.raw)} raw, ${kb(sizes.firstScreen.gzip)} gzip (aim ≤ 230 kB)`,
+      `first screen JavaScript: ${sizes.firstScreen.files.length} file(s), ${kb(sizes.firstScreen.raw)} raw, ${kb(sizes.firstScreen.gzip)} gzip (aim ≤ 200 kB)`,
     );
     console.log(
-      `whole web build JavaScript: ${sizes.whole.files.length} file(s), ${kb(sizes.whole.raw)} raw, ${kb(sizes.whole.gzip)} gzip (aim ≤ 320 kB)`,
+      `whole web build JavaScript: ${sizes.whole.files.length} file(s), ${kb(sizes.whole.raw)} raw, ${kb(sizes.whole.gzip)} gzip (aim ≤ 300 kB)`,
     );
     printPaint('loopback', loopbackPaint);
     printPaint(SLOW_LINK.label, slowPaint);
     printPaint(`${SLOW_LINK.label}, a later visit with the service worker blocked (nothing kept)`, laterPaintWithoutWorker);
     printPaint(`${SLOW_LINK.label}, a later visit from what the service worker kept (aim ≤ 600 ms)`, laterPaint);
     printSwipes('normal CPU', normal.deck, normal.reference, true);
-    printSwipes('CPU slowed 4x (aim ≤ 2x the reference)', slowed.deck, slowed.reference, false);
+    printSwipes('CPU slowed 4x (aim ≤ 1.5x the reference, no dropped frame)', slowed.deck, slowed.reference, false);
     console.log(
-      `first card after each of ${delays.length} listing replies: median ${ms(median(delays))}, worst ${ms(Math.max(...delays))}`,
+      `first card after each of ${delays.length} listing replies, CPU slowed 4x: median ${ms(median(delays))}, worst ${ms(Math.max(...delays))} (aim ≤ 60 ms)`,
     );
     console.log(`JS heap after the first page: ${mb(heapFirstPage)}`);
     for (const point of heapPoints) {

@@ -47,11 +47,11 @@ e2e.journey('the visitor and the advertiser exchange messages both ways', async 
   assert.equal(await countBubbles(advertiser, answer, 'own'), 1);
   assert.equal(await visitor.getByPlaceholder('Type a message', { exact: true }).inputValue(), '');
 
-  // A message over the server's length limit is refused: marked in its bubble, never delivered.
-  const tooLong = `${tag} ${'x'.repeat(10_000)}`;
-  await sendMessage(visitor, tooLong);
-  await visitor.getByText('Not sent. Tap to send again.').waitFor({ timeout: 20_000 });
-  assert.equal(await countBubbles(advertiser, tooLong, 'other'), 0);
+  // A message cannot grow past the server's length limit: the input stops there and names it.
+  const input = visitor.getByPlaceholder('Type a message', { exact: true });
+  await input.fill(`${tag} ${'x'.repeat(10_000)}`);
+  assert.equal((await input.inputValue()).length, 10_000);
+  await visitor.getByText('A message may hold 10,000 characters at most.', { exact: true }).waitFor();
 });
 
 e2e.journey('the unread badge of a conversation clears once it has been opened', async ({ page: visitor, newPage, stack, size }) => {

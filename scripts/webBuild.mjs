@@ -4,12 +4,16 @@
 // never reuses modules that hold another build's values. The export drops the exports that no
 // module imports (Expo's tree shaking, which needs the whole graph before it transforms). A
 // development build (`isDevelopment`) keeps React's warnings, which the browser journeys turn
-// into failures. The export copies web/ (the page, the web app manifest and its icons: Expo's
-// public folder, named for the web builds alone, since a native export would copy it too); a
-// production build then gets its service worker, made from the files the export wrote. A
-// development build has none and registers none: its code changes under it all the time.
+// into failures. A production build's scripts are minified once more whole (minifyWebScripts.mjs).
+// The export copies web/ (the page, the web app manifest and its icons: Expo's public folder, named
+// for the web builds alone, since a native export would copy it too); a production build then gets
+// its service worker, made from the files as they finally are. A development build has none and
+// registers none: its code changes under it all the time.
+import { resolve } from 'node:path';
+
+import { root, run } from './lib.mjs';
+import { minifyWebScripts } from './minifyWebScripts.mjs';
 import { writeOfflineWorker } from './offlineWorker.mjs';
-import { run } from './lib.mjs';
 
 export async function buildWeb({ outputDir, env = {}, label = `web build into ${outputDir}`, isQuiet = false, isDevelopment = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(isDevelopment ? ['--dev'] : [])];
@@ -20,6 +24,7 @@ export async function buildWeb({ outputDir, env = {}, label = `web build into ${
     stdio: isQuiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (code !== 0 || isDevelopment) return code;
+  await minifyWebScripts(resolve(root, outputDir));
   try {
     const { count, size } = await writeOfflineWorker(outputDir);
     if (!isQuiet) console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} kB`);

@@ -4,9 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from './components/AppColumn';
 import { ConnectionNotice } from './components/ConnectionNotice';
 import { GestureRoot } from './components/GestureRoot';
+import { letKeysPressControls } from './components/keyboardPresses';
 import { Toast } from './components/Toast';
 import { UpdateNotice } from './components/UpdateNotice';
 import { Navigaton } from './navigation/Navigaton';
+
+letKeysPressControls();
 
 /** The navigator with the toast after it, so the toast floats above every screen. */
 export default function App() {

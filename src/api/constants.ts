@@ -18,6 +18,9 @@ export const SPOT_LIGHT_ENABLE = '1';
 export const MIN_PRICE = 1000;
 export const MAX_PRICE = 10000000;
 
+/** The longest chat message the chat server takes, in characters (UTF-16 code units); it refuses a longer one. */
+export const MAX_CHAT_MESSAGE_LENGTH = 10_000;
+
 /** Size of the enlarged listing picture on the deck. */
 export const IMAGE_WIDTH = 400;
 export const IMAGE_HEIGHT = 231;

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, PRIMARY_COLOR } from './colors';
+import { leaveScreen, type LeavingNavigation } from '@/navigation/leaveScreen';
+import { BLACK, PRIMARY_COLOR_DARK } from './colors';
 
 const BACK_ARROW = require('@/assets/images/back.png');
 
 /** The part of a navigation object the headers use. */
-export type GoBackNavigation = { goBack: () => void };
+export type GoBackNavigation = LeavingNavigation;
 
 export type HeaderTitleProps = {
   txt1?: string;
@@ -41,7 +42,7 @@ export function Header2({ txt1, txt2, navigation }: Header2Props) {
   return (
     <View style={styles.header}>
       <View style={styles.backRow}>
-        <BackButton onPress={() => navigation.goBack()} />
+        <BackButton onPress={() => void leaveScreen(navigation)} />
       </View>
       <HeaderTitle txt1={txt1} txt2={txt2} />
     </View>
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   accent: {
-    color: PRIMARY_COLOR,
+    color: PRIMARY_COLOR_DARK,
   },
 });

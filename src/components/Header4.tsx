@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { leaveScreen } from '@/navigation/leaveScreen';
 import { BackButton, type GoBackNavigation } from './Header2';
 import { TAVENOR_BLACK } from './images';
 
@@ -12,7 +13,7 @@ export function Header4({ navigation }: Header4Props) {
   return (
     <View style={styles.header}>
       <View style={styles.side}>
-        <BackButton onPress={() => navigation.goBack()} />
+        <BackButton onPress={() => void leaveScreen(navigation)} />
       </View>
       <Image source={TAVENOR_BLACK} style={styles.logo} resizeMode="contain" accessibilityLabel="Tavenor" />
       <View style={styles.side} />

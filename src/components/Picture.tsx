@@ -9,12 +9,6 @@ export function Picture(props: PictureProps) {
   return <Image {...props} />;
 }
 
-/**
- * Whether the picture at `uri` has loaded before and shows at once when drawn again. The phones'
- * image cache answers only later, so a picture there always waits for its load.
- */
-export const hasPictureLoaded: (uri: string) => boolean = () => false;
-
 /** A box whose content is drawn over a picture that fills it. */
 export function PictureBackground(props: PictureBackgroundProps) {
   return <ImageBackground {...props} />;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { PictureBackgroundProps, PictureProps } from './pictureTypes';
+import { PlainView } from './PlainView';
 
 // React Native Web's Image measures every picture it draws (a resize observer and a layout read
 // each) and loads it once more through its own loader; a card of the deck draws about a dozen.
@@ -12,18 +13,6 @@ import type { PictureBackgroundProps, PictureProps } from './pictureTypes';
 function addressOf(source: ImageSourcePropType): string | undefined {
   return typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
 }
-
-/** Pictures that have loaded, the latest last; the browser shows them again at once. */
-const loadedAddresses = new Set<string>();
-const KEPT_ADDRESSES = 1000;
-
-function noteLoaded(uri: string) {
-  loadedAddresses.delete(uri);
-  loadedAddresses.add(uri);
-  if (loadedAddresses.size > KEPT_ADDRESSES) loadedAddresses.delete(loadedAddresses.values().next().value ?? '');
-}
-
-export const hasPictureLoaded = (uri: string): boolean => loadedAddresses.has(uri);
 
 export function Picture({ source, style, resizeMode = 'cover', accessibilityLabel, testID, onLoad, onError }: PictureProps) {
   const uri = addressOf(source);
@@ -36,10 +25,7 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
     draggable: false,
     testID,
     style: [styles.picture, fits[resizeMode], style, hasFailed && styles.failed],
-    onLoad: () => {
-      if (uri !== undefined) noteLoaded(uri);
-      onLoad?.();
-    },
+    onLoad,
     onError: () => {
       setFailedUri(uri);
       onError?.();
@@ -50,10 +36,10 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
 /** A box whose content is drawn over a picture that fills it. */
 export function PictureBackground({ source, style, resizeMode, children }: PictureBackgroundProps) {
   return (
-    <View style={style}>
+    <PlainView style={style}>
       <Picture source={source} resizeMode={resizeMode} style={styles.fill} />
       {children}
-    </View>
+    </PlainView>
   );
 }
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrentAppVersion } from '@/utils/appVersion';
-import { PRIMARY_COLOR, WHITE } from './colors';
+import { PRIMARY_COLOR_DARK, WHITE } from './colors';
 
 export type UpdateBannerProps = {
   /** "Update": the caller opens the store page. */
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   update: {
-    color: PRIMARY_COLOR,
+    color: PRIMARY_COLOR_DARK,
     fontSize: 14,
     fontWeight: '700',
   },

@@ -10,7 +10,7 @@ describe('headers', () => {
     [{ txt2: 'Settings' }, 'Settings'],
     [{ txt1: 'Messages' }, 'Messages'],
   ])('Header2 %j reads %j and goes back', (words, title) => {
-    const navigation = { goBack: jest.fn() };
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
     render(<Header2 {...words} navigation={navigation} />);
     expect(screen.getByRole('header')).toHaveTextContent(title, { exact: true });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -24,7 +24,7 @@ describe('headers', () => {
   });
 
   it('Header4 shows the logo and goes back', () => {
-    const navigation = { goBack: jest.fn() };
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
     render(<Header4 navigation={navigation} />);
     expect(screen.getByLabelText('Tavenor')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

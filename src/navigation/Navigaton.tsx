@@ -6,6 +6,7 @@ import { fetchLaterParts } from './deferredParts';
 import { hideInactiveTabs } from './hideInactiveTabs';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
+import { pageTitle } from './pageTitle';
 import { RootStack } from './RootStack';
 
 hideInactiveTabs();
@@ -13,6 +14,9 @@ hideInactiveTabs();
 // A request for a name that no mounted navigator registers (for example "Product" while no
 // visitor tab bar is open, or "VisitorHome") is meant to change nothing.
 const ignoreUnhandledAction = () => {};
+
+// The browser's tab shows a title a person can read, never a route's name.
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => pageTitle(options?.title, route?.name) };
 
 /**
  * The navigator container, attached to `navigationRef`. Requests that the current navigator and
@@ -30,6 +34,7 @@ export function Navigaton() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       navigationInChildEnabled
       onUnhandledAction={ignoreUnhandledAction}
     >

@@ -2,6 +2,7 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { MainLandmark } from './MainLandmark';
 import type { RootStackParamList, StackRouteName, TabBarRouteName } from './params';
 import { routeTable, STACK_ROUTES } from './routeTable';
 import { SPLASH_SCREEN } from './routes';
@@ -71,6 +72,9 @@ export function RootStack() {
       initialRouteName={SPLASH_SCREEN}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={stackRules}
+      screenLayout={({ route, children }) =>
+        isTabBarRoute(route.name) ? children : <MainLandmark>{children}</MainLandmark>
+      }
     >
       {STACK_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={stackScreenOf(name)} />

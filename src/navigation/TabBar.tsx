@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { useUnreadConversationCount } from '@/screens/messaging/useUnreadConversationCount';
+import { MainLandmark } from './MainLandmark';
 import type { TabLook } from './routeEntry';
 import { tabBarScreenOptions, tabOptions, unreadBadgeOptions } from './tabBarOptions';
 
@@ -18,7 +19,11 @@ const Tab = createBottomTabNavigator<ParamListBase>();
 export function TabBar({ tabs }: { tabs: readonly TabRoute[] }) {
   const unreadConversations = useUnreadConversationCount();
   return (
-    <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabBarScreenOptions}>
+    <Tab.Navigator
+      initialRouteName={tabs[0]?.name}
+      screenOptions={tabBarScreenOptions}
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
+    >
       {tabs.map(({ name, screen, tab }) => (
         <Tab.Screen
           key={name}

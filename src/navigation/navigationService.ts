@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AppParamList, AppRouteName, RootStackParamList, StackRouteName } from './params';
 
@@ -35,13 +35,40 @@ export function navigateByName(name: string, params?: object): void {
   });
 }
 
-/** Replaces the whole history by the single route `name`; back then leaves the app. */
-export function reset<R extends StackRouteName>(...[name, params]: RouteArgs<RootStackParamList, R>): void {
+let resetCount = 0;
+
+/** The mark of a reset that opens the first screen of a session that has just started. */
+const STARTS_SESSION = 'startsSession';
+
+function resetTo(name: StackRouteName, params: object | undefined, startsSession: boolean): void {
   if (!navigationRef.isReady()) return;
   const rootState = navigationRef.getRootState();
   // A root reset to a name the stack does not register would leave an unusable state.
   if (!rootState?.routeNames.includes(name)) return;
-  navigationRef.resetRoot({ index: 0, routes: [{ name, params: params ?? {} }] });
+  resetCount += 1;
+  // The stack keeps its own key: the browser's history then sees the entries below removed and
+  // steps back over them (instead of keeping them behind the new screen, one Back away).
+  const state = { ...rootState, index: 0, routes: [{ key: `${name}-reset-${resetCount}`, name, params: params ?? {} }] };
+  const action = { ...CommonActions.reset(state), target: rootState.key, [STARTS_SESSION]: startsSession };
+  navigationRef.dispatch(action);
+}
+
+/** Replaces the whole history by the single route `name`; back then leaves the app. */
+export function reset<R extends StackRouteName>(...[name, params]: RouteArgs<RootStackParamList, R>): void {
+  resetTo(name, params, false);
+}
+
+/**
+ * `reset` for the first screen of a session that has just started (a sign-in, a sign-up): the
+ * one reset that may remove a sign-in screen that holds its place (`isSessionStart`).
+ */
+export function startSession<R extends StackRouteName>(...[name, params]: RouteArgs<RootStackParamList, R>): void {
+  resetTo(name, params, true);
+}
+
+/** Whether a navigation action is the reset of `startSession`. */
+export function isSessionStart(action: object): boolean {
+  return (action as { [STARTS_SESSION]?: unknown })[STARTS_SESSION] === true;
 }
 
 /** Replaces the route currently shown by `name` (without params); the old entry is dropped. */

@@ -53,11 +53,11 @@ export type GuestMessageParams = {
 export type VisitorTabParamList = { [R in (typeof VISITOR_TAB_ROUTES)[number]]: undefined };
 export type AdvertiserTabParamList = { [R in (typeof ADVERTISER_TAB_ROUTES)[number]]: undefined };
 
+/** The country screen's choices. */
+export type MarketChoice = { selectedCountryId?: ServerId[]; selectedCategoryId?: ServerId[] };
+
 /** The tab bar routes take the country screen's choices, which they may ignore. */
-export type TabBarParams<T extends object> =
-  | (NavigatorScreenParams<T> & { selectedCountryId?: ServerId[]; selectedCategoryId?: ServerId[] })
-  | { selectedCountryId?: ServerId[]; selectedCategoryId?: ServerId[] }
-  | undefined;
+export type TabBarParams<T extends object> = (NavigatorScreenParams<T> & MarketChoice) | MarketChoice | undefined;
 
 /** Every route of the table. */
 export type TableRouteName = keyof RouteTable;

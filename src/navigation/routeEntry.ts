@@ -42,4 +42,6 @@ export type RouteEntry = {
    * address does not carry): a reload there starts the app again, which leads to the tab bar.
    */
   isRebuiltFromAddress?: false;
+  /** The page title the route gives in the browser, before the product's name; none: the name alone. */
+  title?: string;
 };

@@ -1,6 +1,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PlainText } from '@/components/PlainText';
+import { PlainView } from '@/components/PlainView';
 import { openUrl } from '@/platform/appInfo';
 import { MAX_RENDERED_CHARS, parseHtml, type HtmlBlock, type HtmlSpan } from './parseHtml';
 
@@ -44,11 +46,11 @@ function HtmlTextComponent({
   const shownCount = useStepwiseCount(blocks, blocksPerStep);
   if (blocks.length === 0) return null;
   return (
-    <View style={[width !== undefined ? { width } : null, style]} testID={testID}>
+    <PlainView style={[width !== undefined ? { width } : null, style]} testID={testID}>
       {blocks.slice(0, shownCount).map((block, index) => (
         <Block key={index} block={block} textStyle={textStyle} onLinkPress={onLinkPress} />
       ))}
-    </View>
+    </PlainView>
   );
 }
 
@@ -77,28 +79,28 @@ type BlockProps = {
 
 // Memoised: a text drawn step by step leaves the blocks already drawn alone.
 const Block = memo(function Block({ block, textStyle, onLinkPress }: BlockProps) {
-  if (block.kind === 'rule') return <View style={styles.rule} />;
+  if (block.kind === 'rule') return <PlainView style={styles.rule} />;
   const spans = block.spans.map((span, index) => (
     <Span key={index} span={span} onLinkPress={onLinkPress} />
   ));
   if (block.kind === 'listItem') {
     return (
-      <View style={[styles.listItem, { paddingLeft: 12 * ((block.depth ?? 1) - 1) }]}>
-        <Text style={[styles.text, textStyle, styles.marker]}>{block.marker}</Text>
-        <Text style={[styles.text, textStyle, styles.listText]}>{spans}</Text>
-      </View>
+      <PlainView style={[styles.listItem, { paddingLeft: 12 * ((block.depth ?? 1) - 1) }]}>
+        <PlainText style={[styles.text, textStyle, styles.marker]}>{block.marker}</PlainText>
+        <PlainText style={[styles.text, textStyle, styles.listText]}>{spans}</PlainText>
+      </PlainView>
     );
   }
   if (block.kind === 'heading') {
     const size = HEADING_SIZES[block.level ?? 1] ?? 16;
     return (
-      <Text accessibilityRole="header" style={[styles.text, textStyle, styles.heading, { fontSize: size }]}>
+      <PlainText accessibilityRole="header" style={[styles.text, textStyle, styles.heading, { fontSize: size }]}>
         {spans}
-      </Text>
+      </PlainText>
     );
   }
   return (
-    <Text
+    <PlainText
       style={[
         styles.text,
         textStyle,
@@ -107,7 +109,7 @@ const Block = memo(function Block({ block, textStyle, onLinkPress }: BlockProps)
         block.kind === 'preformatted' && styles.preformatted,
       ]}>
       {spans}
-    </Text>
+    </PlainText>
   );
 });
 
@@ -129,7 +131,7 @@ function Span({ span, onLinkPress }: { span: HtmlSpan; onLinkPress: (href: strin
       </Text>
     );
   }
-  return <Text style={style}>{span.text}</Text>;
+  return <PlainText style={style}>{span.text}</PlainText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { BLACK, GRAY_3, GRAY_13, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation2 } from '@/components/icons';
-import { ListingPhotos } from './ListingPhoto';
+import { SkipLink } from '@/components/SkipLink';
+import { ListingPhotos } from './ListingPhotos';
 import { priceText } from './listingValues';
 import { NameGrid, nameGridStyles } from './NameGrid';
 
@@ -46,9 +47,10 @@ const BOX_PADDING = 12;
 function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicatorColor }: Props) {
   const boxWidth = width - 2 * PAGE_PADDING;
   const cellWidth = Math.max(0, width / 2 - 40);
+  const photos = useRef<View>(null);
   return (
     <View style={styles.body}>
-      <Text style={styles.title} testID="details-title">
+      <Text style={styles.title} accessibilityRole="header" testID="details-title">
         {details.title}
       </Text>
       <Text style={styles.price}>{priceText(details.price)}</Text>
@@ -57,6 +59,7 @@ function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicat
         <Text style={styles.city}>{details.city ?? ''}</Text>
       </View>
 
+      <SkipLink label="Skip to the listing's photos" target={photos} testID="details-skip" />
       <View style={styles.box}>
         <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
         <Description key={details.description ?? ''} html={details.description} width={boxWidth - 2 * BOX_PADDING} />
@@ -65,16 +68,18 @@ function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicat
         <NameGrid heading="LISTING TYPE:" names={details.listing_category} cellWidth={cellWidth} testID="details-listing-type" />
       </View>
 
-      <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
-      <ListingPhotos
-        listing={details}
-        width={DETAILS_PHOTO_WIDTH}
-        height={DETAILS_PHOTO_HEIGHT}
-        maxWidth={boxWidth}
-        onOpen={onOpenPhoto}
-        indicatorColor={photoIndicatorColor}
-        testIDPrefix="details-photo-"
-      />
+      <View ref={photos}>
+        <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
+        <ListingPhotos
+          listing={details}
+          width={DETAILS_PHOTO_WIDTH}
+          height={DETAILS_PHOTO_HEIGHT}
+          maxWidth={boxWidth}
+          onOpen={onOpenPhoto}
+          indicatorColor={photoIndicatorColor}
+          testIDPrefix="details-photo-"
+        />
+      </View>
     </View>
   );
 }

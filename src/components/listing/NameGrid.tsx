@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { BLACK, DIVIDER, GRAY_13 } from '@/components/colors';
+import { PlainText } from '@/components/PlainText';
+import { PlainView } from '@/components/PlainView';
 
 type Props = {
   heading: string;
@@ -17,20 +19,20 @@ type Props = {
 export function NameGrid({ heading, names, cellWidth = '50%', testID }: Props) {
   const isDivided = names.length > 1;
   return (
-    <View testID={testID}>
-      <Text style={styles.heading}>{heading}</Text>
-      <View style={styles.grid}>
+    <PlainView testID={testID}>
+      <PlainText style={styles.heading}>{heading}</PlainText>
+      <PlainView style={styles.grid}>
         {/* Each cell is its text alone: a card draws three grids, and a view around each name doubled them. */}
         {names.map((name, index) => (
-          <Text
+          <PlainText
             key={`${index}-${name}`}
             testID={testID ? `${testID}-${index}` : undefined}
             style={[styles.cell, { width: cellWidth }, isDivided && index % 2 === 0 && styles.divided]}>
             {name}
-          </Text>
+          </PlainText>
         ))}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,53 +1,84 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ListingPhoto } from './ListingPhoto';
+import { ListingPhoto } from './ListingPhoto.web';
 
 // The browser's pictures and buttons are plain elements of their own (the web twins).
 jest.mock('@/components/Picture', () => jest.requireActual('@/components/Picture.web'));
 jest.mock('@/components/SimpleButton', () => jest.requireActual('@/components/SimpleButton.web'));
 
 const PHOTO = 'https://img.example/1.jpg';
-const FAILING = 'https://img.example/gone.jpg';
 
-const pictures = () => screen.UNSAFE_queryAllByType('img' as never).map((img: ReactTestInstance) => String(img.props.src));
-const shownPictures = () => pictures().map((src) => (src === PHOTO ? 'photo' : 'placeholder'));
-const isBusy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
-const click = (button: ReactTestInstance) => fireEvent(button, 'click', { stopPropagation: jest.fn(), altKey: false });
+type FakeElement = { style: { display?: string } };
 
-function renderPhoto(uri: string) {
-  const onOpen = jest.fn();
-  render(<ListingPhoto uri={uri} place={1} width={317} height={182} maxWidth={300} onOpen={onOpen} />);
-  return { onOpen, button: screen.getByLabelText('Open photo 1 full screen') };
+/**
+ * The page as the photo's element sees it: the placeholder before it, whose last element is the
+ * busy indicator; `complete` when the browser already holds the picture.
+ */
+function fakePage(complete = false, naturalWidth = 0) {
+  const indicator: FakeElement = { style: {} };
+  const placeholder = { style: {} as FakeElement['style'], lastElementChild: indicator };
+  const listeners = new Map<string, () => void>();
+  const photo = {
+    style: {} as FakeElement['style'],
+    complete,
+    naturalWidth,
+    previousElementSibling: placeholder,
+    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+  };
+  const shown = () => ({
+    placeholder: placeholder.style.display !== 'none',
+    indicator: indicator.style.display !== 'none',
+    photo: photo.style.display !== 'none',
+  });
+  return { photo, shown, fire: (type: 'load' | 'error') => listeners.get(type)?.() };
 }
 
+function renderPhoto(uri: string | null, page = fakePage()) {
+  const onOpen = jest.fn();
+  render(<ListingPhoto uri={uri} place={1} width={317} height={182} maxWidth={300} onOpen={onOpen} />, {
+    createNodeMock: (element) => (element.type === 'img' && (element.props as { src?: string }).src === uri ? page.photo : null),
+  });
+  return { onOpen, page, button: screen.getByLabelText('Open photo 1 full screen') };
+}
+
+const click = (button: ReactTestInstance) => fireEvent(button, 'click', { stopPropagation: jest.fn(), altKey: false });
+const isBusy = () => screen.UNSAFE_queryAllByProps({ role: 'progressbar' }).length > 0;
+
 describe('a listing photo in the browser', () => {
-  it.each([
-    ['loads', PHOTO, 'load', ['photo']],
-    ['fails to load', FAILING, 'error', ['placeholder']],
-  ])('that %s shows what it has, and no busy indicator after', (_case, uri, outcome, shown) => {
-    renderPhoto(uri);
+  it('shows the placeholder with a busy indicator beneath the photo until it loads', () => {
+    renderPhoto(PHOTO);
     expect(isBusy()).toBe(true);
-    const photo = screen.UNSAFE_getAllByType('img' as never).find((img: ReactTestInstance) => img.props.src === uri);
-    fireEvent(photo as ReactTestInstance, outcome);
-    expect(shownPictures()).toEqual(shown);
-    expect(isBusy()).toBe(false);
+    const pictures = screen.UNSAFE_queryAllByType('img' as never).map((img: ReactTestInstance) => String(img.props.src));
+    // The photo is drawn last, over its placeholder.
+    expect(pictures.at(-1)).toBe(PHOTO);
+    expect(pictures).toHaveLength(2);
   });
 
-  it('shows a photo that has loaded before at once, and waits again for one that failed', () => {
-    const again = 'https://img.example/again.jpg';
-    for (const [uri, outcome] of [[again, 'load'], [FAILING, 'error']]) {
-      const { unmount } = render(<ListingPhoto uri={uri} place={1} width={317} height={182} maxWidth={300} onOpen={jest.fn()} />);
-      const photo = screen.UNSAFE_getAllByType('img' as never).find((img: ReactTestInstance) => img.props.src === uri);
-      fireEvent(photo as ReactTestInstance, outcome);
-      unmount();
-    }
-    renderPhoto(again);
-    expect([pictures(), isBusy()]).toEqual([[again], false]);
-    screen.unmount();
-    renderPhoto(FAILING);
-    expect(isBusy()).toBe(true);
+  it.each([
+    ['loads', 'load' as const, { placeholder: false, indicator: true, photo: true }],
+    ['fails to load', 'error' as const, { placeholder: true, indicator: false, photo: false }],
+  ])('that %s leaves what it has, and no busy indicator', (_case, outcome, shown) => {
+    const { page } = renderPhoto(PHOTO);
+    expect(page.shown()).toEqual({ placeholder: true, indicator: true, photo: true });
+    page.fire(outcome);
+    expect(page.shown()).toEqual(shown);
+  });
+
+  it.each([
+    ['the browser holds', 317, { placeholder: false, indicator: true, photo: true }],
+    ['failed before', 0, { placeholder: true, indicator: false, photo: false }],
+  ])('settles at once for a photo that %s', (_case, naturalWidth, shown) => {
+    const page = fakePage(true, naturalWidth);
+    renderPhoto(PHOTO, page);
+    expect(page.shown()).toEqual(shown);
+  });
+
+  it('draws the placeholder alone for a slot without a photo, which opens nothing', () => {
+    const { onOpen, button } = renderPhoto(null);
+    expect(isBusy()).toBe(false);
+    click(button);
+    expect(onOpen).not.toHaveBeenCalled();
   });
 
   it('opens the photo on a press (a click in the browser)', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { Dropdown } from './Dropdown';
 
 const items = [
@@ -18,7 +18,7 @@ export default Button;
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     borderRadius: 22,
   },
   text: {

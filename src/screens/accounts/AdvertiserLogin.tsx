@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_10, GRAY_1, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_1, GRAY_10, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import type { ScreenProps } from '@/navigation/params';
 import { CONTACT_US } from '@/navigation/routes';
 
@@ -67,16 +67,16 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
   heading: { fontSize: 28, fontWeight: '700', color: BLACK, lineHeight: 36, marginBottom: 28 },
-  headingAccent: { color: PRIMARY_COLOR },
+  headingAccent: { color: PRIMARY_COLOR_DARK },
   tabs: { flexDirection: 'row', backgroundColor: GRAY_1, borderRadius: 8, padding: 4 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 6 },
-  tabHighlighted: { backgroundColor: PRIMARY_COLOR },
+  tabHighlighted: { backgroundColor: PRIMARY_COLOR_DARK },
   tabText: { fontSize: 16, fontWeight: '600', color: GRAY_10 },
   tabTextHighlighted: { color: WHITE },
   info: { fontSize: 16, color: BLACK, textAlign: 'center', marginTop: 40, lineHeight: 24 },
   button: {
     marginTop: 32,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     borderRadius: 8,
     paddingVertical: 15,
     alignItems: 'center',
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   buttonText: { color: WHITE, fontSize: 17, fontWeight: '700' },
   divider: { alignSelf: 'center', width: '100%', height: 20, marginTop: 28 },
   footer: { textAlign: 'center', fontSize: 14, color: GRAY_10, marginTop: 8 },
-  footerAccent: { textAlign: 'center', fontSize: 14, color: PRIMARY_COLOR, fontWeight: '600', marginTop: 4 },
+  footerAccent: { textAlign: 'center', fontSize: 14, color: PRIMARY_COLOR_DARK, fontWeight: '600', marginTop: 4 },
 });

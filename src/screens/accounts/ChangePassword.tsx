@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { FormField } from './FormField';
 import { sendPasswordChange } from './passwordActions';
@@ -41,7 +42,7 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
     <SafeAreaView style={styles.screen}>
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <View style={styles.header}>
-          <BackButton onPress={() => navigation.goBack()} />
+          <BackButton onPress={() => void leaveScreen(navigation)} />
           <Text style={styles.title} accessibilityRole="header">
             Change<Text style={styles.accent}> Password</Text>
           </Text>
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   title: { marginTop: 8, fontSize: 24, fontWeight: '700', color: BLACK, textAlign: 'center' },
-  accent: { color: PRIMARY_COLOR },
+  accent: { color: PRIMARY_COLOR_DARK },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
 });

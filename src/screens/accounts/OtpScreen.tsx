@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BLACK, GRAY_BORDER, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { CLOSE_ICON } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_CATEGORY } from '@/navigation/routes';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 20, height: 20 },
   content: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
   title: { fontSize: 24, fontWeight: '700', color: BLACK, textAlign: 'center' },
-  accent: { color: PRIMARY_COLOR },
+  accent: { color: PRIMARY_COLOR_DARK },
   text: { marginTop: 12, fontSize: 15, color: BLACK, textAlign: 'center', lineHeight: 22 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32 },
   box: {
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     height: 50,
     borderRadius: 25,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     alignItems: 'center',
     justifyContent: 'center',
   },

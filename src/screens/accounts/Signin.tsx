@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSinglePress } from '@/components/useSinglePress';
 import { CheckBoxMark } from '@/components/CheckBoxMark';
-import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { FORGOT_PASSWORD, SIGNIN_FORM } from '@/navigation/routes';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
   heading: { fontSize: 28, fontWeight: '700', color: BLACK, marginBottom: 32, lineHeight: 36 },
-  headingAccent: { color: PRIMARY_COLOR },
+  headingAccent: { color: PRIMARY_COLOR_DARK },
   label: { fontSize: 14, fontWeight: '600', color: BLACK, marginTop: 16, marginBottom: 8 },
   input: {
     borderWidth: 1,
@@ -225,10 +225,10 @@ const styles = StyleSheet.create({
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   rememberMe: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rememberMeText: { marginLeft: 8, fontSize: 14, color: BLACK },
-  link: { fontSize: 14, color: PRIMARY_COLOR, fontWeight: '600' },
+  link: { fontSize: 14, color: PRIMARY_COLOR_DARK, fontWeight: '600' },
   button: {
     marginTop: 28,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     borderRadius: 8,
     paddingVertical: 15,
     alignItems: 'center',
@@ -240,12 +240,12 @@ const styles = StyleSheet.create({
   buttonOutline: {
     marginTop: 16,
     borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
+    borderColor: PRIMARY_COLOR_DARK,
     borderRadius: 8,
     paddingVertical: 15,
     alignItems: 'center',
   },
-  buttonOutlineText: { color: PRIMARY_COLOR, fontSize: 17, fontWeight: '700' },
+  buttonOutlineText: { color: PRIMARY_COLOR_DARK, fontSize: 17, fontWeight: '700' },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

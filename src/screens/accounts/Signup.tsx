@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSinglePress } from '@/components/useSinglePress';
 import { CheckBoxMark } from '@/components/CheckBoxMark';
-import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_10, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { CONTACT_US, SIGN_IN, TERMS_AND_CONDITIONS } from '@/navigation/routes';
@@ -185,10 +185,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   heading: { fontSize: 26, fontWeight: 'bold', color: BLACK },
-  accent: { color: PRIMARY_COLOR },
+  accent: { color: PRIMARY_COLOR_DARK },
   tabs: { flexDirection: 'row', marginTop: 24, marginBottom: 16, gap: 12 },
   tab: { flex: 1, minHeight: 44, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
-  tabHighlighted: { backgroundColor: PRIMARY_COLOR },
+  tabHighlighted: { backgroundColor: PRIMARY_COLOR_DARK },
   tabPlain: { backgroundColor: LIGHT_GREY },
   tabLabel: { color: BLACK, fontSize: 15 },
   tabLabelHighlighted: { color: WHITE, fontSize: 15, fontWeight: 'bold' },
@@ -198,19 +198,19 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   checkbox: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', marginLeft: -14 },
   termsLink: { flexShrink: 1 },
-  termsText: { color: PRIMARY_COLOR, textDecorationLine: 'underline' },
+  termsText: { color: PRIMARY_COLOR_DARK, textDecorationLine: 'underline' },
   button: {
     marginTop: 24,
     minHeight: 48,
     borderRadius: 24,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     justifyContent: 'center',
     alignItems: 'center',
   },
   buttonLabel: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
   footerLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
   footerText: { color: GRAY_10 },
-  link: { color: PRIMARY_COLOR, fontWeight: 'bold' },
+  link: { color: PRIMARY_COLOR_DARK, fontWeight: 'bold' },
   advertiser: { marginTop: 24, alignItems: 'stretch' },
   contactText: { fontSize: 16, color: BLACK, textAlign: 'center', lineHeight: 24 },
   divider: { alignSelf: 'center', width: 240, height: 12, marginTop: 24 },

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BLACK, GRAY_BORDER, GRAY_13, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_13, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import { _storePhoneNumber } from '@/storage';
 import { validatePhoneNumber } from './phoneNumberRules';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontSize: 16, fontWeight: '700', color: PRIMARY_COLOR, marginBottom: 4 },
+  title: { fontSize: 16, fontWeight: '700', color: PRIMARY_COLOR_DARK, marginBottom: 4 },
   text: { fontSize: 13, color: BLACK, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     minWidth: 88,
     height: 42,
     borderRadius: 6,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,

@@ -3,6 +3,7 @@ import { LOGIN_API, SOCIAL_MEDIA_LOGIN_API } from '@/api/endpoints';
 import { readLoginReply } from '@/api/replies/login';
 import { sendRequest } from '@/api/request';
 import { showToast } from '@/components/Toast';
+import { enterSignedInArea } from '@/navigation/enterSignedInArea';
 import { navigate } from '@/navigation/navigationService';
 import { ADVERTISER_BOTTOM, SIGNIN_FORM, VISITOR_BOTTOM } from '@/navigation/routes';
 import { SECRETE_KEY } from '@/settings';
@@ -50,7 +51,7 @@ export const sendRequestForLogin =
     await storeEntriesInTurn(session, LOGIN_AWAITED_ENTRIES);
     startEntries(session, LOGIN_STARTED_ENTRIES);
     dispatch(loginSuccess(session.user));
-    navigate(isVisitorRole(session.user.user_role_id) ? VISITOR_BOTTOM : ADVERTISER_BOTTOM);
+    enterSignedInArea(isVisitorRole(session.user.user_role_id) ? VISITOR_BOTTOM : ADVERTISER_BOTTOM);
   };
 
 export type SocialLoginResult = 'signed-in' | 'sign-up' | 'failed';
@@ -89,7 +90,7 @@ export async function sendRequestForSocialLogin(identity: SocialIdentity): Promi
   const session = outcome.reply;
   if (session.message !== '') showToast({ text: session.message, navBar: false });
   startEntries({ ...session, providerName: identity.social_media_name }, SOCIAL_STARTED_ENTRIES);
-  navigate(VISITOR_BOTTOM);
+  enterSignedInArea(VISITOR_BOTTOM);
   return 'signed-in';
 }
 

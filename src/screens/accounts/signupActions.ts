@@ -3,7 +3,7 @@ import { SIGNUP_API } from '@/api/endpoints';
 import { SECRETE_KEY } from '@/settings';
 import { readSignupReply, VISITOR_ROLE_ID } from '@/api/replies/login';
 import { sendRequest } from '@/api/request';
-import { navigate } from '@/navigation/navigationService';
+import { enterSignedInArea } from '@/navigation/enterSignedInArea';
 import { CHOOSE_CATEGORY } from '@/navigation/routes';
 import {
   _storeFirstName,
@@ -55,5 +55,5 @@ export const sendRequestForSignup =
     await storeMaxPrice(String(MAX_PRICE));
     await storeMinPrice(String(MIN_PRICE));
     dispatch(signupSuccess());
-    navigate(CHOOSE_CATEGORY);
+    enterSignedInArea(CHOOSE_CATEGORY);
   };

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigationService';
+import { navigationRef, reset, startSession } from '@/navigation/navigationService';
 import { SETTING, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
 import { renderRoutes, stackNames } from '@/test/screenHarness';
 
@@ -40,5 +40,14 @@ describe('the sign-in screen alone on the stack', () => {
     await dispatch(CommonActions.reset({ index: 0, routes: [{ name: SIGN_IN }] }));
     expect(stackNames()).toEqual([SIGN_IN]);
     expect(navigationRef.getRootState()?.routes[0].key).not.toBe(below);
+  });
+
+  it.each([
+    ['gives way to the first screen of a session that starts', startSession, [VISITOR_BOTTOM]],
+    ['holds against any other reset', reset, [SIGN_IN]],
+  ])('%s', async (_case, resetTo, stack) => {
+    await renderRoutes([{ name: SIGN_IN }]);
+    await act(() => resetTo(VISITOR_BOTTOM));
+    expect(stackNames()).toEqual(stack);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { ListingDetailsBody, type ListingDetailsFields } from '@/components/list
 import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import type { ScreenProps } from '@/navigation/params';
-import { ADVERTISER_BOTTOM } from '@/navigation/routes';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { fetchBusinessPostDetails } from '@/screens/discovery/details/detailsActions';
 import { shownDetails } from '@/screens/discovery/details/shownDetails';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -40,11 +40,6 @@ export function AdvertiserListingDetails({ navigation, route }: ScreenProps<'Adv
   useEffect(() => {
     void dispatch(fetchBusinessPostDetails({ slug }));
   }, [dispatch, slug]);
-  // Opened from a listing's address or link, it may have nothing beneath it to go back to.
-  const leave = useMemo(
-    () => ({ goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: ADVERTISER_BOTTOM }] })) }),
-    [navigation],
-  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
@@ -58,10 +53,11 @@ export function AdvertiserListingDetails({ navigation, route }: ScreenProps<'Adv
 
   // Until the reply has been handled, whatever the slice holds is drawn.
   const details = shownDetails(businessPostDetails) ?? NO_DETAILS;
+  useScreenTitle(navigation, details.title);
 
   return (
     <SafeAreaView style={styles.screen} onLayout={onLayout} testID="advertiser-listing-details">
-      <Header4 navigation={leave} />
+      <Header4 navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.carousel}>
           <PhotoCarousel photos={listingPhotos(details)} testID="details-carousel" />

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { getOneTimeLocation } from '@/api/realtime';
 import { GRAY_11, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Header3 } from '@/components/Header3';
 import { ModalBox } from '@/components/ModalBox';
 import { showToast } from '@/components/Toast';
@@ -158,6 +159,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
       <ModalBox modalVisible={spotlight.spotLightModal} yesAction={() => void onYes()} noAction={onNo} />
       <Header3 txt1="My" txt2="Listings" />
       <SearchBox value={searchText} onChangeText={onSearch} />
+      <RefreshButton isRefreshing={progress} onRefresh={() => void onRefresh()} label="Refresh my listings" />
       {showUpdateBanner ? (
         <UpdateBanner updateBanner={() => void openStorePage()} onDismiss={() => setShowUpdateBanner(false)} />
       ) : null}

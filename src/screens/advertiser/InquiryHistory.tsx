@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { GRAY_11, PRIMARY_COLOR, WHITE2 } from '@/components/colors';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Header3 } from '@/components/Header3';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTINGS } from '@/navigation/routes';
@@ -98,6 +99,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header3 txt1="Inquiry" txt2="History" />
       <SearchBox value={searchText} onChangeText={onSearch} />
+      <RefreshButton isRefreshing={progress} onRefresh={() => void onRefresh()} label="Refresh the leads" />
       <FlatList
         key={listEnd.key}
         data={filteredDataSource}

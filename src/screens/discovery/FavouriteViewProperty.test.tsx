@@ -6,7 +6,7 @@ import { businessPostDetailsAddress, FAVOURITE_LISTING_ADD_REMOVE_API } from '@/
 import { showToast } from '@/lib/toastChannel';
 import { navigate } from '@/navigation/navigationService';
 import { ADVERTISER_BOTTOM, ADVERTISER_LISTING_DETAILS, FAVOURITE_VIEW_PROPERTY, ON_BOARDING, SIGN_IN, VISITOR_BOTTOM } from '@/navigation/routes';
-import { storeUserId, storeUserRoleId, storeUserToken } from '@/storage';
+import { storeCategoryId, storeCountryId, storeUserId, storeUserRoleId, storeUserToken } from '@/storage';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aListingDetails } from '@/test/fixtures';
 import { renderRoutes, stackNames } from '@/test/screenHarness';
@@ -138,6 +138,9 @@ describe('opened from its address', () => {
   });
 
   it('loads for a signed-in visitor, whose back arrow then leads to his tab bar', async () => {
+    await storeUserRoleId('17');
+    await storeCategoryId('1');
+    await storeCountryId('1');
     const server = installFakeFetch();
     server.reply(detailsOk());
     await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'bakery-7' } }]);
@@ -160,5 +163,30 @@ describe('opened from its address', () => {
     expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
     fireEvent.press(await screen.findByLabelText('Back'));
     await waitFor(() => expect(stackNames()).toEqual([ADVERTISER_BOTTOM]));
+  });
+
+  it.each([
+    ['an address of no listing', { http_code: 404, message: 'Listing not found.' }],
+    ['a reply that cannot be used', { transportError: true as const }],
+  ])('with %s shows the message, then a plain page whose button leads to the tab bar', async (_case, reply) => {
+    await storeUserRoleId('17');
+    await storeCategoryId('1');
+    await storeCountryId('1');
+    installFakeFetch().reply(reply);
+    await renderRoutes([{ name: FAVOURITE_VIEW_PROPERTY, params: { slug: 'no-such-listing' } }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Back to the listings' }));
+    if ('message' in reply) expect(showToast).toHaveBeenCalledWith({ text: reply.message, navBar: false });
+    await waitFor(() => expect(stackNames()).toEqual([VISITOR_BOTTOM]));
+  });
+
+  it('shows no such page while the listing loads or once it has come', async () => {
+    const server = installFakeFetch();
+    server.hold();
+    server.reply(detailsOk());
+    await openDetails();
+    expect(screen.queryByTestId('listing-unavailable')).toBeNull();
+    server.release();
+    await screen.findByText('Corner Bakery');
+    expect(screen.queryByTestId('listing-unavailable')).toBeNull();
   });
 });

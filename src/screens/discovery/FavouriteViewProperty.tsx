@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,11 +12,14 @@ import { ListingDetailsBody } from '@/components/listing/ListingDetailsBody';
 import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import { showToast } from '@/components/Toast';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
-import { ADVERTISER_LISTING_DETAILS, VISITOR_BOTTOM } from '@/navigation/routes';
+import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
 import { useFavouriteHeart } from './favourites/useFavouriteHeart';
+import { ListingUnavailable } from './details/ListingUnavailable';
 import { shownDetails } from './details/shownDetails';
 
 /** One listing in full, with the heart that keeps or drops it. */
@@ -30,16 +33,21 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
   const { width } = useColumnSize();
   const [viewer, setViewer] = useState({ modalVisible: false, uri: '' });
 
+  // Whether the request for this listing has had its answer: until then an empty page is loading.
+  const [answeredSlug, setAnsweredSlug] = useState<string | null>(null);
   useEffect(() => {
+    let isActive = true;
     void dispatch(openListingDetails({ slug })).then((place) => {
       if (place === 'advertiser area') navigation.replace(ADVERTISER_LISTING_DETAILS, { slug });
+      else if (isActive) setAnsweredSlug(slug);
     });
+    return () => {
+      isActive = false;
+    };
   }, [dispatch, slug, navigation]);
-  // Opened from its address, the listing may have nothing beneath it to go back to.
-  const leave = useMemo(
-    () => ({ goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: VISITOR_BOTTOM }] })) }),
-    [navigation],
-  );
+  const isUnavailable = answeredSlug === slug && !progress && details === null && !isInactivePost;
+
+  useScreenTitle(navigation, details?.title ?? '');
 
   const openPhoto = useCallback((uri: string) => setViewer({ modalVisible: true, uri }), [setViewer]);
   const onHeart = useFavouriteHeart((message) => {
@@ -49,7 +57,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Header4 navigation={leave} />
+      <Header4 navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} testID="details-scroll">
         {details !== null ? (
           <>
@@ -69,6 +77,7 @@ export default function FavouriteViewProperty({ navigation, route }: ScreenProps
             <ListingDetailsBody details={details} width={width} onOpenPhoto={openPhoto} />
           </>
         ) : null}
+        {isUnavailable ? <ListingUnavailable onBack={() => void leaveScreen(navigation)} /> : null}
       </ScrollView>
       {progress ? (
         <View style={styles.busy} testID="details-busy">

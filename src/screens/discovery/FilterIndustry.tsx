@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BLACK, GRAY_3 } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
+import { useSinglePress } from '@/components/useSinglePress';
 import { joinIds, type ServerId } from '@/lib/ids';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getSubCategoryId, storeSubCategoryId } from '@/storage';
 import { industriesOffered } from '@/screens/onboarding/categorySelection';
@@ -23,7 +25,6 @@ export default function FilterIndustry({ navigation, route }: ScreenProps<'Filte
   );
   const [selectedIds, setSelectedIds] = useState<ServerId[]>([]);
   const [searchText, setSearchText] = useState('');
-  const isStoring = useRef(false);
 
   useEffect(() => {
     let isMounted = true;
@@ -35,17 +36,15 @@ export default function FilterIndustry({ navigation, route }: ScreenProps<'Filte
     };
   }, []);
 
-  const submit = async () => {
-    if (isStoring.current) return;
-    isStoring.current = true;
+  const submit = useSinglePress(async () => {
     await storeSubCategoryId(joinIds(selectedIds));
-    navigation.goBack();
-  };
+    await leaveScreen(navigation);
+  });
 
   return (
     <SafeAreaView style={selectionStyles.screen}>
       <View style={styles.header}>
-        <BackButton onPress={() => navigation.goBack()} />
+        <BackButton onPress={() => void leaveScreen(navigation)} />
       </View>
       <View style={styles.body}>
         <SelectHeading word="Industry" />

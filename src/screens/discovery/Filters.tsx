@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BLACK, GRAY_10, GRAY_3, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { SEARCH_ICON } from '@/components/images';
 import { Dropdown, type DropdownItem } from '@/components/pickers/Dropdown';
+import { useSinglePress } from '@/components/useSinglePress';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
 import { PRODUCT } from '@/navigation/routes';
@@ -48,7 +50,6 @@ export default function Filters({ navigation }: ScreenProps<'Filters'>) {
 
   const [stored, setStored] = useState<StoredFilters | null>(null);
   const [filters, setFilters] = useState<FiltersState | null>(null);
-  const isStoring = useRef(false);
 
   useBackHandler(() => {
     navigate(PRODUCT);
@@ -74,17 +75,16 @@ export default function Filters({ navigation }: ScreenProps<'Filters'>) {
   const update = (change: (state: FiltersState) => FiltersState) =>
     setFilters((state) => (state === null ? state : change(state)));
 
-  const startSearch = async () => {
-    if (filters === null || isStoring.current) return;
-    isStoring.current = true;
+  const startSearch = useSinglePress(async () => {
+    if (filters === null) return;
     await storeFilters(filters);
-    navigation.goBack();
-  };
+    await leaveScreen(navigation);
+  });
 
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} style={styles.back}>
+        <Pressable onPress={() => void leaveScreen(navigation)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} style={styles.back}>
           <Image source={BACK_ARROW} style={styles.arrow} resizeMode="contain" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -301,6 +301,19 @@ describe('Product (the deck)', () => {
     await waitFor(() =>
       expect(screen.getByTestId('image-modal-picture').props.source).toEqual({ uri: 'https://img.example/2.jpg' }),
     );
+  });
+
+  it.each([
+    ['the phone prompt above it takes room: the card shrinks to the deck', 300, 300],
+    ['there is room to spare: the card keeps its height', 5000, undefined],
+  ])('the top card fits the deck when %s', async (_case, deckHeight, cardHeight) => {
+    fakeServer([page([aListing({ id: 1 })], { is_phone_number_updated: false })]);
+    renderDeck();
+    await settle();
+    const before = StyleSheet.flatten(screen.getByTestId('listing-card-1').props.style).height as number;
+    fireEvent(screen.getByTestId('deck-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: deckHeight } } });
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('listing-card-1').props.style).height).toBe(cardHeight ?? before);
   });
 
   it('shows the swipe guide once per device: left, then right, then Done records it', async () => {

@@ -1,10 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Listing } from '@/api/replies/listing';
 import { getOneTimeLocation } from '@/api/realtime';
+import { HiddenHeading } from '@/components/HiddenHeading';
+import { InertView } from '@/components/InertView';
 import { useColumnSize } from '@/components/AppColumn';
 import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { ImageModal } from '@/components/ImageModal';
@@ -29,6 +31,8 @@ import { CardStack } from './deck/CardStack';
 import type { CardStackHandle } from './deck/cardStackTypes';
 import { useDragOffset } from './deck/dragOffset';
 import { takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
+import { DeckKeys } from './deck/DeckKeys';
+import type { DeckKeyAction } from './deck/deckKeys';
 import { GuidePopups, useHelpGuide } from './deck/GuidePopups';
 import { BlankCard, ListingCard } from './deck/ListingCard';
 import { SwipeFeedback } from './deck/SwipeFeedback';
@@ -135,9 +139,20 @@ export function Product() {
   const keep = useCallback(() => stackRef.current?.swipeRight(), []);
   const back = useCallback(() => stackRef.current?.goBackFromTop(), []);
   const openPhoto = useCallback((uri: string) => setViewer({ modalVisible: true, uri }), []);
+  const onDeckKey = useCallback(
+    (action: DeckKeyAction) => ({ skip, keep, back })[action](),
+    [skip, keep, back],
+  );
 
   const cardWidth = column.width - 12;
-  const cardHeight = column.height - 120;
+  // The card takes the height the deck has left: less while the phone prompt or the update
+  // banner shows above it, so that its price and place stay above the tab bar.
+  const [deckHeight, setDeckHeight] = useState<number | null>(null);
+  const onDeckLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.height);
+    setDeckHeight((shown) => (shown === measured ? shown : measured));
+  }, []);
+  const cardHeight = Math.min(column.height - 120, deckHeight ?? Infinity);
   const renderCard = useCallback(
     (card: DeckCard) =>
       isBlank(card) ? (
@@ -159,55 +174,59 @@ export function Product() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <View style={styles.topBarSide} />
-        <Image source={TAVENOR_BLACK} style={styles.logo} accessibilityLabel="Tavenor" />
-        <Pressable
-          style={styles.topBarSide}
-          onPress={() => navigate(FILTERS)}
-          accessibilityRole="button"
-          accessibilityLabel="Filters"
-          hitSlop={8}
-          testID="deck-filters">
-          <Image source={FILTER_ICON} style={styles.filterIcon} />
-        </Pressable>
-      </View>
+      {/* While the guide shows, its buttons are the only controls the keyboard reaches. */}
+      <InertView isInert={guide.step !== 'none'} style={styles.underGuide}>
+        <View style={styles.topBar}>
+          <View style={styles.topBarSide} />
+          <Image source={TAVENOR_BLACK} style={styles.logo} accessibilityLabel="Tavenor" />
+          <HiddenHeading title="Listings" />
+          <Pressable
+            style={styles.topBarSide}
+            onPress={() => navigate(FILTERS)}
+            accessibilityRole="button"
+            accessibilityLabel="Filters"
+            hitSlop={8}
+            testID="deck-filters">
+            <Image source={FILTER_ICON} style={styles.filterIcon} />
+          </Pressable>
+        </View>
 
-      {businessData.is_phone_number_updated === false ? <UpdatePhoneNumber /> : null}
-      {showUpdateBanner ? (
-        <UpdateBanner updateBanner={() => void openStorePage()} onDismiss={() => setShowUpdateBanner(false)} />
-      ) : null}
-
-      <View style={styles.deck}>
-        {progress ? (
-          <View style={styles.centre} testID="deck-loading">
-            <ActivityIndicator size="large" color={PRIMARY_COLOR} />
-            <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
-          </View>
-        ) : (
-          <CardStack
-            ref={stackRef}
-            cards={cards}
-            keyOf={keyOfCard}
-            renderCard={renderCard}
-            onSwipedLeft={onSwipedLeft}
-            onSwipedRight={onSwipedRight}
-            dragX={x_position}
-            dragY={y_position}
-            animationDuration={400}
-            testID="deck-stack"
-          />
-        )}
-        {!progress && posts?.length === 0 ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-            {/* Running out of listings leads to the filters, where the search can be widened. */}
-            <Pressable onPress={() => navigate(FILTERS)} accessibilityRole="link" testID="deck-empty">
-              <Text style={styles.emptyText}>{EMPTY_DECK_TEXT}</Text>
-            </Pressable>
-          </View>
+        {businessData.is_phone_number_updated === false ? <UpdatePhoneNumber /> : null}
+        {showUpdateBanner ? (
+          <UpdateBanner updateBanner={() => void openStorePage()} onDismiss={() => setShowUpdateBanner(false)} />
         ) : null}
-        <SwipeFeedback dragX={x_position} />
-      </View>
+
+        <DeckKeys style={styles.deck} onAction={onDeckKey} onLayout={onDeckLayout} testID="deck-area">
+          {progress ? (
+            <View style={styles.centre} testID="deck-loading">
+              <ActivityIndicator size="large" color={PRIMARY_COLOR} />
+              <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+            </View>
+          ) : (
+            <CardStack
+              ref={stackRef}
+              cards={cards}
+              keyOf={keyOfCard}
+              renderCard={renderCard}
+              onSwipedLeft={onSwipedLeft}
+              onSwipedRight={onSwipedRight}
+              dragX={x_position}
+              dragY={y_position}
+              animationDuration={400}
+              testID="deck-stack"
+            />
+          )}
+          {!progress && posts?.length === 0 ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+              {/* Running out of listings leads to the filters, where the search can be widened. */}
+              <Pressable onPress={() => navigate(FILTERS)} accessibilityRole="link" testID="deck-empty">
+                <Text style={styles.emptyText}>{EMPTY_DECK_TEXT}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <SwipeFeedback dragX={x_position} />
+        </DeckKeys>
+      </InertView>
 
       <GuidePopups step={guide.step} onNext={guide.next} onPrevious={guide.previous} onDone={guide.done} />
       <ImageModal
@@ -227,6 +246,7 @@ const styles = StyleSheet.create({
   topBarSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 140, height: 34, resizeMode: 'contain' },
   filterIcon: { width: 26, height: 26, resizeMode: 'contain' },
+  underGuide: { flex: 1 },
   deck: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: BLACK },

@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MAX_CHAT_MESSAGE_LENGTH } from '@/api/constants';
 import { BLACK, GRAY_1, GRAY_10, GRAY_12, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
+import { sendOnEnter } from './chatKeys';
+
+/** Named once the message has reached the length the chat server takes, instead of a send that fails. */
+export const LENGTH_LIMIT_NOTE = `A message may hold ${MAX_CHAT_MESSAGE_LENGTH.toLocaleString('en-US')} characters at most.`;
 
 export type ChatInputBarProps = {
   message: string;
@@ -16,37 +21,50 @@ export type ChatInputBarProps = {
 
 /** The input of a conversation and its "Send" button. */
 export function ChatInputBar({ message, onChangeMessage, placeholder, isWritable = true, isSendEnabled, onSend, onFocus }: ChatInputBarProps) {
+  const isAtLimit = isWritable && message.length >= MAX_CHAT_MESSAGE_LENGTH;
   return (
-    <View style={styles.bar}>
-      <TextInput
-        style={styles.input}
-        value={isWritable ? message : ''}
-        onChangeText={onChangeMessage}
-        placeholder={placeholder}
-        placeholderTextColor={GRAY_10}
-        editable={isWritable}
-        multiline
-        onFocus={onFocus}
-        accessibilityLabel={placeholder}
-        testID="chat-input"
-      />
-      {isWritable ? (
-        <Pressable
-          onPress={onSend}
-          disabled={!isSendEnabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !isSendEnabled }}
-          style={({ pressed }) => [styles.send, !isSendEnabled && styles.sendDisabled, pressed && styles.pressed]}
-          testID="chat-send"
-        >
-          <Text style={[styles.sendText, !isSendEnabled && styles.sendTextDisabled]}>Send</Text>
-        </Pressable>
+    <View>
+      {isAtLimit ? (
+        <Text style={styles.limit} accessibilityLiveRegion="polite" testID="chat-length-limit">
+          {LENGTH_LIMIT_NOTE}
+        </Text>
       ) : null}
+      <View style={styles.bar}>
+        <TextInput
+          style={styles.input}
+          value={isWritable ? message : ''}
+          onChangeText={onChangeMessage}
+          placeholder={placeholder}
+          placeholderTextColor={GRAY_10}
+          editable={isWritable}
+          multiline
+          maxLength={MAX_CHAT_MESSAGE_LENGTH}
+          {...sendOnEnter(() => {
+            if (isSendEnabled) onSend();
+          })}
+          onFocus={onFocus}
+          accessibilityLabel={placeholder}
+          testID="chat-input"
+        />
+        {isWritable ? (
+          <Pressable
+            onPress={onSend}
+            disabled={!isSendEnabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isSendEnabled }}
+            style={({ pressed }) => [styles.send, !isSendEnabled && styles.sendDisabled, pressed && styles.pressed]}
+            testID="chat-send"
+          >
+            <Text style={[styles.sendText, !isSendEnabled && styles.sendTextDisabled]}>Send</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  limit: { paddingHorizontal: 14, paddingTop: 6, fontSize: 13, color: BLACK, backgroundColor: WHITE },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -3,6 +3,7 @@ import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WHITE } from '@/components/colors';
+import { RefreshButton } from '@/components/RefreshButton';
 import type { ScreenProps } from '@/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ChatInputBar } from './ChatInputBar';
@@ -68,6 +69,7 @@ export function Message({ navigation, route }: ScreenProps<'Message'>) {
         onBlock={setBlocked}
       />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
+        <RefreshButton isRefreshing={isRefreshing} onRefresh={onRefresh} label="Refresh the messages" />
         <MessageList
           entries={entries}
           ownUserId={ownUserId}

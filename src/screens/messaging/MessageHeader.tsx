@@ -3,6 +3,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { profilePictureAddress } from '@/api/profilePictures';
 import { BLACK, GRAY_12, GRAY_BORDER } from '@/components/colors';
+import { ColumnMenu } from '@/components/ColumnMenu';
 import { openUrl } from '@/platform/appInfo';
 import { CONVERSATION_PICTURE_SIZE, ConversationHeader } from './ConversationHeader';
 import { blockMenuState, dialAddress, phoneLine } from './conversationRules';
@@ -66,7 +67,7 @@ export function MessageHeader({ name, profilePic, phone, isDisable, onBack, onBl
         ) : null
       }
       trailing={
-        <Menu>
+        <Menu renderer={ColumnMenu}>
           <MenuTrigger accessibilityRole="button" accessibilityLabel="More options" customStyles={{ triggerWrapper: styles.more }}>
             <Image source={MORE} style={styles.moreIcon} resizeMode="contain" />
           </MenuTrigger>

@@ -6,6 +6,7 @@ import { useSinglePress } from '@/components/useSinglePress';
 import { BLACK, WHITE } from '@/components/colors';
 import { IcBottomLine3 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
+import { enterSignedInArea } from '@/navigation/enterSignedInArea';
 import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { chooseCountryByLabel, countryTabs, initialCountryChoice, type CountryChoice } from './countrySelection';
@@ -51,7 +52,7 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
     setProgress(false);
     if (!isAccepted) return;
     await storeCountryChoice(selectedCategoryId, selectedCountry);
-    navigation.navigate(VISITOR_BOTTOM, { selectedCountryId: selectedCountry, selectedCategoryId });
+    enterSignedInArea(VISITOR_BOTTOM, { selectedCountryId: selectedCountry, selectedCategoryId });
   });
 
   return (

@@ -3,7 +3,7 @@ import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColumnSize } from '@/components/AppColumn';
-import { BLACK, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { TAVENOR_WHITE } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     borderRadius: 8,
     paddingVertical: 16,
     alignItems: 'center',

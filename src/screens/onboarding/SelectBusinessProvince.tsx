@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useSinglePress } from '@/components/useSinglePress';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getProvinceId, storeCountryId, storeProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -48,7 +49,7 @@ export default function SelectBusinessProvince({ navigation, route }: ScreenProp
   const onSubmit = useSinglePress(async () => {
     await storeProvinceId(joinIds(selectedProvince));
     if (countryId !== undefined && countryId !== null) await storeCountryId(String(countryId));
-    navigation.goBack();
+    await leaveScreen(navigation);
   });
 
   return (
@@ -56,7 +57,7 @@ export default function SelectBusinessProvince({ navigation, route }: ScreenProp
       provinces={provinceList}
       isSelected={(province) => selectedProvince.some((id) => sameId(id, province.id))}
       onPressProvince={(province) => onToggle(province.id)}
-      onBack={() => navigation.goBack()}
+      onBack={() => void leaveScreen(navigation)}
       onSubmit={() => void onSubmit()}
     />
   );

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useSinglePress } from '@/components/useSinglePress';
+import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -47,7 +48,7 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
     await storeUserProvinceId(JSON.stringify(listedChoice));
     await storeProvinceName(listedChoice.name);
     announceProvincePick();
-    navigation.goBack();
+    await leaveScreen(navigation);
   });
 
   return (
@@ -55,7 +56,7 @@ export default function SelectProvince({ navigation, route }: ScreenProps<'selec
       provinces={provinceList}
       isSelected={(province) => listedChoice !== undefined && sameId(province.id, listedChoice.id)}
       onPressProvince={setSelectedProvince}
-      onBack={() => navigation.goBack()}
+      onBack={() => void leaveScreen(navigation)}
       onSubmit={() => void onSubmit()}
     />
   );

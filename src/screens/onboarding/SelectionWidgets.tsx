@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useColumnSize } from '@/components/AppColumn';
-import { BLACK, GRAY_10, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY_10, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 
 export const GREY = '#9B9B9B';
 export const LIGHT_GREY = '#EDEDED';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   // Dark enough to read on white while still reading as not chosen.
   unselectedLabel: { color: GRAY_10 },
   heading: { fontSize: 28, fontWeight: 'bold', color: BLACK },
-  accent: { color: PRIMARY_COLOR },
+  accent: { color: PRIMARY_COLOR_DARK },
   action: {
     flex: 1,
     minHeight: 48,
@@ -139,11 +139,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
   },
-  primaryAction: { backgroundColor: PRIMARY_COLOR },
-  secondaryAction: { backgroundColor: WHITE, borderWidth: 1, borderColor: PRIMARY_COLOR },
+  primaryAction: { backgroundColor: PRIMARY_COLOR_DARK },
+  secondaryAction: { backgroundColor: WHITE, borderWidth: 1, borderColor: PRIMARY_COLOR_DARK },
   disabled: { opacity: 0.5 },
   actionLabel: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
-  secondaryActionLabel: { color: PRIMARY_COLOR },
+  secondaryActionLabel: { color: PRIMARY_COLOR_DARK },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.6)',

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BLACK } from '@/components/colors';
+import { HiddenHeading } from '@/components/HiddenHeading';
 import { TAVENOR_WHITE } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { Notification } from '@/notifications';
@@ -20,6 +21,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     <View style={styles.container} testID="splash-screen">
       <StatusBar style="light" />
       <Image source={TAVENOR_WHITE} style={styles.logo} resizeMode="contain" accessibilityLabel="Quilo" />
+      <HiddenHeading title="Quilo" />
       <Notification navigation={navigation} />
     </View>
   );

@@ -12,7 +12,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColumnSize } from '@/components/AppColumn';
-import { BLACK, GRAY, PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { BLACK, GRAY, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
+import { HiddenHeading } from '@/components/HiddenHeading';
+import { useMouseDragPaging } from '@/components/useMouseDragPaging';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
 import { pageAtOffset, SWIPER_PAGES } from './swiperPages';
@@ -34,52 +36,60 @@ export function SwiperScreen({ navigation }: ScreenProps<'SwiperScreen'>) {
     scroller.current?.scrollTo({ x: index * width, animated: true });
     setPage(index);
   };
+  const dragPaging = useMouseDragPaging({
+    onNext: () => showPage(Math.min(page + 1, lastPage)),
+    onPrevious: () => showPage(Math.max(page - 1, 0)),
+  });
 
   return (
     <SafeAreaView style={styles.root}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="swiper-pages"
-      >
-        {SWIPER_PAGES.map((item, index) => (
-          <View key={item.caption} style={[styles.page, { width }]} testID={`swiper-page-${index + 1}`}>
-            <Image
-              source={item.picture}
-              style={{ width: Math.min(item.width, width), height: item.height }}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <Text style={styles.caption} numberOfLines={1}>
-              {item.caption}
-            </Text>
-            {index === lastPage && (
-              <Pressable
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-                onPress={() => navigation.navigate(SIGN_IN)}
-                accessibilityRole="button"
-                testID="swiper-get-started"
-              >
-                <Text style={styles.buttonText}>Lets Get Started</Text>
-              </Pressable>
-            )}
-          </View>
-        ))}
-      </ScrollView>
+      <HiddenHeading title="Introduction" />
+      <View style={styles.pages} {...dragPaging}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="swiper-pages"
+        >
+          {SWIPER_PAGES.map((item, index) => (
+            <View key={item.caption} style={[styles.page, { width }]} testID={`swiper-page-${index + 1}`}>
+              <Image
+                source={item.picture}
+                style={{ width: Math.min(item.width, width), height: item.height }}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.caption} numberOfLines={1}>
+                {item.caption}
+              </Text>
+              {index === lastPage && (
+                <Pressable
+                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                  onPress={() => navigation.navigate(SIGN_IN)}
+                  accessibilityRole="button"
+                  testID="swiper-get-started"
+                >
+                  <Text style={styles.buttonText}>Lets Get Started</Text>
+                </Pressable>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
 
-      <View style={styles.dots}>
+      {/* The dots choose a page, as tabs do: a selected state belongs to a tab, not a button. */}
+      <View style={styles.dots} accessibilityRole="tablist">
         {SWIPER_PAGES.map((item, index) => (
           <Pressable
             key={item.caption}
             onPress={() => showPage(index)}
             hitSlop={10}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Page ${index + 1} of ${SWIPER_PAGES.length}`}
             accessibilityState={{ selected: index === page }}
             aria-selected={index === page}
@@ -93,6 +103,7 @@ export function SwiperScreen({ navigation }: ScreenProps<'SwiperScreen'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
+  pages: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   caption: { marginTop: 24, fontSize: 22, fontWeight: '700', color: BLACK, textAlign: 'center' },
   button: {
@@ -100,7 +111,7 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 24,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: PRIMARY_COLOR_DARK,
     borderRadius: 8,
     paddingVertical: 15,
     alignItems: 'center',

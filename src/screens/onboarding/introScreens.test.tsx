@@ -71,7 +71,7 @@ describe('category swiper', () => {
   it('marks the page the scroll shows', () => {
     const { props } = propsFor('SwiperScreen');
     render(<SwiperScreen {...props} />);
-    const dot = (n: number) => screen.getByRole('button', { name: `Page ${n} of 3` });
+    const dot = (n: number) => screen.getByRole('tab', { name: `Page ${n} of 3` });
     expect(dot(1).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.scroll(screen.getByTestId('swiper-pages'), { nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } } });
     expect(dot(3).props.accessibilityState).toMatchObject({ selected: true });

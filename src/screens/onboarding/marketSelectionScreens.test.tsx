@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { SEARCH_TERMS_API } from '@/api/endpoints';
 import { showToast } from '@/lib/toastChannel';
+import { enterSignedInArea } from '@/navigation/enterSignedInArea';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_COUNTRY, VISITOR_BOTTOM } from '@/navigation/routes';
 import { configureStore } from '@/store';
@@ -17,11 +18,12 @@ import SelectProvince from './SelectProvince';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aSearchTermsRecord } from '@/test/fixtures';
 
+jest.mock('@/navigation/enterSignedInArea', () => ({ enterSignedInArea: jest.fn() }));
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
 type AnyProps = ScreenProps<'ChooseCategory'>;
 
-const aNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+const aNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
 
 function renderScreen<P extends { navigation: unknown; route: unknown }>(
   Screen: (props: P) => ReactElement,
@@ -50,6 +52,7 @@ let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
   server = installFakeFetch();
   jest.mocked(showToast).mockClear();
+  jest.mocked(enterSignedInArea).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -134,14 +137,14 @@ describe('country screen', () => {
 
   it('remembers the first country at once, stores the choice and opens the tab bar', async () => {
     server.reply({ http_code: 500 }, { http_code: 200 });
-    const { navigation } = openCountry();
+    openCountry();
     fireEvent.press(screen.getByLabelText('United States'));
     fireEvent.press(screen.getByLabelText('Canada'));
     fireEvent.press(screen.getByLabelText('Next'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(enterSignedInArea).toHaveBeenCalled());
 
     expect(server.sent[1]).toMatchObject({ url: SEARCH_TERMS_API, body: { business_category_id: [3, 1], country_id: [1] } });
-    expect(navigation.navigate).toHaveBeenCalledWith(VISITOR_BOTTOM, { selectedCountryId: [1], selectedCategoryId: [3, 1] });
+    expect(enterSignedInArea).toHaveBeenCalledWith(VISITOR_BOTTOM, { selectedCountryId: [1], selectedCategoryId: [3, 1] });
     expect(await AsyncStorage.multiGet(['@categoryId', '@countryId', '@userCountryId'])).toEqual([
       ['@categoryId', '3,1'],
       ['@countryId', '1'],
@@ -164,29 +167,29 @@ describe('country screen', () => {
     ['a transport error', { transportError: true as const }],
   ])('after %s stores nothing, stays, and lets the visitor try again', async (_label, reply) => {
     server.reply({ http_code: 500 }, reply, { http_code: 200 });
-    const { navigation } = openCountry();
+    openCountry();
     fireEvent.press(screen.getByLabelText('Next'));
     await waitFor(() => expect(screen.queryByTestId('country-busy')).toBeNull(), slow);
     expect(server.sent).toHaveLength(2);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(enterSignedInArea).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('@countryId')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Next'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(VISITOR_BOTTOM, expect.anything()), slow);
+    await waitFor(() => expect(enterSignedInArea).toHaveBeenCalledWith(VISITOR_BOTTOM, expect.anything()), slow);
   });
 
   it('a double tap on Next sends one request and opens the tab bar once', async () => {
     server.reply({ http_code: 500 });
-    const { navigation } = openCountry();
+    openCountry();
     await waitFor(() => expect(server.sent).toHaveLength(1));
     server.hold();
     server.reply({ http_code: 200 }, { http_code: 200 });
     fireEvent.press(screen.getByLabelText('Next'));
     fireEvent.press(screen.getByLabelText('Next'));
     server.release();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), slow);
+    await waitFor(() => expect(enterSignedInArea).toHaveBeenCalled(), slow);
     expect(server.sent).toHaveLength(2);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(enterSignedInArea).toHaveBeenCalledTimes(1);
   });
 
   it('covers the screen while the request for the first country, pressed at once, is under way', async () => {

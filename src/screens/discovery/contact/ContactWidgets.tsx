@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BLACK, GRAY_3, WHITE } from '@/components/colors';
-import { Header2 } from '@/components/Header2';
+import { Header2, type GoBackNavigation } from '@/components/Header2';
 import { GUEST_CHAT_FORM } from '@/navigation/routes';
 
 const CHAT_PICTURE: ImageSourcePropType = require('@/assets/images/chat.png');
 export const PHONE_PICTURE: ImageSourcePropType = require('@/assets/images/phone.png');
 const LINE_PICTURE: ImageSourcePropType = require('@/assets/images/line.png');
 
-type ContactNavigation = { goBack: () => void; replace: (name: typeof GUEST_CHAT_FORM) => void };
+type ContactNavigation = GoBackNavigation & { replace: (name: typeof GUEST_CHAT_FORM) => void };
 
 /**
  * The "Contact Us" page: "Chat Now", which takes the page's place with the guest chat form,

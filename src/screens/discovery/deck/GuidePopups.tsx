@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlinkView } from '@/components/BlinkView';
-import { PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { LEFT_ARROW_IMAGE, RIGHT_ARROW_IMAGE } from '@/components/images';
 import { getHelpGuideStatus, storeHelpGuideStatus } from '@/storage';
 
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   arrowImage: { width: 90, height: 90, resizeMode: 'contain' },
   text: { color: WHITE, fontSize: 18, fontWeight: 'bold', marginBottom: 16 },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { backgroundColor: PRIMARY_COLOR, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
+  button: { backgroundColor: PRIMARY_COLOR_DARK, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
   buttonText: { color: WHITE, fontSize: 15, fontWeight: '600' },
 });

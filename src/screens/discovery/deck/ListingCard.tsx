@@ -1,14 +1,17 @@
-import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
 import type { Listing } from '@/api/replies/listing';
 import { BLACK, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation } from '@/components/icons';
-import { ListingPhotos } from '@/components/listing/ListingPhoto';
+import { ListingPhotos } from '@/components/listing/ListingPhotos';
 import { Picture, PictureBackground } from '@/components/Picture';
+import { PlainText } from '@/components/PlainText';
+import { PlainView } from '@/components/PlainView';
 import { SimpleButton } from '@/components/SimpleButton';
+import { SkipLink } from '@/components/SkipLink';
 import { priceText } from '@/components/listing/listingValues';
 import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
 import {
@@ -44,20 +47,22 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   const background: ImageSourcePropType = listing.image !== null ? { uri: listing.image } : NO_IMAGE;
   // What lies below the picture is drawn just after it, so that a new card shows at once.
   const [isBodyShown, setIsBodyShown] = useState(false);
+  const buttons = useRef<View>(null);
   useEffect(() => {
     const timer = setTimeout(() => setIsBodyShown(true), 0);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
+    <PlainView style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
       <CardScroll contentStyle={styles.scroll}>
-        <PictureBackground source={background} style={styles.picture} resizeMode="cover">
-          <View style={styles.shade} />
-          <View style={styles.pictureTop}>
+        {/* No taller than the card: the title, price and place at its foot stay in sight above the tab bar. */}
+        <PictureBackground source={background} style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, height) }]} resizeMode="cover">
+          <PlainView style={styles.shade} />
+          <PlainView style={styles.pictureTop}>
             {listing.is_spotlight ? (
               <Picture source={STAR_ICON} style={styles.star} accessibilityLabel="Spotlight listing" testID="deck-spotlight" />
             ) : (
-              <View />
+              <PlainView />
             )}
             <SimpleButton
               onPress={onKeep}
@@ -67,28 +72,29 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
               testID="deck-heart">
               <Picture source={isKept ? FAVORITE_HEART : UNFAVORITE_HEART} style={styles.heart} resizeMode="contain" />
             </SimpleButton>
-          </View>
-          <View style={styles.pictureBottom}>
-            <Text style={styles.title} numberOfLines={2}>
+          </PlainView>
+          <PlainView style={styles.pictureBottom}>
+            <PlainText style={styles.title} numberOfLines={2}>
               {listing.title}
-            </Text>
-            <Text style={styles.price}>{priceText(listing.price)}</Text>
-            <View style={styles.location}>
+            </PlainText>
+            <PlainText style={styles.price}>{priceText(listing.price)}</PlainText>
+            <PlainView style={styles.location}>
               <IcLocation width={12} height={15} />
-              <Text style={styles.locationText}>{listing.province?.name ?? ''}</Text>
-            </View>
-          </View>
+              <PlainText style={styles.locationText}>{listing.province?.name ?? ''}</PlainText>
+            </PlainView>
+          </PlainView>
         </PictureBackground>
 
         {isBodyShown ? (
-          <View style={styles.body}>
-            <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
+          <PlainView style={styles.body}>
+            <SkipLink label="Skip to the listing's buttons" target={buttons} testID="deck-skip-body" />
+            <PlainText style={nameGridStyles.heading}>DESCRIPTION:</PlainText>
             <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
             <NameGrid heading="CATEGORY:" names={listing.category} />
             <NameGrid heading="INDUSTRY:" names={listing.sub_category} />
             <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
 
-            <Text style={nameGridStyles.heading}>LISTING PHOTOS:</Text>
+            <PlainText style={nameGridStyles.heading}>LISTING PHOTOS:</PlainText>
             <ListingPhotos
               listing={listing}
               width={IMAGE_WIDTH}
@@ -98,15 +104,16 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
               testIDPrefix="deck-photo-"
             />
 
-            <View style={styles.buttons}>
+            {/* A view of React Native's own: the skip link moves the focus into it. */}
+            <View style={styles.buttons} ref={buttons}>
               <RoundButton icon={CLOSE_ICON} label="Skip listing" testID="deck-skip" onPress={onSkip} />
               <RoundButton icon={RELOAD_ICON} label="Bring back the last listing" testID="deck-back" onPress={onBack} />
               <RoundButton icon={LIKE_ICON} label="Keep listing" testID="deck-keep" onPress={onKeep} />
             </View>
-          </View>
+          </PlainView>
         ) : null}
       </CardScroll>
-    </View>
+    </PlainView>
   );
 }
 
@@ -114,7 +121,7 @@ export const ListingCard = memo(ListingCardComponent);
 
 /** The card drawn while the slice holds no listings at all. */
 export function BlankCard({ width, height }: { width: number; height: number }) {
-  return <View style={[styles.card, { width, height }]} testID="deck-blank-card" />;
+  return <PlainView style={[styles.card, { width, height }]} testID="deck-blank-card" />;
 }
 
 function RoundButton({

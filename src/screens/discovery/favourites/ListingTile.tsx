@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 180 },
   heart: { position: 'absolute', top: 10, right: 10 },
   heartIcon: { width: 30, height: 27, resizeMode: 'contain' },
-  title: { fontSize: 16, fontWeight: '600', color: BLACK, padding: 12 },
+  // A margin, not a padding: a clamped text's padding would show the top of its third line.
+  title: { fontSize: 16, fontWeight: '600', color: BLACK, margin: 12 },
 });

@@ -1,0 +1,110 @@
+import { createElement } from 'react';
+import { StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import { PRIMARY_COLOR } from '@/components/colors';
+import { NO_IMAGE } from '@/components/images';
+import { Picture } from '@/components/Picture';
+import { SimpleButton } from '@/components/SimpleButton';
+import { webViewReset } from '@/components/webViewReset';
+import type { ListingPhotoProps } from './listingPhotoTypes';
+import { photoSize } from './listingValues';
+
+// A card of the deck draws three photo slots, and a new card comes with every swipe. Each slot
+// draws its placeholder with the busy indicator beneath the photo, which covers it once loaded;
+// the photo's load (or failure) then takes the placeholder (or the indicator) out of the page
+// itself, without drawing anything again. A photo the browser already holds covers the
+// placeholder from the first frame.
+
+/** One photo slot: the placeholder with a busy indicator until the photo has loaded. */
+export function ListingPhoto({
+  uri,
+  place,
+  width,
+  height,
+  maxWidth,
+  onOpen,
+  indicatorColor = PRIMARY_COLOR,
+  testID,
+}: ListingPhotoProps) {
+  const size = photoSize(width, height, maxWidth);
+  return (
+    <SimpleButton
+      disabled={uri === null}
+      onPress={() => uri && onOpen(uri)}
+      accessibilityLabel={`Open photo ${place} full screen`}
+      testID={testID}
+      style={[styles.photo, size]}>
+      {unstable_createElement('div', {
+        style: [webViewReset, StyleSheet.absoluteFill, styles.centred],
+        children: [
+          <Picture key="placeholder" source={NO_IMAGE} style={size} />,
+          uri !== null ? <BusyIndicator key="busy" color={indicatorColor} /> : null,
+        ],
+      })}
+      {uri !== null
+        ? unstable_createElement('img', {
+            ref: watchLoad,
+            src: uri,
+            alt: '',
+            draggable: false,
+            style: [styles.fill, size],
+          })
+        : null}
+    </SimpleButton>
+  );
+}
+
+/**
+ * Once the photo has loaded, its placeholder (the element before it) goes; when it fails, the
+ * photo goes itself, and the busy indicator (the placeholder's last element) with it.
+ */
+function watchLoad(photo: HTMLImageElement | null) {
+  if (!photo) return;
+  const placeholder = photo.previousElementSibling as HTMLElement | null;
+  const settle = (hasLoaded: boolean) => {
+    const gone = hasLoaded ? [placeholder] : [photo, placeholder?.lastElementChild as HTMLElement | null];
+    for (const element of gone) if (element) element.style.display = 'none';
+  };
+  if (photo.complete) {
+    settle(photo.naturalWidth > 0);
+    return;
+  }
+  photo.addEventListener('load', () => settle(true), { once: true });
+  photo.addEventListener('error', () => settle(false), { once: true });
+}
+
+/** React Native Web's large activity indicator, drawn with plain elements. */
+function BusyIndicator({ color }: { color: ColorValue }) {
+  const circle = (style: object) => createElement('circle', { cx: '16', cy: '16', fill: 'none', r: '14', strokeWidth: '4', style });
+  return unstable_createElement('div', {
+    role: 'progressbar',
+    'aria-valuemax': 1,
+    'aria-valuemin': 0,
+    style: [webViewReset, StyleSheet.absoluteFill, styles.centred],
+    children: unstable_createElement('div', {
+      style: [webViewReset, styles.spinning],
+      children: createElement(
+        'svg',
+        { height: '100%', viewBox: '0 0 32 32', width: '100%' },
+        circle({ stroke: color, opacity: 0.2 }),
+        circle({ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }),
+      ),
+    }),
+  });
+}
+
+const styles = StyleSheet.create({
+  photo: { alignSelf: 'center', marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  // An image element placed by its edges alone keeps its own height: it is sized to the slot.
+  fill: { ...StyleSheet.absoluteFill, flexShrink: 0, objectFit: 'cover' },
+  spinning: {
+    width: 36,
+    height: 36,
+    animationDuration: '0.75s',
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
