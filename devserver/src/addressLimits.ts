@@ -5,6 +5,7 @@
  * enough of them are older than the window. The counts live in memory.
  */
 import { ApiError } from './http';
+import { createSlidingWindow } from './slidingWindow';
 
 export type AddressLimit = {
   readonly max: number;
@@ -17,23 +18,13 @@ const MAX_ADDRESSES = 10_000;
 
 /** `message` is the refusal's start; the wait is added to it ("Please try again in N minutes."). */
 export function createAddressLimit(max: number, windowMs: number, message: string): AddressLimit {
-  const requests = new Map<string, number[]>();
-  const recent = (address: string, now: number): number[] => {
-    const times = (requests.get(address) ?? []).filter((time) => time > now - windowMs);
-    if (times.length > 0) requests.set(address, times);
-    else requests.delete(address);
-    return times;
-  };
+  const requests = createSlidingWindow(windowMs, MAX_ADDRESSES);
   return {
     max,
     take(address, now = Date.now()) {
-      const times = recent(address, now);
-      if (times.length >= max) {
-        const minutes = Math.max(1, Math.ceil((times[times.length - max] + windowMs - now) / 60_000));
-        throw new ApiError(429, `${message} Please try again in ${minutes === 1 ? '1 minute' : `${minutes} minutes`}.`);
-      }
-      if (requests.size > MAX_ADDRESSES) for (const key of [...requests.keys()]) recent(key, now);
-      requests.set(address, [...times, now]);
+      const minutes = requests.waitOf(address, max, now);
+      if (minutes > 0) throw new ApiError(429, `${message} Please try again in ${minutes === 1 ? '1 minute' : `${minutes} minutes`}.`);
+      requests.add(address, now);
     },
   };
 }
