@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { socket as currentSocket, RETIRED_CONNECTION_GRACE_MS } from '@/api/realtime';
+import { closeChat } from '@/chat/chatOwner';
+import { configureStore } from '@/store';
 import { navigationRef } from '@/navigation/navigationService';
 import { storeUserId, storeUserRoleId } from '@/storage';
 import { openedSockets } from '@/test/fakeSocket';
@@ -38,6 +40,7 @@ const rowNames = () =>
   });
 
 beforeEach(() => {
+  configureStore().dispatch(closeChat());
   openedSockets.length = 0;
 });
 
