@@ -8,7 +8,7 @@ import { SIGN_IN } from '@/navigation/routes';
 import { getUserId, getUserRoleId } from '@/storage';
 import { isVisitorRole } from '@/screens/onboarding/splashRules';
 import type { AppThunk } from '@/store';
-import { keepListingForAfterSignIn } from './listingAfterSignIn';
+import { keepListingForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import {
   businessPostDetailsFailure,
   businessPostDetailsProgress,
