@@ -4,7 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 /**
  * Lower layers know nothing of upper ones. From the bottom: `src/lib` and `src/settings.ts`
  * (nothing of the app), then platform, storage and api (no screen, component or navigator; the
- * navigation service and the route names are not navigators), then components (no screen).
+ * navigation service and the route names are not navigators), then the store and the chat owner
+ * (`src/chat`, above the store it fills: no screen, component or navigator either), then
+ * components. Screens are reached only through the route table: no layer below the screens, the
+ * navigation included, imports a screen folder except the route table's files.
  * Test support (`src/test`) is imported by tests only, so it stays out of the app bundles.
  */
 const layers = [
@@ -26,9 +29,37 @@ const layers = [
     message: 'platform, storage and api import no navigator (the navigation service and the route names are fine).',
   },
   {
-    target: './src/components',
+    target: ['./src/platform', './src/storage', './src/api', './src/store', './src/components'],
+    from: './src/chat',
+    message: 'platform, storage, api, the store and components know nothing of the chat owner.',
+  },
+  {
+    target: ['./src/chat', './src/store'],
+    from: ['./src/components', './src/notifications'],
+    message: 'the chat owner and the store import no component and no notification set-up.',
+  },
+  {
+    target: ['./src/chat', './src/store'],
+    from: './src/navigation',
+    except: ['./navigationService.ts', './routes.ts'],
+    message: 'the chat owner and the store import no navigator (the navigation service and the route names are fine).',
+  },
+  {
+    target: [
+      // Every file of the navigation but the route table's own (the table and its deferred part).
+      './src/navigation/!(routeTable.tsx|laterParts.ts)',
+      './src/api',
+      './src/store',
+      './src/storage',
+      './src/lib',
+      './src/platform',
+      './src/components',
+      './src/chat',
+      './src/notifications',
+      './src/utils',
+    ],
     from: './src/screens',
-    message: 'components import no screen.',
+    message: 'Screens are reached through the route table (src/navigation/routeTable.tsx) only.',
   },
 ];
 
