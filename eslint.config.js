@@ -5,8 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
  * Lower layers know nothing of upper ones. From the bottom: `src/lib` and `src/settings.ts`
  * (nothing of the app), then platform, storage and api (no screen, component or navigator; the
  * navigation service and the route names are not navigators), then the store and the chat owner
- * (`src/chat`, above the store it fills: no screen, component or navigator either), then
- * components. Screens are reached only through the route table: no layer below the screens, the
+ * (`src/chat`, above the store it fills: no screen, component, navigator or notification set-up
+ * either, and nothing below it nor any component imports it), then components. Screens are reached only through the route table: no layer below the screens, the
  * navigation included, imports a screen folder except the route table's files.
  * Test support (`src/test`) is imported by tests only, so it stays out of the app bundles.
  */
@@ -65,6 +65,11 @@ const layers = [
 
 const testSupport = { group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' };
 const storeLibrary = { group: ['redux', 'redux-thunk'], message: 'Only src/store/index.ts imports the store library.' };
+const chatConnectionLife = {
+  name: '@/api/realtime',
+  importNames: ['openChatConnection', 'closeChatConnection'],
+  message: 'The chat connection is opened and closed by its owner, src/chat, alone.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -90,9 +95,13 @@ module.exports = defineConfig([
     },
   },
   // Test support is imported by tests only; the store library by src/store/index.ts only, so that
-  // replacing it touches one file.
+  // replacing it touches one file; the chat connection's life by its owner only.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [chatConnectionLife], patterns: [testSupport, storeLibrary] }] },
+  },
+  {
+    files: ['src/chat/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testSupport, storeLibrary] }] },
   },
   {
