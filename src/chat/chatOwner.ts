@@ -1,3 +1,13 @@
+/**
+ * The one owner of the signed-in user's chat connection. It opens the connection (a new one at
+ * every focus of the conversation list, one whenever another screen needs one and none is open),
+ * holds the connection's only "connect" and "chatListRes" handlers, which ask for the contacts on
+ * every establishment and put every list in the store's contact slice, and closes it at logout.
+ * Screens and the tab bar read the contacts and the unread count from the store.
+ *
+ * While no list has come since the connection's life began, the slice is in progress: the list
+ * shows that it is loading and the tab no count (none of an earlier account either).
+ */
 import type { Socket } from 'socket.io-client';
 
 import {
@@ -13,19 +23,8 @@ import { getUserId, getUserRoleId } from '@/storage';
 import type { AppThunk } from '@/store';
 import { chatContactsProgress, chatContactsSuccess } from '@/store/actions';
 
-/**
- * The one owner of the signed-in user's chat connection. It opens the connection (a new one at
- * every focus of the conversation list, one whenever another screen needs one and none is open),
- * holds the connection's only "connect" and "chatListRes" handlers, which ask for the contacts on
- * every establishment and put every list in the store's contact slice, and closes it at logout.
- * Screens and the tab bar read the contacts and the unread count from the store.
- *
- * While no list has come since the connection's life began, the slice is in progress: the list
- * shows that it is loading and the tab no count (none of an earlier account either).
- */
-type Owned = { connection: Socket; detach: Unsubscribe };
-
-let owned: Owned | undefined;
+/** Removes the owner's handlers from the connection it owns; none while it owns none. */
+let detachOwned: Unsubscribe | undefined;
 let hasList = false;
 /** Grows at every close, so that an opening that was reading storage then opens nothing. */
 let generation = 0;
@@ -33,19 +32,16 @@ let generation = 0;
 type ThunkDispatch = Parameters<AppThunk>[0];
 
 function own(dispatch: ThunkDispatch, connection: Socket, session: { userId: string; isBroker: boolean }): void {
-  owned?.detach();
+  detachOwned?.();
   if (!hasList) dispatch(chatContactsProgress());
   const stopConnect = onConnect(connection, () => requestChatList(connection, session));
   const stopList = onChatList(connection, (contacts) => {
     hasList = true;
     dispatch(chatContactsSuccess(contacts));
   });
-  owned = {
-    connection,
-    detach: () => {
-      stopConnect();
-      stopList();
-    },
+  detachOwned = () => {
+    stopConnect();
+    stopList();
   };
 }
 
@@ -62,7 +58,7 @@ const openFor =
     const started = generation;
     const [userId, roleId] = await Promise.all([getUserId(), getUserRoleId()]);
     if (started !== generation || !isWanted() || !userId) return;
-    if (owned && !replacesOpen) return;
+    if (detachOwned && !replacesOpen) return;
     own(dispatch, openChatConnection(userId), { userId, isBroker: isBrokerRole(roleId) });
   };
 
@@ -77,8 +73,8 @@ export const keepChatOpen = (): AppThunk => openFor({ replacesOpen: false, isWan
 /** Closes the chat connection and forgets its contacts' progress (logout, account deletion). */
 export const closeChat = (): AppThunk<void> => () => {
   generation += 1;
-  owned?.detach();
-  owned = undefined;
+  detachOwned?.();
+  detachOwned = undefined;
   hasList = false;
   closeChatConnection();
 };
