@@ -130,6 +130,20 @@ describe('ChatPage', () => {
     });
   });
 
+  it('in the tab bar, shows the same list that the chat tab counts, from one connection’s one handler', async () => {
+    await storeUserId('5');
+    await storeUserRoleId('17');
+    await renderRoutes([{ name: 'VisitorBottom', state: { index: 2, routes: [{ name: 'Product' }, { name: 'MyFavourite' }, { name: 'ChatPage' }] } }]);
+    await settle();
+    const current = openedSockets.find((fake) => fake.asSocket() === currentSocket)!;
+    expect(openedSockets.map((fake) => fake.listenerCount('chatListRes'))).toEqual(openedSockets.map((fake) => (fake === current ? 1 : 0)));
+    expect(screen.getByTestId('tab-ChatPage').props.accessibilityLabel).toBe('Chats');
+
+    act(() => current.receive('chatListRes', { chatList: [aChatContact({ id: 9, msgCount: 2 }), aChatContact({ id: 10, name: 'Bea', msgCount: 0 })] }));
+    expect(rowNames()).toEqual(['Adam Roy, 2 unread', 'Bea']);
+    expect(screen.getByTestId('tab-ChatPage').props.accessibilityLabel).toBe('Chats, 1 unread');
+  });
+
   it('opens a new connection on every focus and leaves the replaced one for good, even before it came up', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     try {
