@@ -7,7 +7,7 @@ import { ADVERTISER_LISTINGS, SETTING } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
-import { FormField } from './FormField';
+import { FormField } from '@/components/FormField';
 import { PictureDialog } from './PictureDialog';
 import { fetchProfileUpdate } from './profileActions';
 import { ProfileForm } from './ProfileForm';

@@ -7,9 +7,9 @@ import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { RECOVER_PASSWORD } from '@/navigation/routes';
-import { FormField } from './FormField';
+import { FormField } from '@/components/FormField';
 import { recoverFormProblem } from './passwordRules';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
 /** The recovery form: the address to which the server sends the recovery e-mail. */
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WHITE } from '@/components/colors';
 import { BusyOverlay } from './BusyOverlay';
-import { FormField } from './FormField';
-import { PrimaryButton } from './PrimaryButton';
+import { FormField } from '@/components/FormField';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProfileHeader } from './ProfileHeader';
 
 export type ProfileFormProps = {

@@ -11,7 +11,7 @@ import { getUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
 import { provincePickCount } from '@/screens/onboarding/provincePicks';
-import { FormField } from './FormField';
+import { FormField } from '@/components/FormField';
 import { PictureDialog } from './PictureDialog';
 import { fetchProfileUpdate } from './profileActions';
 import { ProfileForm } from './ProfileForm';

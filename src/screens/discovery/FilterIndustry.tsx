@@ -11,8 +11,8 @@ import type { ScreenProps } from '@/navigation/params';
 import { getSubCategoryId, storeSubCategoryId } from '@/storage';
 import { industriesOffered } from '@/screens/onboarding/categorySelection';
 import { toggleId } from '@/screens/onboarding/idSelection';
-import { IndustryGrid } from '@/screens/onboarding/IndustryGrid';
-import { ActionButton, SelectHeading, selectionStyles } from '@/screens/onboarding/SelectionWidgets';
+import { IndustryGrid } from '@/components/IndustryGrid';
+import { ActionButton, SelectHeading, selectionStyles } from '@/components/SelectionWidgets';
 import { readStoredIdList } from './filters/filterRules';
 import { searchPickerIndustries } from './filters/industryPicker';
 

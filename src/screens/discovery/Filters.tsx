@@ -14,7 +14,7 @@ import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
 
-import { ActionButton } from '@/screens/onboarding/SelectionWidgets';
+import { ActionButton } from '@/components/SelectionWidgets';
 import { data as PRICE_OPTIONS } from '@/utils/formHelpers';
 import { CategoryToggles } from './filters/CategoryToggles';
 import {

@@ -7,7 +7,7 @@ import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { useAppDispatch } from '@/store/hooks';
-import { ActionButton, BusyOverlay } from '@/screens/onboarding/SelectionWidgets';
+import { ActionButton, BusyOverlay } from '@/components/SelectionWidgets';
 import { fetchContactUs } from './contact/contactUsActions';
 import { contactUsFields, EMPTY_INQUIRY, inquiryProblem, type InquiryFields } from './contact/inquiryRules';
 

@@ -13,7 +13,7 @@ import { fetchCategory } from './marketSelectionActions';
 import { toggleId } from './idSelection';
 import type { ServerId } from '@/lib/ids';
 import { sameId } from '@/lib/ids';
-import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
+import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 
 export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {
   const dispatch = useAppDispatch();

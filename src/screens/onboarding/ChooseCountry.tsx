@@ -20,7 +20,7 @@ import {
   SelectHeading,
   selectionStyles as styles,
   StepLine,
-} from './SelectionWidgets';
+} from '@/components/SelectionWidgets';
 
 export default function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'>) {
   const dispatch = useAppDispatch();

@@ -8,8 +8,8 @@ import { CHOOSE_COUNTRY } from '@/navigation/routes';
 import { industriesOffered } from './categorySelection';
 import { toggleId } from './idSelection';
 import type { ServerId } from '@/lib/ids';
-import { IndustryGrid } from './IndustryGrid';
-import { ActionButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
+import { IndustryGrid } from '@/components/IndustryGrid';
+import { ActionButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 
 export default function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
   const params = route.params;

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SelectHeading } from './SelectionWidgets';
+import { SelectHeading } from '@/components/SelectionWidgets';
 
 const backArrow = require('@/assets/images/arrowrleft.png');
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Province } from '@/api/replies/searchTerms';
 import ProvinceHeader from './ProvinceHeader';
 import ProvinceRow from './ProvinceRow';
-import { ActionButton, selectionStyles as styles } from './SelectionWidgets';
+import { ActionButton, selectionStyles as styles } from '@/components/SelectionWidgets';
 
 type Props<P extends Province> = {
   provinces: readonly P[];

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BLACK } from '@/components/colors';
-import { LIGHT_GREY } from './SelectionWidgets';
+import { LIGHT_GREY } from '@/components/SelectionWidgets';
 
 type Props = { name: string; isSelected: boolean; onPress: () => void };
 

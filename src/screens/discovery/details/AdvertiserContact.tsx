@@ -6,8 +6,8 @@ import { BLACK, GRAY_11, GRAY_BORDER, GREEN, PRIMARY_COLOR_DARK, WHITE2 } from '
 import { useSinglePress } from '@/components/useSinglePress';
 import { getUserId } from '@/storage';
 import { useAppDispatch } from '@/store/hooks';
-import { FormField } from '@/screens/accounts/FormField';
-import { PrimaryButton } from '@/screens/accounts/PrimaryButton';
+import { FormField } from '@/components/FormField';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { advertiserName, messageAdvertiser, reachableAdvertiser, requestCallBack } from './advertiserContact';
 
 const NOTE_MAX_LENGTH = 500;
