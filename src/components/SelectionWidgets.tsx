@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useColumnSize } from '@/components/AppColumn';
-import { BLACK, GRAY_10, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
+import { BLACK, GRAY_10, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 
 export const GREY = '#9B9B9B';
 export const LIGHT_GREY = '#EDEDED';
@@ -91,15 +90,6 @@ export function StepLine({ Line, width }: { Line: ComponentType<{ width: number;
   );
 }
 
-/** Stands over the whole screen and takes every touch while a request is under way. */
-export function BusyOverlay({ testID }: { testID?: string }) {
-  return (
-    <View style={styles.overlay} testID={testID} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={PRIMARY_COLOR} />
-    </View>
-  );
-}
-
 export const selectionStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 48 },
@@ -144,10 +134,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   actionLabel: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
   secondaryActionLabel: { color: PRIMARY_COLOR_DARK },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

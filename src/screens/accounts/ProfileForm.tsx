@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, type RefreshControlProps 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WHITE } from '@/components/colors';
-import { BusyOverlay } from './BusyOverlay';
+import { BusyOverlay } from '@/components/BusyOverlay';
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProfileHeader } from './ProfileHeader';

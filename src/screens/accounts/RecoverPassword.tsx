@@ -8,7 +8,7 @@ import { CROSS_IMAGE } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BusyOverlay } from './BusyOverlay';
+import { BusyOverlay } from '@/components/BusyOverlay';
 import { fetchForgotPassword } from './passwordActions';
 
 /** Sends the recovery request for the typed address, once, and shows the server's answer. */

@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyOverlay } from '@/components/BusyOverlay';
 import { BLACK, GRAY_3, GRAY_10, WHITE } from '@/components/colors';
 import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { useAppDispatch } from '@/store/hooks';
-import { ActionButton, BusyOverlay } from '@/components/SelectionWidgets';
+import { ActionButton } from '@/components/SelectionWidgets';
 import { fetchContactUs } from './contact/contactUsActions';
 import { contactUsFields, EMPTY_INQUIRY, inquiryProblem, type InquiryFields } from './contact/inquiryRules';
 
@@ -69,7 +70,7 @@ export default function InquiryForm({ navigation }: ScreenProps<'InquiryForm'>) 
           <ActionButton label="Submit" onPress={() => void submit()} isDisabled={progress} style={styles.submit} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {progress ? <BusyOverlay testID="inquiry-busy" /> : null}
+      {progress ? <BusyOverlay tint="light" testID="inquiry-busy" /> : null}
     </SafeAreaView>
   );
 }

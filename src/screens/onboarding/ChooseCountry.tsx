@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSinglePress } from '@/components/useSinglePress';
 import { BLACK, WHITE } from '@/components/colors';
+import { BusyOverlay } from '@/components/BusyOverlay';
 import { IcBottomLine3 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
 import { enterSignedInArea } from '@/navigation/enterSignedInArea';
@@ -15,7 +16,6 @@ import type { ServerId } from '@/lib/ids';
 import {
   ActionButton,
   BLUE,
-  BusyOverlay,
   LIGHT_GREY,
   SelectHeading,
   selectionStyles as styles,
@@ -86,7 +86,7 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
         </View>
         <StepLine Line={IcBottomLine3} width={384} />
       </View>
-      {progress ? <BusyOverlay testID="country-busy" /> : null}
+      {progress ? <BusyOverlay tint="light" testID="country-busy" /> : null}
     </SafeAreaView>
   );
 }
