@@ -5,15 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BLACK, GRAY_3 } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
 import { useSinglePress } from '@/components/useSinglePress';
-import { joinIds, type ServerId } from '@/lib/ids';
+import { joinIds, readStoredIdList, toggleId, type ServerId } from '@/lib/ids';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getSubCategoryId, storeSubCategoryId } from '@/storage';
 import { industriesOffered } from '@/screens/onboarding/categorySelection';
-import { toggleId } from '@/screens/onboarding/idSelection';
 import { IndustryGrid } from '@/components/IndustryGrid';
 import { ActionButton, SelectHeading, selectionStyles } from '@/components/SelectionWidgets';
-import { readStoredIdList } from './filters/filterRules';
 import { searchPickerIndustries } from './filters/industryPicker';
 
 /** Picks industries alone and stores them. */

@@ -10,9 +10,8 @@ import { CHOOSE_COUNTRY } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { allCategoryIds, categoryNextProblem } from './categorySelection';
 import { fetchCategory } from './marketSelectionActions';
-import { toggleId } from './idSelection';
 import type { ServerId } from '@/lib/ids';
-import { sameId } from '@/lib/ids';
+import { sameId, toggleId } from '@/lib/ids';
 import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 
 export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {

@@ -6,8 +6,7 @@ import { IcBottomLine2 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_COUNTRY } from '@/navigation/routes';
 import { industriesOffered } from './categorySelection';
-import { toggleId } from './idSelection';
-import type { ServerId } from '@/lib/ids';
+import { toggleId, type ServerId } from '@/lib/ids';
 import { IndustryGrid } from '@/components/IndustryGrid';
 import { ActionButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 

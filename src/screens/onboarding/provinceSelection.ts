@@ -1,6 +1,6 @@
 import type { Country, Province } from '@/api/replies/searchTerms';
 import type { ServerId } from '@/lib/ids';
-import { asNumberId, sameId } from '@/lib/ids';
+import { parseIdList, sameId } from '@/lib/ids';
 
 /** The route may name the country by its id, its id's text or a one-id list. */
 export const countryIdParam = (value: ServerId | ServerId[] | undefined): ServerId | undefined =>
@@ -33,14 +33,6 @@ export function parseStoredProvince(text: string | undefined | null): CheckedPro
     return undefined;
   }
 }
-
-/** A comma-joined list of ids as stored ("4,9,12"); blanks are dropped. */
-export const parseIdList = (text: string | undefined | null): ServerId[] =>
-  (text ?? '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .map(asNumberId);
 
 /** The stored search provinces that belong to the listed ones, in stored order. */
 export const storedSelectionWithin = (

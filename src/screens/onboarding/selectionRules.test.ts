@@ -1,16 +1,14 @@
 import { allCategoryIds, categoryNextProblem, industriesOffered } from './categorySelection';
 import { chooseCountryByLabel, countryTabs, initialCountryChoice } from './countrySelection';
 import {
-  parseIdList,
   parseStoredProvince,
   provincesOfCountry,
   selectionAfterTaps,
   storedSelectionWithin,
   uncheckedProvinces,
 } from './provinceSelection';
-import { toggleId } from './idSelection';
 import type { Category, Country } from '@/api/replies/searchTerms';
-import { joinIds } from '@/lib/ids';
+import { toggleId } from '@/lib/ids';
 
 const aCategory = (id: number, industries: [number, string][] = []): Category => ({
   id,
@@ -31,10 +29,6 @@ describe('category selection', () => {
     expect(selection).toEqual([1, 3]);
     selection = toggleId(selection, 2);
     expect(selection).toEqual([1, 3, 2]);
-  });
-
-  it('treats an id and its decimal text as one id when toggling', () => {
-    expect(toggleId<number | string>([1, '2', 3], 2)).toEqual([1, 3]);
   });
 
   it('asks for a category only when none is selected', () => {
@@ -112,11 +106,6 @@ describe('province selection', () => {
     ['selected, then deselected', [], [{ id: 4, isSelected: true }, { id: 4, isSelected: false }], []],
   ])('taps on search provinces: %s', (_, base, taps, expected) => {
     expect(selectionAfterTaps(base, taps)).toEqual(expected);
-  });
-
-  it('reads a comma-joined list of ids as numbers', () => {
-    expect(parseIdList('3,1')).toEqual([3, 1]);
-    expect(joinIds([3, '1'])).toBe('3,1');
   });
 
   it.each([

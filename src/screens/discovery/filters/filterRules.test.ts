@@ -5,7 +5,6 @@ import { readValue } from '@/test/reading';
 import {
   deselectAll,
   openFilters,
-  readStoredIdList,
   searchIndustries,
   selectAllShown,
   selectCountry,
@@ -28,24 +27,6 @@ const { categories, countries } = readValue(readSearchTermsReply, { http_code: 2
 
 const opened = (stored: StoredFilters) => openFilters(stored, categories, countries);
 const shownIds = (state: FiltersState) => state.filteredDataSource.map((industry) => industry.id);
-
-describe('readStoredIdList', () => {
-  it.each([
-    ['3,5,8', [3, 5, 8]],
-    ['', []],
-    [undefined, []],
-    ['7', [7]],
-    // A damaged entry reads as no ids at all.
-    ['3,,5', []],
-    ['3,5,', []],
-    ['[3]]', []],
-    ['abc', []],
-    // Entries that are not ids are left out.
-    ['3,null,{"a":1}', [3]],
-  ])('%j gives %j', (text, ids) => {
-    expect(readStoredIdList(text)).toEqual(ids);
-  });
-});
 
 describe('opening', () => {
   it('selects every industry of the stored categories when no industry mode was ever stored', () => {

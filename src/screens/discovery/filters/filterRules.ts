@@ -1,8 +1,7 @@
-import { isServerId, joinIds, sameId, type ServerId } from '@/lib/ids';
+import { joinIds, readStoredIdList, sameId, toggleId, type ServerId } from '@/lib/ids';
 import type { DropdownItem } from '@/components/pickers/Dropdown';
 import { industriesOffered } from '@/screens/onboarding/categorySelection';
 import type { Category, Country, Industry } from '@/api/replies/searchTerms';
-import { toggleId } from '@/screens/onboarding/idSelection';
 
 /** The price range the screen starts from when no prices are stored. */
 export const DEFAULT_MIN_PRICE = '0';
@@ -44,21 +43,6 @@ export type FiltersState = {
   selectedMinPrice: string;
   selectedMaxPrice: string;
 };
-
-/**
- * A stored id list ("3,5,8") read as a JSON array once bracketed. A damaged entry that does not
- * read that way is an empty list; entries that are not ids are left out.
- */
-export function readStoredIdList(text: string | undefined): ServerId[] {
-  if (text === undefined) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(`[${text}]`);
-  } catch {
-    return [];
-  }
-  return Array.isArray(value) ? value.filter(isServerId) : [];
-}
 
 const provinceOptions = (countries: readonly Country[], countryId: string): DropdownItem[] =>
   (countries.find((country) => sameId(country.id, countryId))?.provinces ?? []).map((province) => ({
