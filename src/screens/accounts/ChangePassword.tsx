@@ -8,8 +8,8 @@ import { showToast } from '@/components/Toast';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { FormField } from '@/components/FormField';
-import { sendPasswordChange } from './passwordActions';
-import { passwordChangeProblem } from './passwordRules';
+import { sendPasswordChange } from './rules/passwordActions';
+import { passwordChangeProblem } from './rules/passwordRules';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
 /** A new password for the signed-in user; no old password is asked for, the access token names him. */

@@ -8,7 +8,7 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { RECOVER_PASSWORD } from '@/navigation/routes';
 import { FormField } from '@/components/FormField';
-import { recoverFormProblem } from './passwordRules';
+import { recoverFormProblem } from './rules/passwordRules';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
 /** The recovery form: the address to which the server sends the recovery e-mail. */

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BusyOverlay } from '@/components/BusyOverlay';
-import { fetchForgotPassword } from './passwordActions';
+import { fetchForgotPassword } from './rules/passwordActions';
 
 /** Sends the recovery request for the typed address, once, and shows the server's answer. */
 export function RecoverPassword({ navigation, route }: ScreenProps<'RecoverPassword'>) {

@@ -18,7 +18,7 @@ import { createPushTokenRegistrar } from '@/notifications';
 import { getUserToken } from '@/storage';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { UpdatePhoneNumber } from '@/screens/accounts/UpdatePhoneNumber';
+import { UpdatePhoneNumber } from '@/screens/accounts/parts/UpdatePhoneNumber';
 import { fetchCategory } from '@/screens/onboarding/marketSelectionActions';
 import { openStorePage, shouldOfferUpdate } from '@/utils/appVersion';
 import {

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { BLACK, GRAY_13, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import { _storePhoneNumber } from '@/storage';
-import { validatePhoneNumber } from './phoneNumberRules';
-import { updatePhoneNumber } from './phoneVerificationActions';
+import { validatePhoneNumber } from '@/screens/accounts/rules/phoneNumberRules';
+import { updatePhoneNumber } from '@/screens/accounts/rules/phoneVerificationActions';
 
 /**
  * The banner that asks a visitor for the phone number his profile lacks. The deck decides
