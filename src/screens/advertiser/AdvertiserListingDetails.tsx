@@ -12,7 +12,7 @@ import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { fetchBusinessPostDetails } from '@/screens/discovery/details/detailsActions';
 import { shownDetails } from '@/screens/discovery/details/shownDetails';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ListingPhotoViewer } from './ListingPhotoViewer';
+import { ListingPhotoViewer } from './parts/ListingPhotoViewer';
 
 /** What the page draws while the slice holds no details: the headings, "$ " and empty photo slots. */
 const NO_DETAILS: ListingDetailsFields = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, GRAY_12, GRAY_BORDER, MAIN_BLUE, WHITE } from '@/components/colors';
-import { leadLocation } from './leadRules';
+import { leadLocation } from '@/screens/advertiser/rules/leadRules';
 
 /** What a card shows of a lead; texts as the server sent them. */
 export type LeadCardLead = {

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { isEndInReach, type ListView } from './paging';
+import { isEndInReach, type ListView } from '@/screens/advertiser/rules/paging';
 
 /**
  * Calls `onEnd` when the end of a list comes within reach (`isEndInReach`): once for each number
