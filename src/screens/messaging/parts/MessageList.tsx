@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, type RefObject } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { LogEntry } from './conversationLog';
-import { isOwnMessage } from './conversationRules';
+import type { LogEntry } from '@/screens/messaging/rules/conversationLog';
+import { isOwnMessage } from '@/screens/messaging/rules/conversationRules';
 import { MessageBubble } from './MessageBubble';
 import type { ListRefresh } from './pullToRefreshTypes';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MAX_CHAT_MESSAGE_LENGTH } from '@/api/constants';
 import { BLACK, GRAY_1, GRAY_10, GRAY_12, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
-import { sendOnEnter } from './chatKeys';
+import { sendOnEnter } from '@/screens/messaging/rules/chatKeys';
 
 /** Named once the message has reached the length the chat server takes, instead of a send that fails. */
 export const LENGTH_LIMIT_NOTE = `A message may hold ${MAX_CHAT_MESSAGE_LENGTH.toLocaleString('en-US')} characters at most.`;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MAX_CHAT_MESSAGE_LENGTH } from '@/api/constants';
 import { ChatInputBar, LENGTH_LIMIT_NOTE } from './ChatInputBar';
-import { isSendKey } from './chatKeyRules';
+import { isSendKey } from '@/screens/messaging/rules/chatKeyRules';
 
 const bar = (message: string) =>
   render(

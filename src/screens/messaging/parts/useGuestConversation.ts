@@ -15,8 +15,8 @@ import {
 } from '@/api/realtime';
 import type { GuestChatMessage } from '@/api/replies/chat';
 import type { ServerId } from '@/lib/ids';
-import { withListRequested, withReceived, withServerList, type ShownText } from './conversationLog';
-import { belongsToConversation } from './conversationRules';
+import { withListRequested, withReceived, withServerList, type ShownText } from '@/screens/messaging/rules/conversationLog';
+import { belongsToConversation } from '@/screens/messaging/rules/conversationRules';
 import { useConversationLog } from './useConversationLog';
 
 // Guest times are shown as the server sends them.

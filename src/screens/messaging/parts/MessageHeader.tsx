@@ -6,7 +6,7 @@ import { BLACK, GRAY_12, GRAY_BORDER } from '@/components/colors';
 import { ColumnMenu } from '@/components/ColumnMenu';
 import { openUrl } from '@/platform/appInfo';
 import { CONVERSATION_PICTURE_SIZE, ConversationHeader } from './ConversationHeader';
-import { blockMenuState, dialAddress, phoneLine } from './conversationRules';
+import { blockMenuState, dialAddress, phoneLine } from '@/screens/messaging/rules/conversationRules';
 
 const NO_PICTURE = require('@/assets/images/noimage.jpeg');
 const MORE = require('@/assets/images/more.png');

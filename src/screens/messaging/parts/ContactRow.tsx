@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { profilePictureAddress } from '@/api/profilePictures';
 import { BLACK, GRAY_12, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { NO_USER_IMAGE } from '@/components/images';
-import { contactName, type ContactRowData } from './contactRules';
+import { contactName, type ContactRowData } from '@/screens/messaging/rules/contactRules';
 
 export type ContactRowProps = { contact: ContactRowData; onPress: (contact: ContactRowData) => void };
 

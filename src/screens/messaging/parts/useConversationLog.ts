@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Delivery } from '@/api/realtime';
-import { emptyLog, withDelivery, withResent, withSent, type ConversationLog, type ShownText } from './conversationLog';
+import { emptyLog, withDelivery, withResent, withSent, type ConversationLog, type ShownText } from '@/screens/messaging/rules/conversationLog';
 
 type Report = (delivery: Delivery) => void;
 

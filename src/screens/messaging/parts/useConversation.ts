@@ -21,8 +21,8 @@ import type { ChatMessage } from '@/api/replies/chat';
 import { sameId, type ServerId } from '@/lib/ids';
 import { getUserId } from '@/storage';
 import { convertToLocalTime, formatPhoneDateTime } from '@/utils/time';
-import { withListRequested, withReceived, withServerList, type ShownText } from './conversationLog';
-import { belongsToConversation } from './conversationRules';
+import { withListRequested, withReceived, withServerList, type ShownText } from '@/screens/messaging/rules/conversationLog';
+import { belongsToConversation } from '@/screens/messaging/rules/conversationRules';
 import { useConversationLog } from './useConversationLog';
 
 const shownFromServer = (message: ChatMessage): ShownText => ({
