@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTINGS, SETTING } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
+import { fetchCountry } from '@/screens/onboarding/rules/marketSelectionActions';
 import { FormField } from '@/components/FormField';
 import { PictureDialog } from './parts/PictureDialog';
 import { fetchProfileUpdate } from './rules/profileActions';

@@ -9,7 +9,7 @@ import { joinIds, readStoredIdList, toggleId, type ServerId } from '@/lib/ids';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getSubCategoryId, storeSubCategoryId } from '@/storage';
-import { industriesOffered } from '@/screens/onboarding/categorySelection';
+import { industriesOffered } from '@/screens/onboarding/rules/categorySelection';
 import { IndustryGrid } from '@/components/IndustryGrid';
 import { ActionButton, SelectHeading, selectionStyles } from '@/components/SelectionWidgets';
 import { searchPickerIndustries } from './filters/industryPicker';

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { PRODUCT } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
+import { fetchCountry } from '@/screens/onboarding/rules/marketSelectionActions';
 
 import { ActionButton } from '@/components/SelectionWidgets';
 import { data as PRICE_OPTIONS } from '@/utils/formHelpers';

@@ -19,7 +19,7 @@ import { getUserToken } from '@/storage';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { UpdatePhoneNumber } from '@/screens/accounts/parts/UpdatePhoneNumber';
-import { fetchCategory } from '@/screens/onboarding/marketSelectionActions';
+import { fetchCategory } from '@/screens/onboarding/rules/marketSelectionActions';
 import { openStorePage, shouldOfferUpdate } from '@/utils/appVersion';
 import {
   fetchFirstPage,

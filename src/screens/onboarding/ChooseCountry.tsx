@@ -10,8 +10,8 @@ import type { ScreenProps } from '@/navigation/params';
 import { enterSignedInArea } from '@/navigation/enterSignedInArea';
 import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { chooseCountryByLabel, countryTabs, initialCountryChoice, type CountryChoice } from './countrySelection';
-import { fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './marketSelectionActions';
+import { chooseCountryByLabel, countryTabs, initialCountryChoice, type CountryChoice } from './rules/countrySelection';
+import { fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './rules/marketSelectionActions';
 import type { ServerId } from '@/lib/ids';
 import {
   ActionButton,

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IcBottomLine2 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_COUNTRY } from '@/navigation/routes';
-import { industriesOffered } from './categorySelection';
+import { industriesOffered } from './rules/categorySelection';
 import { toggleId, type ServerId } from '@/lib/ids';
 import { IndustryGrid } from '@/components/IndustryGrid';
 import { ActionButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';

@@ -3,7 +3,7 @@ import type { DropdownItem } from '@/components/pickers/Dropdown';
 import { sameId } from '@/lib/ids';
 import type { PickedPicture } from '@/platform/pickers';
 import { emailStatus } from '@/utils/formHelpers';
-import { parseStoredProvince } from '@/screens/onboarding/provinceSelection';
+import { parseStoredProvince } from '@/screens/onboarding/rules/provinceSelection';
 
 /** The visitor's own country, as the profile offers it. */
 export const COUNTRY_ROWS: readonly DropdownItem[] = [

@@ -6,7 +6,7 @@ import { showToast } from '@/components/Toast';
 import { reset } from '@/navigation/navigationService';
 import { SIGN_IN } from '@/navigation/routes';
 import { getUserId, getUserRoleId } from '@/storage';
-import { isVisitorRole } from '@/screens/onboarding/splashRules';
+import { isVisitorRole } from '@/screens/onboarding/rules/splashRules';
 import type { AppThunk } from '@/store';
 import { keepListingForAfterSignIn } from './listingAfterSignIn';
 import {

@@ -1,6 +1,6 @@
 import { joinIds, readStoredIdList, sameId, toggleId, type ServerId } from '@/lib/ids';
 import type { DropdownItem } from '@/components/pickers/Dropdown';
-import { industriesOffered } from '@/screens/onboarding/categorySelection';
+import { industriesOffered } from '@/screens/onboarding/rules/categorySelection';
 import type { Category, Country, Industry } from '@/api/replies/searchTerms';
 
 /** The price range the screen starts from when no prices are stored. */
