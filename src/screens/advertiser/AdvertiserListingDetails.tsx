@@ -9,8 +9,8 @@ import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import type { ScreenProps } from '@/navigation/params';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { fetchBusinessPostDetails } from '@/screens/discovery/details/detailsActions';
-import { shownDetails } from '@/screens/discovery/details/shownDetails';
+import { fetchBusinessPostDetails } from '@/screens/discovery/rules/detailsActions';
+import { shownDetails } from '@/screens/discovery/rules/shownDetails';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ListingPhotoViewer } from './parts/ListingPhotoViewer';
 

@@ -12,7 +12,7 @@ import { getSubCategoryId, storeSubCategoryId } from '@/storage';
 import { industriesOffered } from '@/screens/onboarding/rules/categorySelection';
 import { IndustryGrid } from '@/components/IndustryGrid';
 import { ActionButton, SelectHeading, selectionStyles } from '@/components/SelectionWidgets';
-import { searchPickerIndustries } from './filters/industryPicker';
+import { searchPickerIndustries } from './rules/industryPicker';
 
 /** Picks industries alone and stores them. */
 export default function FilterIndustry({ navigation, route }: ScreenProps<'FilterIndustry'>) {

@@ -16,7 +16,7 @@ import { fetchCountry } from '@/screens/onboarding/rules/marketSelectionActions'
 
 import { ActionButton } from '@/components/SelectionWidgets';
 import { data as PRICE_OPTIONS } from '@/utils/formHelpers';
-import { CategoryToggles } from './filters/CategoryToggles';
+import { CategoryToggles } from './parts/CategoryToggles';
 import {
   COUNTRY_OPTIONS,
   deselectAll,
@@ -33,9 +33,9 @@ import {
   toggleIndustry,
   type FiltersState,
   type StoredFilters,
-} from './filters/filterRules';
-import { readStoredFilters, storeFilters } from './filters/filtersStorage';
-import { IndustryChecklist } from './filters/IndustryChecklist';
+} from './rules/filterRules';
+import { readStoredFilters, storeFilters } from './rules/filtersStorage';
+import { IndustryChecklist } from './parts/IndustryChecklist';
 
 const BACK_ARROW = require('@/assets/images/back2.png');
 

@@ -9,8 +9,8 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { useAppDispatch } from '@/store/hooks';
 import { ActionButton } from '@/components/SelectionWidgets';
-import { fetchContactUs } from './contact/contactUsActions';
-import { contactUsFields, EMPTY_INQUIRY, inquiryProblem, type InquiryFields } from './contact/inquiryRules';
+import { fetchContactUs } from './rules/contactUsActions';
+import { contactUsFields, EMPTY_INQUIRY, inquiryProblem, type InquiryFields } from './rules/inquiryRules';
 
 type FieldSpec = { key: keyof InquiryFields; label: string; placeholder?: string; input: TextInputProps };
 

@@ -26,11 +26,11 @@ import {
   fetchNextPage,
   sendDeclineRequest,
   toggleFavourite,
-} from './businessListingActions';
+} from './rules/businessListingActions';
 import { CardStack } from './deck/CardStack';
 import type { CardStackHandle } from './deck/cardStackTypes';
 import { useDragOffset } from './deck/dragOffset';
-import { takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
+import { takeListingKeptForAfterSignIn } from './rules/listingAfterSignIn';
 import { DeckKeys } from './deck/DeckKeys';
 import type { DeckKeyAction } from './deck/deckKeys';
 import { GuidePopups, useHelpGuide } from './deck/GuidePopups';

@@ -6,7 +6,7 @@ import { signOutOfGoogle } from '@/platform/socialSignOut';
 import { getSocialLoginType, resetall } from '@/storage';
 import { resetProfileData } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { resetBusinessData } from '@/screens/discovery/businessListingActions';
+import { resetBusinessData } from '@/screens/discovery/rules/businessListingActions';
 
 /** The social provider name that means Google sign-in. */
 const GOOGLE = 'google';

@@ -20,7 +20,7 @@ import {
   removeBusinessIdData,
 } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { listingRequestBody, type StoredSearch } from './deck/swipeRules';
+import { listingRequestBody, type StoredSearch } from '@/screens/discovery/deck/swipeRules';
 
 /** Makers of the listing-feed actions, under the feed's own names. */
 export const businessSuccess = businessListingSuccess;

@@ -12,7 +12,7 @@ import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { openedSockets } from '@/test/fakeSocket';
 import { aListingDetails } from '@/test/fixtures';
 import { renderRoutes } from '@/test/screenHarness';
-import { CALL_BACK_DEFAULT_TEXT, CALL_BACK_FAILED_TEXT } from './advertiserContact';
+import { CALL_BACK_DEFAULT_TEXT, CALL_BACK_FAILED_TEXT } from '@/screens/discovery/rules/advertiserContact';
 
 jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));

@@ -3,10 +3,10 @@ import { readFavouritesReply } from '@/api/replies/favourites';
 import { sendRequest } from '@/api/request';
 import type { AppThunk } from '@/store';
 import { userFavouriteListingFailure, userFavouriteListingProgress, userFavouriteListingSuccess } from '@/store/actions';
-import { fetchBusinessListing, readStoredSearch } from '@/screens/discovery/businessListingActions';
+import { fetchBusinessListing, readStoredSearch } from '@/screens/discovery/rules/businessListingActions';
 import { suggestionsRequestBody } from './favouriteRules';
 
-export { sendFavouriteToggle } from '@/screens/discovery/businessListingActions';
+export { sendFavouriteToggle } from '@/screens/discovery/rules/businessListingActions';
 
 /**
  * Loads the visitor's favourites into the store. A refusal shows the server's message and keeps

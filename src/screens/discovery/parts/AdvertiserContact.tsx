@@ -8,7 +8,7 @@ import { getUserId } from '@/storage';
 import { useAppDispatch } from '@/store/hooks';
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { advertiserName, messageAdvertiser, reachableAdvertiser, requestCallBack } from './advertiserContact';
+import { advertiserName, messageAdvertiser, reachableAdvertiser, requestCallBack } from '@/screens/discovery/rules/advertiserContact';
 
 const NOTE_MAX_LENGTH = 500;
 

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { ServerId } from '@/lib/ids';
-import { sendFavouriteToggle } from './favouritesActions';
+import { sendFavouriteToggle } from '@/screens/discovery/rules/favouritesActions';
 
 /**
  * The press of a heart: sends the favourite toggle for the listing and calls `onToggled` with

@@ -5,7 +5,7 @@ import type { Listing } from '@/api/replies/listing';
 import { BLACK, GRAY_3, WHITE } from '@/components/colors';
 import { FAVORITE, UN_FAVORITE } from '@/components/images';
 import type { ServerId } from '@/lib/ids';
-import { suggestionPrice } from './favouriteRules';
+import { suggestionPrice } from '@/screens/discovery/rules/favouriteRules';
 import { pictureOf } from './ListingTile';
 
 type Props = {
