@@ -122,7 +122,6 @@ export function AdvertiserProfile({ navigation }: ScreenProps<'AdvertiserProfile
   );
 }
 
-export default AdvertiserProfile;
 
 const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', justifyContent: 'center' },

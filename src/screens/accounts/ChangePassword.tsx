@@ -74,7 +74,6 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   );
 }
 
-export default ChangePassword;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

@@ -50,7 +50,6 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   );
 }
 
-export default ForgotPassword;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

@@ -12,7 +12,7 @@ import { CODE_LENGTH, emptyCode, enterCodeCharacter } from './rules/phoneNumberR
  * The one-time-code screen. Numbers are taken without a code for now, so the screen lets its
  * caller continue at once: back to where it came from, or on to the category choice.
  */
-export default function OtpScreen({ navigation, route }: ScreenProps<'OtpScreen'>) {
+export function OtpScreen({ navigation, route }: ScreenProps<'OtpScreen'>) {
   const phone = route.params?.phone ?? '';
   const isFromLogin = route.params?.isFromLogin === true;
   const [code, setCode] = useState<string[]>(emptyCode);

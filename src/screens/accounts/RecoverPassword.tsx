@@ -46,7 +46,6 @@ export function RecoverPassword({ navigation, route }: ScreenProps<'RecoverPassw
   );
 }
 
-export default RecoverPassword;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

@@ -94,7 +94,6 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
   );
 }
 
-export default Setting;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

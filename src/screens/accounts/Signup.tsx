@@ -37,7 +37,7 @@ const fields: readonly { key: TextField; label: string; keyboardType?: KeyboardT
   { key: 'confirmpassword', label: 'CONFIRM PASSWORD', isSecret: true },
 ];
 
-export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) {
+export function Signup({ navigation, route }: ScreenProps<'SiginForm'>) {
   const dispatch = useAppDispatch();
   const progress = useAppSelector((state) => state.signupReducer.progress) === true;
   const params = route.params ?? { id: '', name: '' };

@@ -147,7 +147,6 @@ export function VisitorProfile({ navigation }: ScreenProps<'VisitorProfile'>) {
   );
 }
 
-export default VisitorProfile;
 
 const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '600', color: BLACK, marginTop: 14, marginBottom: 6 },

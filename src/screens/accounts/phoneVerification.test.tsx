@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { memoryEntries } from '@/platform/secureStorage/testDouble';
 import { _getPhoneNumber, _storePhoneNumber, storeUserToken } from '@/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import OtpScreen from './OtpScreen';
+import { OtpScreen } from './OtpScreen';
 import { sendOtp, verifyOtp } from './rules/phoneVerificationActions';
 import { UpdatePhoneNumber } from './parts/UpdatePhoneNumber';
 

@@ -14,7 +14,7 @@ import { fakeBackButton } from '@/test/fakeBackButton';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { aPickedPicture, aProfileUpdateReply, aSearchTermsRecord } from '@/test/fixtures';
 import { formParts } from '@/test/formData';
-import SelectProvince from '@/screens/onboarding/SelectProvince';
+import { SelectProvince } from '@/screens/onboarding/SelectProvince';
 import { AdvertiserProfile } from './AdvertiserProfile';
 import { NOT_A_PICTURE_TEXT } from './parts/usePicturePicker';
 import { VisitorProfile } from './VisitorProfile';

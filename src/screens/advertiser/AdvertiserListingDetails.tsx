@@ -71,7 +71,6 @@ export function AdvertiserListingDetails({ navigation, route }: ScreenProps<'Adv
   );
 }
 
-export default AdvertiserListingDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

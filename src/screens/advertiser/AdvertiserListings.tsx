@@ -190,7 +190,6 @@ const rowLayout = (_data: ArrayLike<ListingRowPost> | null | undefined, index: n
   index,
 });
 
-export default AdvertiserListings;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

@@ -122,7 +122,6 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
 const positionKey = (_lead: LeadCardLead, index: number) => String(index);
 const renderLead = ({ item }: { item: LeadCardLead }) => <LeadCard lead={item} />;
 
-export default InquiryHistory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE2 },

@@ -24,7 +24,7 @@ import { ListingUnavailable } from './parts/ListingUnavailable';
 import { shownDetails } from './rules/shownDetails';
 
 /** One listing in full, with the heart that keeps or drops it. */
-export default function FavouriteViewProperty({ navigation, route }: ScreenProps<'FavouriteViewProperty'>) {
+export function FavouriteViewProperty({ navigation, route }: ScreenProps<'FavouriteViewProperty'>) {
   const slug = route.params?.slug ?? '';
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.BusinessPostDetailsReducer.businessPostDetails);

@@ -15,7 +15,7 @@ import { ActionButton, SelectHeading, selectionStyles } from '@/components/Selec
 import { searchPickerIndustries } from './rules/industryPicker';
 
 /** Picks industries alone and stores them. */
-export default function FilterIndustry({ navigation, route }: ScreenProps<'FilterIndustry'>) {
+export function FilterIndustry({ navigation, route }: ScreenProps<'FilterIndustry'>) {
   const params = route.params;
   const isLoading = params?.progress === true;
   const [industries] = useState(() =>

@@ -40,7 +40,7 @@ import { IndustryChecklist } from './parts/IndustryChecklist';
 const BACK_ARROW = require('@/assets/images/back2.png');
 
 /** The visitor's search: categories, industries, budget, country and province. */
-export default function Filters({ navigation }: ScreenProps<'Filters'>) {
+export function Filters({ navigation }: ScreenProps<'Filters'>) {
   const dispatch = useAppDispatch();
   const categoryList = useAppSelector((state) => state.CategoryReducer.categoryList);
   const isLoadingTerms = useAppSelector((state) => state.CategoryReducer.progress);

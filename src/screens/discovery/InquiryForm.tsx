@@ -28,7 +28,7 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 /** Name, e-mail, phone, place and a description, sent as a call-back request. */
-export default function InquiryForm({ navigation }: ScreenProps<'InquiryForm'>) {
+export function InquiryForm({ navigation }: ScreenProps<'InquiryForm'>) {
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<InquiryFields>(EMPTY_INQUIRY);
   const [progress, setProgress] = useState(false);

@@ -16,7 +16,7 @@ import { useFavouriteHeart } from './parts/useFavouriteHeart';
 import { suggestionsOf } from './rules/suggestions';
 
 /** The visitor's favourites, with suggestions below them. */
-export default function MyFavourite({ navigation }: ScreenProps<'MyFavourite'>) {
+export function MyFavourite({ navigation }: ScreenProps<'MyFavourite'>) {
   const dispatch = useAppDispatch();
   const favourites = useAppSelector((state) => state.userFavouriteListingReducer.favouriteListingData);
   const isLoadingFavourites = useAppSelector((state) => state.userFavouriteListingReducer.progress);

@@ -238,7 +238,6 @@ export function Product() {
   );
 }
 
-export default Product;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE, overflow: 'hidden' },

@@ -18,7 +18,7 @@ import { suggestionsOf } from './rules/suggestions';
 import { useFavouriteHeart } from './parts/useFavouriteHeart';
 
 /** The suggestions as a whole list. */
-export default function SeeAll({ navigation }: ScreenProps<'SeeAll'>) {
+export function SeeAll({ navigation }: ScreenProps<'SeeAll'>) {
   const dispatch = useAppDispatch();
   const businessData = useAppSelector((state) => state.BusinessReducer.businessData);
   const progress = useAppSelector((state) => state.BusinessReducer.progress);

@@ -56,7 +56,6 @@ export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
   );
 }
 
-export default ChatPage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

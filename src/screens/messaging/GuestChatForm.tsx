@@ -95,7 +95,6 @@ export function GuestChatForm({ navigation }: ScreenProps<'GuestChat'>) {
   );
 }
 
-export default GuestChatForm;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

@@ -74,7 +74,6 @@ export function GuestMessage({ navigation, route }: ScreenProps<'GuestMessage'>)
   );
 }
 
-export default GuestMessage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

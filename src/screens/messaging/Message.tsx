@@ -91,7 +91,6 @@ export function Message({ navigation, route }: ScreenProps<'Message'>) {
   );
 }
 
-export default Message;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

@@ -14,7 +14,7 @@ import type { ServerId } from '@/lib/ids';
 import { sameId, toggleId } from '@/lib/ids';
 import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 
-export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {
+export function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CategoryReducer.categoryList);
   const progress = useAppSelector((state) => state.CategoryReducer.progress) === true;

@@ -22,7 +22,7 @@ import {
   StepLine,
 } from '@/components/SelectionWidgets';
 
-export default function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'>) {
+export function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countries = useMemo(() => record.countries ?? [], [record]);

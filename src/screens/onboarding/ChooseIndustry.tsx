@@ -10,7 +10,7 @@ import { toggleId, type ServerId } from '@/lib/ids';
 import { IndustryGrid } from '@/components/IndustryGrid';
 import { ActionButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 
-export default function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
+export function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
   const params = route.params;
   const selectedCategoryId: ServerId[] = params?.selectedCategoryId ?? [];
   const isLoading = params?.progress === true;

@@ -7,7 +7,7 @@ import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '@/sto
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchCountry } from './rules/marketSelectionActions';
 import { announceProvincePick } from './rules/provincePicks';
-import ProvinceList from './parts/ProvinceList';
+import { ProvinceList } from './parts/ProvinceList';
 import {
   countryIdParam,
   parseStoredProvince,
@@ -17,7 +17,7 @@ import {
 } from './rules/provinceSelection';
 import { sameId } from '@/lib/ids';
 
-export default function SelectProvince({ navigation, route }: ScreenProps<'selectProvince'>) {
+export function SelectProvince({ navigation, route }: ScreenProps<'selectProvince'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countryId = countryIdParam(route.params?.selectedCountry);

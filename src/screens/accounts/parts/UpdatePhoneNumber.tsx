@@ -79,7 +79,6 @@ export function UpdatePhoneNumber() {
   );
 }
 
-export default UpdatePhoneNumber;
 
 const styles = StyleSheet.create({
   banner: {

@@ -5,7 +5,7 @@ import { SelectHeading } from '@/components/SelectionWidgets';
 const backArrow = require('@/assets/images/arrowrleft.png');
 
 /** The back arrow at the top left and the "Select Province" heading of both province screens. */
-export default function ProvinceHeader({ onBack }: { onBack: () => void }) {
+export function ProvinceHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
       <Pressable

@@ -2,8 +2,8 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Province } from '@/api/replies/searchTerms';
-import ProvinceHeader from './ProvinceHeader';
-import ProvinceRow from './ProvinceRow';
+import { ProvinceHeader } from './ProvinceHeader';
+import { ProvinceRow } from './ProvinceRow';
 import { ActionButton, selectionStyles as styles } from '@/components/SelectionWidgets';
 
 type Props<P extends Province> = {
@@ -15,7 +15,7 @@ type Props<P extends Province> = {
 };
 
 /** The layout both province screens share: the header, a row per province and "Submit". */
-export default function ProvinceList<P extends Province>({ provinces, isSelected, onPressProvince, onBack, onSubmit }: Props<P>) {
+export function ProvinceList<P extends Province>({ provinces, isSelected, onPressProvince, onBack, onSubmit }: Props<P>) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>

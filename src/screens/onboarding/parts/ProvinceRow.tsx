@@ -5,7 +5,7 @@ import { LIGHT_GREY } from '@/components/SelectionWidgets';
 
 type Props = { name: string; isSelected: boolean; onPress: () => void };
 
-export default function ProvinceRow({ name, isSelected, onPress }: Props) {
+export function ProvinceRow({ name, isSelected, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="checkbox"
