@@ -8,9 +8,9 @@ import { showToast } from '@/components/Toast';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { FormField } from '@/components/FormField';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { sendPasswordChange } from './rules/passwordActions';
 import { passwordChangeProblem } from './rules/passwordRules';
-import { PrimaryButton } from '@/components/PrimaryButton';
 
 /** A new password for the signed-in user; no old password is asked for, the access token names him. */
 export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {

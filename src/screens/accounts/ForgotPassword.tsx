@@ -8,8 +8,8 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { RECOVER_PASSWORD } from '@/navigation/routes';
 import { FormField } from '@/components/FormField';
-import { recoverFormProblem } from './rules/passwordRules';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { recoverFormProblem } from './rules/passwordRules';
 
 /** The recovery form: the address to which the server sends the recovery e-mail. */
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {

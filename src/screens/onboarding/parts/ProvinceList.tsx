@@ -2,9 +2,9 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Province } from '@/api/replies/searchTerms';
+import { ActionButton, selectionStyles as styles } from '@/components/SelectionWidgets';
 import { ProvinceHeader } from './ProvinceHeader';
 import { ProvinceRow } from './ProvinceRow';
-import { ActionButton, selectionStyles as styles } from '@/components/SelectionWidgets';
 
 type Props<P extends Province> = {
   provinces: readonly P[];
