@@ -6,8 +6,10 @@ const expoConfig = require('eslint-config-expo/flat');
  * (nothing of the app), then platform, storage and api (no screen, component or navigator; the
  * navigation service and the route names are not navigators), then the store and the chat owner
  * (`src/chat`, above the store it fills: no screen, component, navigator or notification set-up
- * either, and nothing below it nor any component imports it), then components. Screens are reached only through the route table: no layer below the screens, the
- * navigation included, imports a screen folder except the route table's files.
+ * either, and nothing below it nor any component imports it), then components (no screen), and
+ * within a screen area rules (no part, no screen) below parts (no screen). Screens are reached
+ * only through the route table: no layer below the screens, the navigation included, imports a
+ * screen folder except the route table's files.
  * Test support (`src/test`) is imported by tests only, so it stays out of the app bundles.
  */
 const layers = [
@@ -60,6 +62,18 @@ const layers = [
     ],
     from: './src/screens',
     message: 'Screens are reached through the route table (src/navigation/routeTable.tsx) only.',
+  },
+  // Inside a screen area: the screens at its top, their pieces in parts/, the plain rules and
+  // action creators in rules/. Rules know nothing of pieces or screens, pieces nothing of screens.
+  {
+    target: './src/screens/*/rules/**',
+    from: ['./src/screens/*/parts/**', './src/screens/*/*.tsx'],
+    message: 'rules import no part and no screen.',
+  },
+  {
+    target: './src/screens/*/parts/**',
+    from: './src/screens/*/*.tsx',
+    message: 'parts import no screen.',
   },
 ];
 
