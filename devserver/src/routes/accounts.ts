@@ -23,12 +23,12 @@ import {
   phoneDigits,
   notFound,
   optionalText,
-  readId,
   requiredText,
   send,
   unauthorized,
   type Fields,
 } from '../http';
+import { readId } from '../ids';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PASSWORD_TOO_SHORT = `The password must be at least ${MIN_NEW_PASSWORD_LENGTH} characters.`;

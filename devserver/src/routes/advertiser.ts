@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type AppContext } from '../context';
 import { ROLE_ADVERTISER } from '../db';
-import { ApiError, bodyOf, pageOf, queryOf, readId, send } from '../http';
+import { ApiError, bodyOf, pageOf, queryOf, send } from '../http';
+import { readId } from '../ids';
 import { serializePosts, type PostRow } from './listings';
 
 export const PAGE_SIZE = 10;

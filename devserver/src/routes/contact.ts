@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ROLE_GUEST } from '../db';
-import { bodyOf, invalid, isEmail, notFound, optionalText, readId, requiredText, send, type Fields } from '../http';
+import { bodyOf, invalid, isEmail, notFound, optionalText, requiredText, send, type Fields } from '../http';
+import { readId } from '../ids';
 import { loadUserRow, requireUser, type AppContext, type UserRow } from '../context';
 import { requireAccessKey } from './accounts';
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { REMEMBERED_COLUMNS, requireUser, requireUserWith, searchTermsJson, type AppContext, type RememberedRow, type SessionUser } from '../context';
-import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, readId, requiredId, send, type Fields } from '../http';
+import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, requiredId, send, type Fields } from '../http';
+import { readId } from '../ids';
 
 export type PostRow = {
   id: number;
