@@ -15,12 +15,16 @@ import { isSeeded, openDatabase, preparedStatement, uploadsDir, type Db } from '
 import { ApiError, send } from './http';
 import { loadMarket } from './market';
 import { createOutbox } from './outbox';
-import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/accounts';
+import { MAX_PICTURE_BYTES } from './profilePictures';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerAdvertiserRoutes } from './routes/advertiser';
+import { registerChatMessageRoutes } from './routes/chatMessages';
 import { registerContactRoutes } from './routes/contact';
 import { registerListingRoutes } from './routes/listings';
 import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
 import { registerPasswordResetPage } from './routes/passwordReset';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSearchTermRoutes } from './routes/searchTerms';
 import { seedDatabase, type SeedSummary } from './seed';
 import { startSessionAge } from './sessionAge';
 import { createSessionEvents } from './sessions';
@@ -150,6 +154,9 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   app.get('/', async (_request, reply) => send(reply, 200, 'Quilo development server.'));
   app.register(async (scope) => {
     registerAccountRoutes(scope, ctx);
+    registerProfileRoutes(scope, ctx);
+    registerSearchTermRoutes(scope, ctx);
+    registerChatMessageRoutes(scope, ctx);
     registerOneTimeCodeRoutes(scope, ctx);
     registerListingRoutes(scope, ctx);
     registerAdvertiserRoutes(scope, ctx);

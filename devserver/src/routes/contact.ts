@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { ROLE_GUEST } from '../db';
 import { bodyOf, invalid, isEmail, notFound, optionalText, requiredText, send, type Fields } from '../http';
 import { readId } from '../ids';
-import { loadUserRow, requireUser, type AppContext, type UserRow } from '../context';
-import { requireAccessKey } from './accounts';
+import { requireAccessKey, requireUser, type AppContext } from '../context';
+import { loadUserRow, type UserRow } from '../stores/accounts';
 
 const TERMS_PAGE = `<!doctype html>
 <html lang="en">
@@ -77,7 +77,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
     const fields = bodyOf(request);
     requireAccessKey(fields, settings.secreteKey);
     // A signed-in visitor's request; a token that does not hold is refused rather than taken as anonymous.
-    const sender = request.headers.authorization === undefined ? undefined : loadUserRow(ctx, requireUser(ctx, request).user.id);
+    const sender = request.headers.authorization === undefined ? undefined : loadUserRow(db, requireUser(ctx, request).user.id);
     const inquiry = readInquiry(ctx, fields, sender);
     const postId = readId(fields.business_post_id);
     if (postId === undefined && !isLeftOut(fields.business_post_id)) throw invalid('The listing id must be a positive whole number.');

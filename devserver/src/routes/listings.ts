@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { REMEMBERED_COLUMNS, requireUser, requireUserWith, searchTermsJson, type AppContext, type RememberedRow, type SessionUser } from '../context';
+import { requireUser, requireUserWith, type AppContext, type SessionUser } from '../context';
+import { REMEMBERED_COLUMNS, searchTermsJson, type RememberedRow } from '../stores/searchTerms';
 import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, requiredId, send, type Fields } from '../http';
 import { readId } from '../ids';
 
