@@ -1,9 +1,8 @@
-import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { AddressLimits } from './addressLimits';
 import { hashToken, keyMatches, sessionAccountSql } from './auth';
-import { ROLE_GUEST, type Db } from './db';
+import { preparedStatement, ROLE_GUEST, type Db } from './db';
 import { forbidden, unauthorized, type Fields } from './http';
 import type { MarketIndex } from './market';
 import type { SessionAge } from './sessionAge';
@@ -20,8 +19,6 @@ export type AppContext = {
   market: MarketIndex;
   /** Origin in front of picture addresses for this request. */
   publicOrigin(request: FastifyRequest): string;
-  /** A prepared statement, cached by its text. */
-  statement(sql: string): Statement<unknown[]>;
   /** Listings as served, by id; emptied whenever listings change. */
   listingCache: Map<number, unknown>;
   /** Told whenever sessions end, so that their chat connections close. */
@@ -83,7 +80,7 @@ function signedIn<T extends SessionUser>(ctx: AppContext, request: FastifyReques
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in to continue.');
   const tokenHash = token.length > 512 ? undefined : hashToken(token);
-  const user = tokenHash === undefined ? undefined : (ctx.statement(sql).get(tokenHash, Date.now()) as T | undefined);
+  const user = tokenHash === undefined ? undefined : (preparedStatement(ctx.db, sql).get(tokenHash, Date.now()) as T | undefined);
   if (!user || tokenHash === undefined) throw unauthorized('Your session has ended. Please sign in again.');
   ctx.sessionAge.used(tokenHash);
   if (user.role_id === ROLE_GUEST && !options.allowGuest) throw forbidden('Guests cannot use this feature. Please create an account.');

@@ -11,7 +11,7 @@ import { startChatThread } from './chat/thread';
 import { startCheckpointer } from './checkpointer';
 import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
-import { isSeeded, openDatabase, preparedStatement, uploadsDir, type Db } from './db';
+import { isSeeded, openDatabase, uploadsDir, type Db } from './db';
 import { ApiError, send } from './http';
 import { loadMarket } from './market';
 import { createOutbox } from './outbox';
@@ -196,7 +196,6 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
       const isKnown = typeof host === 'string' && (HOST_HEADER.test(host) || host.split(':')[0] === hostName);
       return isKnown ? `http://${host}` : restOrigin();
     },
-    statement: (sql: string) => preparedStatement(db, sql),
   };
 }
 
