@@ -1,7 +1,8 @@
 /** A conversation's messages over REST, as the chat shows them. */
 import type { FastifyInstance } from 'fastify';
 
-import { listMessagesBetween, roleOf } from '../chat/store';
+import { listMessagesBetween } from '../chat/schema';
+import { roleOf } from '../chat/store';
 import { requireUser, type AppContext } from '../context';
 import { bodyOf, invalid, notFound, send } from '../http';
 import { readId } from '../ids';
