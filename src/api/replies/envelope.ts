@@ -1,14 +1,17 @@
+import type { ReplyEnvelope } from '@protocol/rest';
 import { isRecord } from '@/lib/records';
 import { listOf, numberOrUndefined, refuse, textOrNumberText, type Reader, type Refusal } from '@/lib/reading';
 
 /**
- * What every REST reply carries. The request road judges a reply by `http_code` alone (a number,
- * compared for identity: the digits as text are no code); `message` is meant for the user.
+ * What every REST reply carries (`protocol/rest.ts`), as read. The request road judges a reply by
+ * `http_code` alone (a number, compared for identity: the digits as text are no code); `message`
+ * is meant for the user.
  */
 export type Envelope = {
-  http_code: number | undefined;
+  /** Undefined when the reply gives no number. */
+  http_code: ReplyEnvelope['http_code'] | undefined;
   /** "" when the reply has no message as text; a number is shown as its text. */
-  message: string;
+  message: ReplyEnvelope['message'];
 };
 
 /** The envelope of a reply body (which the road has found to be a record). */
