@@ -10,6 +10,13 @@ export type ReplyEnvelope<Data = unknown> = {
   data?: Data;
 };
 
+/** `data` of a paged reply (the advertiser's listings, the leads, the favourites). Pages count from 1. */
+export type PageRecord<Entry> = {
+  current_page: number;
+  last_page: number;
+  data: Entry[];
+};
+
 /** Result codes of `http_code`, compared for identity with the number. */
 export const SUCCESS = 200;
 /** Success of a request that creates something (sign-up, contact-us, guest registration, a new favourite). */

@@ -7,6 +7,7 @@ import type {} from '@fastify/multipart';
 import { listMessagesBetween } from '../chat/schema';
 
 import { hashPasswordAsync, keyMatches, revokeAllTokens, revokeToken, verifyPasswordAsync } from '../auth';
+import { SUCCESS, SUCCESS_201, USER_NOT_FOUND } from '../../../protocol/rest';
 import { ROLE_VISITOR, uploadsDir } from '../db';
 import { loadUserRow, rememberedSearchTerms, requireUser, userRecord, type AppContext, type UserRow } from '../context';
 import { detectImage } from '../images';
@@ -134,7 +135,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     attempt.succeeded();
     const token = ctx.sessionAge.issue(user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
-    return send(reply, 200, result.message, result.data, result.extra);
+    return send(reply, SUCCESS, result.message, result.data, result.extra);
   });
 
   app.post('/api/v1/user/social-media/login', async (request, reply) => {
@@ -145,10 +146,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     // Proof first: without it, whether an account exists is nobody's business.
     await requireSocialProof(ctx, socialName, socialId, fields.id_token);
     const user = findUser(ctx, 'SELECT * FROM users WHERE is_deleted = 0 AND social_media_name = ? AND social_media_id = ?', socialName, socialId);
-    if (!user) throw new ApiError(404, 'No account is registered for this social sign-in. Please sign up first.');
+    if (!user) throw new ApiError(USER_NOT_FOUND, 'No account is registered for this social sign-in. Please sign up first.');
     const token = ctx.sessionAge.issue(user.id);
     const result = signedInReply(ctx, request, user, token, 'Login successful.');
-    return send(reply, 200, result.message, result.data, result.extra);
+    return send(reply, SUCCESS, result.message, result.data, result.extra);
   });
 
   app.post('/api/v1/user/registration', async (request, reply) => {
@@ -191,7 +192,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       return { user: loadUserRow(ctx, id), token: ctx.sessionAge.issue(id) };
     })();
     const result = signedInReply(ctx, request, created.user, created.token, 'Your account has been created.');
-    return send(reply, 201, result.message, result.data, result.extra);
+    return send(reply, SUCCESS_201, result.message, result.data, result.extra);
   });
 
   app.post('/api/v1/user/forgot-password', async (request, reply) => {
@@ -202,7 +203,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     ctx.addressLimits.passwordRecoveries.take(request.ip);
     mailResetLink(ctx, request, email);
     // The same answer whether or not an account exists, so that the form does not reveal accounts.
-    return send(reply, 200, 'If an account exists for this email, a link to reset the password has been sent to it.');
+    return send(reply, SUCCESS, 'If an account exists for this email, a link to reset the password has been sent to it.');
   });
 
   app.post('/api/v1/user/update-password', async (request, reply) => {
@@ -219,7 +220,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       revokeAllTokens(db, user.id);
     })();
     ctx.sessions.ended(user.id);
-    return send(reply, 200, 'Your password has been changed. Please sign in again.');
+    return send(reply, SUCCESS, 'Your password has been changed. Please sign in again.');
   });
 
   app.post('/api/v1/user/phone/update', async (request, reply) => {
@@ -232,12 +233,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
     const phone = phoneDigits(typed);
     ctx.statement('UPDATE users SET phone = ?, is_phone_number_verified = 0 WHERE id = ?').run(phone, user.id);
-    return send(reply, 200, 'Your phone number has been updated.', { phone }, { success: true });
+    return send(reply, SUCCESS, 'Your phone number has been updated.', { phone }, { success: true });
   });
 
   app.get('/api/v1/user/details', async (request, reply) => {
     const { user } = requireUser(ctx, request);
-    return send(reply, 200, 'User details.', userRecord(ctx, request, loadUserRow(ctx, user.id)));
+    return send(reply, SUCCESS, 'User details.', userRecord(ctx, request, loadUserRow(ctx, user.id)));
   });
 
   app.post('/api/v1/user/profile/update', async (request, reply) => {
@@ -303,14 +304,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (names.profile_pic) removeUploaded(ctx, user.profile_pic);
     if (names.company_logo) removeUploaded(ctx, user.company_logo);
     const updated = loadUserRow(ctx, user.id);
-    return send(reply, 200, 'Your profile has been updated.', userRecord(ctx, request, updated));
+    return send(reply, SUCCESS, 'Your profile has been updated.', userRecord(ctx, request, updated));
   });
 
   app.post('/api/v1/user/logout', async (request, reply) => {
     const { user, token } = requireUser(ctx, request, { allowGuest: true });
     revokeToken(db, token);
     ctx.sessions.ended(user.id);
-    return send(reply, 200, 'You have been logged out.');
+    return send(reply, SUCCESS, 'You have been logged out.');
   });
 
   app.post('/api/v1/user/account/delete', async (request, reply) => {
@@ -337,7 +338,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     ctx.sessions.ended(user.id);
     removeUploaded(ctx, user.profile_pic);
     removeUploaded(ctx, user.company_logo);
-    return send(reply, 200, 'Your account has been deleted.');
+    return send(reply, SUCCESS, 'Your account has been deleted.');
   });
 
   app.post('/api/v1/user/firebase-token/save', async (request, reply) => {
@@ -346,12 +347,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const token = requiredText(fields, 'firebase_token', { label: 'the push token', max: 4096 });
     const deviceType = optionalText(fields, 'device_type', { label: 'device type', max: 20 }) ?? null;
     ctx.statement('UPDATE users SET firebase_token = ?, device_type = coalesce(?, device_type) WHERE id = ?').run(token, deviceType, user.id);
-    return send(reply, 200, 'The push token has been saved.');
+    return send(reply, SUCCESS, 'The push token has been saved.');
   });
 
   app.get('/api/v1/search/terms', async (request, reply) => {
     requireAccessKey((request.query ?? {}) as Fields, settings.secreteKey);
-    return send(reply, 200, 'Search terms.', ctx.market.terms);
+    return send(reply, SUCCESS, 'Search terms.', ctx.market.terms);
   });
 
   app.post('/api/v1/user/remember-search-terms/set', async (request, reply) => {
@@ -377,7 +378,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
            country_ids = coalesce(@countries, country_ids), province_ids = coalesce(@provinces, province_ids)`,
       )
       .run({ user: user.id, categories: categories ?? null, industries: industries ?? null, countries: countries ?? null, provinces: provinces ?? null });
-    return send(reply, 200, 'Your search terms have been saved.', rememberedSearchTerms(ctx, user.id));
+    return send(reply, SUCCESS, 'Your search terms have been saved.', rememberedSearchTerms(ctx, user.id));
   });
 
   app.post('/api/v1/user/chat/messages', async (request, reply) => {
@@ -386,6 +387,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const otherId = readId(fields.to_user_id);
     if (otherId === undefined) throw invalid('The to_user_id must be a user id.');
     if (!ctx.statement('SELECT 1 FROM users WHERE id = ? AND is_deleted = 0').get(otherId)) throw notFound('This user does not exist.');
-    return send(reply, 200, 'Chat messages.', listMessagesBetween(db, user.id, otherId));
+    return send(reply, SUCCESS, 'Chat messages.', listMessagesBetween(db, user.id, otherId));
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type AppContext } from '../context';
+import { SUCCESS, type PageRecord } from '../../../protocol/rest';
 import { ROLE_ADVERTISER } from '../db';
 import { ApiError, bodyOf, pageOf, queryOf, readId, send } from '../http';
 import { serializePosts, type PostRow } from './listings';
@@ -23,7 +24,7 @@ type LeadRow = {
   post_slug: string | null;
 };
 
-function pageRecord<T>(page: number, total: number, data: T[]) {
+function pageRecord<T>(page: number, total: number, data: T[]): PageRecord<T> & { per_page: number; total: number } {
   return { current_page: page, last_page: Math.max(1, Math.ceil(total / PAGE_SIZE)), per_page: PAGE_SIZE, total, data };
 }
 
@@ -38,7 +39,7 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
       .statement('SELECT * FROM business_posts WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(user.id, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
     const posts = serializePosts(ctx, request, rows, undefined);
-    return send(reply, 200, 'Your listings.', pageRecord(page, total, posts), { app_versions: ctx.settings.appVersions });
+    return send(reply, SUCCESS, 'Your listings.', pageRecord(page, total, posts), { app_versions: ctx.settings.appVersions });
   });
 
   app.post('/api/v1/advertiser/spotlight/add', async (request, reply) => {
@@ -53,7 +54,7 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
     if (post.is_spotlight === 1) throw refuse(422, 'This listing is already in the spotlight.');
     ctx.statement('UPDATE business_posts SET is_spotlight = 1 WHERE id = ?').run(post.id);
     ctx.listingCache.delete(post.id);
-    return send(reply, 200, 'The listing is now in the spotlight.', { business_post_id: post.id }, { success: true });
+    return send(reply, SUCCESS, 'The listing is now in the spotlight.', { business_post_id: post.id }, { success: true });
   });
 
   app.get('/api/v1/advertiser/leads', async (request, reply) => {
@@ -81,6 +82,6 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
         ? { business_post: { id: row.business_post_id, title: row.post_title, slug: row.post_slug } }
         : {}),
     }));
-    return send(reply, 200, 'Your leads.', pageRecord(page, total, leads));
+    return send(reply, SUCCESS, 'Your leads.', pageRecord(page, total, leads));
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SUCCESS_201 } from '../../../protocol/rest';
 import { ROLE_GUEST } from '../db';
 import { bodyOf, invalid, isEmail, notFound, optionalText, readId, requiredText, send, type Fields } from '../http';
 import { loadUserRow, requireUser, type AppContext, type UserRow } from '../context';
@@ -110,7 +111,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
           );
       }
     })();
-    return send(reply, 201, 'Thank you for contacting us. Our team will call you back shortly.');
+    return send(reply, SUCCESS_201, 'Thank you for contacting us. Our team will call you back shortly.');
   });
 
   app.post('/api/v1/guest/user/registration', async (request, reply) => {
@@ -125,7 +126,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
       const id = Number(result.lastInsertRowid);
       return { id, token: ctx.sessionAge.issue(id, 'guest') };
     })();
-    return send(reply, 201, 'Welcome! You can now chat with our team.', { id: guest.id, name, email }, { guest_token: guest.token });
+    return send(reply, SUCCESS_201, 'Welcome! You can now chat with our team.', { id: guest.id, name, email }, { guest_token: guest.token });
   });
 
   app.get('/terms-and-conditions-mobile', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS_PAGE));

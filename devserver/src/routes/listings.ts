@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { INACTIVE_POST, SUCCESS, SUCCESS_201 } from '../../../protocol/rest';
 
 import { REMEMBERED_COLUMNS, requireUser, requireUserWith, searchTermsJson, type AppContext, type RememberedRow, type SessionUser } from '../context';
-import { amount, bodyOf, forbidden, idList, invalid, notFound, queryOf, readId, requiredId, send, type Fields } from '../http';
+import { amount, ApiError, bodyOf, forbidden, idList, invalid, notFound, queryOf, readId, requiredId, send, type Fields } from '../http';
 
 export type PostRow = {
   id: number;
@@ -309,7 +310,7 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   // The busiest reply of all is written as text around the listings' stored JSON, in the key
   // order of an envelope; the settings do not change while the server runs.
-  const feedHead = (message: string) => `{"http_code":200,"message":${JSON.stringify(message)},"app_versions":${JSON.stringify(ctx.settings.appVersions)}`;
+  const feedHead = (message: string) => `{"http_code":${SUCCESS},"message":${JSON.stringify(message)},"app_versions":${JSON.stringify(ctx.settings.appVersions)}`;
   const foundHead = feedHead('Listings found.');
   const noneHead = feedHead('No more listings match your search.');
   app.post('/api/v2/businesses-for-sale', (request, reply) => {
@@ -332,7 +333,7 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
     const postId = requiredId(bodyOf(request), 'business_post_id', 'listing id');
     if (!postById(postId)) throw notFound('This listing does not exist.');
     ctx.statement('INSERT OR IGNORE INTO swipes (user_id, business_post_id) VALUES (?, ?)').run(user.id, postId);
-    return send(reply, 200, 'Swipe saved.');
+    return send(reply, SUCCESS, 'Swipe saved.');
   });
 
   app.post('/api/v1/user/favourite/add-or-remove', async (request, reply) => {
@@ -341,10 +342,10 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
     const post = postById(postId);
     if (!post) throw notFound('This listing does not exist.');
     const removed = ctx.statement('DELETE FROM favourites WHERE user_id = ? AND business_post_id = ?').run(user.id, postId);
-    if (removed.changes > 0) return send(reply, 200, 'The listing has been removed from your favourites.', { is_favourite: false });
+    if (removed.changes > 0) return send(reply, SUCCESS, 'The listing has been removed from your favourites.', { is_favourite: false });
     if (post.is_active !== 1) throw forbidden('This listing is no longer active.');
     ctx.statement('INSERT INTO favourites (user_id, business_post_id) VALUES (?, ?)').run(user.id, postId);
-    return send(reply, 201, 'The listing has been added to your favourites.', { is_favourite: true });
+    return send(reply, SUCCESS_201, 'The listing has been added to your favourites.', { is_favourite: true });
   });
 
   app.get('/api/v1/business-post/details2', async (request, reply) => {
@@ -353,12 +354,12 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (typeof slug !== 'string' || slug === '' || slug.length > 200) throw invalid('The listing slug is required.');
     const post = ctx.statement('SELECT * FROM business_posts WHERE slug = ?').get(slug) as PostRow | undefined;
     if (!post) throw notFound('This listing does not exist.');
-    if (post.is_active !== 1) throw forbidden('This listing is currently inactive.');
+    if (post.is_active !== 1) throw new ApiError(INACTIVE_POST, 'This listing is currently inactive.');
     const [listing] = serializePosts(ctx, request, [post], user.id);
     const owner = ctx.statement('SELECT id, first_name, last_name, company FROM users WHERE id = ?').get(post.user_id) as
       | { id: number; first_name: string; last_name: string; company: string | null }
       | undefined;
-    return send(reply, 200, 'Listing details.', {
+    return send(reply, SUCCESS, 'Listing details.', {
       ...listing,
       cash_flow: post.cash_flow,
       gross_revenue: post.gross_revenue,
@@ -375,6 +376,6 @@ export function registerListingRoutes(app: FastifyInstance, ctx: AppContext): vo
       .statement('SELECT p.* FROM favourites f JOIN business_posts p ON p.id = f.business_post_id WHERE f.user_id = ? ORDER BY f.created_at DESC, p.id DESC')
       .all(user.id) as PostRow[];
     const list = serializePosts(ctx, request, rows, user.id);
-    return send(reply, 200, 'Your favourite listings.', { current_page: 1, last_page: 1, total: list.length, data: list });
+    return send(reply, SUCCESS, 'Your favourite listings.', { current_page: 1, last_page: 1, total: list.length, data: list });
   });
 }

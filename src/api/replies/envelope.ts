@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@protocol/rest';
+import type { PageRecord, ReplyEnvelope } from '@protocol/rest';
 import { isRecord } from '@/lib/records';
 import { listOf, numberOrUndefined, refuse, textOrNumberText, type Reader, type Refusal } from '@/lib/reading';
 
@@ -22,11 +22,11 @@ export function readEnvelope(raw: Record<string, unknown>): Envelope {
   };
 }
 
-/** One page of a paged reply (advertiser listings, leads). */
+/** One page of a paged reply (advertiser listings, leads), as read. */
 export type Page<T> = {
   /** The page's number; a decimal text counts as its number. */
-  current_page: number | undefined;
-  last_page: number | undefined;
+  current_page: PageRecord<T>['current_page'] | undefined;
+  last_page: PageRecord<T>['last_page'] | undefined;
   data: T[];
 };
 
