@@ -16,6 +16,7 @@ import { feedQueryPlan, readFeedFilters } from '../devserver/src/routes/listings
 import { readSettings, DEVELOPMENT_SECRETE_KEY } from '../devserver/src/settings';
 import { describeLatency, runAutocannon } from './autocannon';
 import { measureChatLoad } from './chatLoad';
+import { DECK_SEARCH, NARROW_SEARCH } from './feedSearches';
 
 const listings = Number(process.env.BENCH_LISTINGS ?? 100_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -26,12 +27,12 @@ const password = 'bench-password';
 const SCENARIOS: { name: string; body: Record<string, unknown>; seconds: number }[] = [
   {
     name: 'deck after sign-in (3 categories, Canada, default prices)',
-    body: { business_category_id: '1,2,3', business_subcategory_id: '', limit: 10, country_id: '1', province_id: null, min_price: '1000', max_price: '10000000', business_post_id: '' },
+    body: DECK_SEARCH,
     seconds,
   },
   {
     name: 'narrow search (2 industries, 1 province, price band)',
-    body: { business_category_id: '1', business_subcategory_id: '3,7', limit: 10, country_id: '1', province_id: '9', min_price: '100000', max_price: '500000', business_post_id: '' },
+    body: NARROW_SEARCH,
     seconds: Math.max(3, Math.round(seconds / 2)),
   },
 ];
