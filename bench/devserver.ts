@@ -17,6 +17,7 @@ import { readSettings, DEVELOPMENT_SECRETE_KEY } from '../devserver/src/settings
 import { describeLatency, runAutocannon } from './autocannon';
 import { measureChatLoad } from './chatLoad';
 import { DECK_SEARCH, NARROW_SEARCH } from './feedSearches';
+import { measureReadAfterCommit } from './readAfterCommit';
 
 const listings = Number(process.env.BENCH_LISTINGS ?? 100_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -56,6 +57,7 @@ async function measureListings(server: DevServer, settings: ReturnType<typeof re
     console.log(`${scenario.name}: ${describeLatency(result)} in ${scenario.seconds} s; server CPU ${cpuPerRequest.toFixed(0)} µs a request`);
     console.log(`  query plan: ${feedQueryPlan(ctx, data.id, readFeedFilters(scenario.body)).join(' | ')}`);
   }
+  measureReadAfterCommit(server, settings, data.id);
 }
 
 async function main(): Promise<void> {
