@@ -233,7 +233,10 @@ export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {})
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.pragma('cache_size = -65536');
-  db.pragma('mmap_size = 268435456');
+  // No memory mapping: the REST and chat connections commit in turn, and a read after another
+  // connection's commit makes SQLite drop its page cache and unmap the whole file, so that each
+  // request paid for a new mapping and its page faults (more than reading the pages it needs).
+  db.pragma('mmap_size = 0');
   addTokenTimes(db);
   db.exec(SCHEMA);
   return db;
