@@ -8,8 +8,9 @@
  * latency correction takes one millisecond as the interval between requests, so that every reply
  * slower than that adds made-up samples to the histogram. Hence a pacer of its own here.
  *
- * A request is timed from its slot (when it was due), so that one waiting for a free connection
- * counts its wait; how late the client itself was in sending is reported beside it. From its start
+ * A request is timed from its slot (when it was due) or, when the client itself was late, from
+ * when it left; a wait for a free connection counts either way. How late the client was in
+ * sending is reported beside the latencies, as its own figure. From its start
  * until `startAt` the pacer sends the same mix untimed, so that both sides are warm.
  *
  * Reads its plan as JSON from the first argument.
@@ -80,7 +81,8 @@ export async function pace(plan: RestPacerPlan): Promise<RestPacerResult> {
     const dueAt = start + index * intervalMs;
     const wait = dueAt - performance.now();
     if (wait > 0) await sleep(wait);
-    // A timer may fire a little early; such a request is timed from when it left.
+    // A timer may fire a little early, or the client may be late: either way the request is timed
+    // from the later of its slot and its leaving, so that the client's own lateness is not the server's.
     const sentAt = performance.now();
     late.push(Math.max(0, sentAt - dueAt));
     const from = Math.max(dueAt, sentAt);
