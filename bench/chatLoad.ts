@@ -90,7 +90,7 @@ function restMix(server: DevServer): PacedRequest[] {
 function describeRest(rest: RestPacerResult): string[] {
   const all = sortedTimes(Object.values(rest.latencies).flat());
   return [
-    `  REST during the load (${REST_RATE} requests/s evenly over ${REST_CONNECTIONS} connections, each timed from its slot): ${describeTimes(all)} ` +
+    `  REST during the load (${REST_RATE} requests/s evenly over ${REST_CONNECTIONS} connections, each timed from when it left): ${describeTimes(all)} ` +
       `over ${all.length} replies; ${rest.non2xx} not 2xx, ${rest.errors} errors; the client sent late by p99 ${ms(rest.lateP99)}, max ${ms(rest.lateMax)}`,
     ...Object.entries(rest.latencies).map(([name, times]) => `    ${name}: ${describeTimes(sortedTimes(times))}`),
   ];

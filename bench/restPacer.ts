@@ -8,9 +8,9 @@
  * latency correction takes one millisecond as the interval between requests, so that every reply
  * slower than that adds made-up samples to the histogram. Hence a pacer of its own here.
  *
- * A request is timed from its slot (when it was due) or, when the client itself was late, from
- * when it left; a wait for a free connection counts either way. How late the client was in
- * sending is reported beside the latencies, as its own figure. From its start
+ * A request is timed from when it is handed to the connection pool, so that a wait for a free
+ * connection counts; how late the client itself was in sending after its slot is reported beside
+ * the latencies, as a figure of its own. From its start
  * until `startAt` the pacer sends the same mix untimed, so that both sides are warm.
  *
  * Reads its plan as JSON from the first argument.
@@ -81,12 +81,11 @@ export async function pace(plan: RestPacerPlan): Promise<RestPacerResult> {
     const dueAt = start + index * intervalMs;
     const wait = dueAt - performance.now();
     if (wait > 0) await sleep(wait);
-    // A timer may fire a little early, or the client may be late: either way the request is timed
-    // from the later of its slot and its leaving, so that the client's own lateness is not the server's.
+    // A timer may fire up to a millisecond early: the request is timed from when it left all the
+    // same, so that a reply is never timed shorter than it took.
     const sentAt = performance.now();
     late.push(Math.max(0, sentAt - dueAt));
-    const from = Math.max(dueAt, sentAt);
-    pending.push(send(agent, plan.token, requestAt(index), () => from));
+    pending.push(send(agent, plan.token, requestAt(index), () => sentAt));
   }
   const timed = await Promise.all(pending);
   agent.destroy();
