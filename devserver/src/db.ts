@@ -232,10 +232,13 @@ export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {})
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.pragma('cache_size = -65536');
-  // No memory mapping: the REST and chat connections commit in turn, and a read after another
-  // connection's commit makes SQLite drop its page cache and unmap the whole file, so that each
-  // request paid for a new mapping and its page faults (more than reading the pages it needs).
+  // The REST and chat connections commit in turn, and a read after another connection's commit
+  // makes SQLite drop the reader's whole page cache (and unmap the file, when it is mapped). So the
+  // cache stays small (SQLite's usual 2 MB): dropping 64 MB of cached pages stalled the first request
+  // after the chat's first commit for about 20 ms, and a cache that is dropped at every turn of the
+  // chat saves nothing anyway. No mapping: each request after a chat commit paid for mapping the
+  // file again and faulting its pages back in, more than reading the pages it needs.
+  db.pragma('cache_size = -2000');
   db.pragma('mmap_size = 0');
   addTokenTimes(db);
   db.exec(SCHEMA);
