@@ -235,9 +235,10 @@ export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {})
   // The REST and chat connections commit in turn, and a read after another connection's commit
   // makes SQLite drop the reader's whole page cache (and unmap the file, when it is mapped). So the
   // cache stays small (SQLite's usual 2 MB): dropping 64 MB of cached pages stalled the first request
-  // after the chat's first commit for about 20 ms, and a cache that is dropped at every turn of the
-  // chat saves nothing anyway. No mapping: each request after a chat commit paid for mapping the
-  // file again and faulting its pages back in, more than reading the pages it needs.
+  // after the chat's first commit for about 20 ms (and a REST commit would stall the chat alike),
+  // while REST keeps nothing of a cache dropped at every turn of the chat. No mapping: each request
+  // after a chat commit paid for mapping the file again and faulting its pages back in, more than
+  // reading the pages it needs.
   db.pragma('cache_size = -2000');
   db.pragma('mmap_size = 0');
   addTokenTimes(db);
