@@ -51,7 +51,8 @@ function runScript<Result>(name: string, plan: ChatClientPlan | RestPacerPlan): 
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => {
+    // 'close', not 'exit': a process may have exited while the end of its output is still in the pipe.
+    child.on('close', (code) => {
       if (code !== 0) reject(new Error(`${name} exited with ${code}`));
       else {
         try {
