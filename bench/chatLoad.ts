@@ -36,8 +36,10 @@ const chosenCase = process.env.BENCH_CHAT_CASE ?? 'all';
  * listing table while the chat commits). */
 const REST_RATE = 200;
 const REST_CONNECTIONS = 10;
-/** Time the client processes get to start and connect before sending begins. */
+/** Time the client processes get to start and connect before the timed sending begins; the last
+ * `WARM_UP_MS` of it they already send untimed. */
 const CONNECT_MS = 4000;
+const WARM_UP_MS = 1000;
 
 type Connection = ChatClientPlan['connections'][number];
 type LoadCase = { name: string; connections: Connection[]; rate: number };
@@ -158,7 +160,7 @@ function fanOutCase(server: DevServer, runId: string): LoadCase {
 async function runCase(server: DevServer, runId: string, loadCase: LoadCase, restToken: string): Promise<void> {
   const startAt = Date.now() + CONNECT_MS;
   const shares = Array.from({ length: processes }, (_, index) => loadCase.connections.filter((_c, i) => i % processes === index));
-  const plans = shares.map((connections): ChatClientPlan => ({ url: server.chatUrl, runId, connections, rate: loadCase.rate, seconds, startAt, drainMs: 20_000 }));
+  const plans = shares.map((connections): ChatClientPlan => ({ url: server.chatUrl, runId, connections, rate: loadCase.rate, seconds, startAt, warmUpMs: WARM_UP_MS, drainMs: 20_000 }));
   const restPlan: RestPacerPlan = { requests: restMix(server), token: restToken, rate: REST_RATE, connections: REST_CONNECTIONS, startAt, seconds };
   const cpuBefore = process.cpuUsage();
   // The REST server's event loop is this process's main thread. It is watched while the messages
