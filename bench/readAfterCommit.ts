@@ -6,8 +6,9 @@
  */
 import Database from 'better-sqlite3';
 
+import { readFeedFilters } from '../devserver/src/routes/listingFeed';
 import { createContext, type DevServer } from '../devserver/src/server';
-import { feedPosts, readFeedFilters } from '../devserver/src/routes/listings';
+import { feedPosts } from '../devserver/src/stores/listingFeed';
 import type { readSettings } from '../devserver/src/settings';
 import { DECK_SEARCH, NARROW_SEARCH } from './feedSearches';
 

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { readId } from './ids';
+
 /** A refusal that the error handler turns into a failure envelope. */
 export class ApiError extends Error {
   constructor(
@@ -67,16 +69,6 @@ export function optionalText(fields: Fields, name: string, { label, max = 255 }:
   if (value.length > max) throw invalid(`${subjectOf(label)} may not be longer than ${max} characters.`);
   if (value.includes('\u0000')) throw invalid(`${subjectOf(label)} contains characters that are not allowed.`);
   return value;
-}
-
-/** A positive whole number given as a number or as its digits. */
-export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) {
-    const id = Number(value.trim());
-    return id > 0 ? id : undefined;
-  }
-  return undefined;
 }
 
 export function requiredId(fields: Fields, name: string, label: string): number {
