@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { FAILURE, type ReplyEnvelope } from '../../protocol/rest';
 
 import { readId } from './ids';
 
@@ -13,11 +14,13 @@ export class ApiError extends Error {
   }
 }
 
-export type Envelope = { http_code: number; message: string; data?: unknown } & Record<string, unknown>;
+/** A reply body: the envelope every reply has, and the further top-level fields some carry. */
+export type Envelope = ReplyEnvelope & Record<string, unknown>;
 
-/** Sends an envelope; the status line follows `http_code` so that tools see the same result. */
+/** Sends an envelope; the status line follows `http_code` so that tools see the same result (the
+ * general failure code, a redirect status, goes out as 200). */
 export function send(reply: FastifyReply, httpCode: number, message: string, data?: unknown, extra: Record<string, unknown> = {}): FastifyReply {
-  const status = httpCode >= 200 && httpCode < 600 && httpCode !== 302 ? httpCode : 200;
+  const status = httpCode >= 200 && httpCode < 600 && httpCode !== FAILURE ? httpCode : 200;
   const body: Envelope = { http_code: httpCode, message, ...extra };
   if (data !== undefined) body.data = data;
   return reply.code(status).type('application/json; charset=utf-8').send(body);

@@ -13,6 +13,7 @@ import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
 import { isSeeded, openDatabase, uploadsDir, type Db } from './db';
 import { ApiError, send } from './http';
+import { SUCCESS, type ReplyEnvelope } from '../../protocol/rest';
 import { loadMarket } from './market';
 import { createOutbox } from './outbox';
 import { MAX_PICTURE_BYTES } from './profilePictures';
@@ -84,7 +85,7 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
       : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
         ? [408, 'The request took too long to arrive.']
         : [400, 'The request could not be understood.'];
-  const body = JSON.stringify({ http_code: httpCode, message });
+  const body = JSON.stringify({ http_code: httpCode, message } satisfies ReplyEnvelope);
   socket.end(
     `HTTP/1.1 ${httpCode} ${STATUS_CODES[httpCode]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
@@ -155,7 +156,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   });
   app.setNotFoundHandler((request, reply) => send(reply, 404, `There is nothing at ${request.method} ${request.url.split('?')[0]}.`));
 
-  app.get('/', async (_request, reply) => send(reply, 200, 'Quilo development server.'));
+  app.get('/', async (_request, reply) => send(reply, SUCCESS, 'Quilo development server.'));
   app.register(async (scope) => {
     registerAccountRoutes(scope, ctx);
     registerProfileRoutes(scope, ctx);

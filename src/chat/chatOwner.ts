@@ -8,8 +8,6 @@
  * While no list has come since the connection's life began, the slice is in progress: the list
  * shows that it is loading and the tab no count (none of an earlier account either).
  */
-import type { Socket } from 'socket.io-client';
-
 import {
   closeChatConnection,
   isBrokerRole,
@@ -17,6 +15,7 @@ import {
   onConnect,
   openChatConnection,
   requestChatList,
+  type ChatSocket,
   type Unsubscribe,
 } from '@/api/realtime';
 import { getUserId, getUserRoleId } from '@/storage';
@@ -31,7 +30,7 @@ let generation = 0;
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 
-function own(dispatch: ThunkDispatch, connection: Socket, session: { userId: string; isBroker: boolean }): void {
+function own(dispatch: ThunkDispatch, connection: ChatSocket, session: { userId: string; isBroker: boolean }): void {
   detachOwned?.();
   if (!hasList) dispatch(chatContactsProgress());
   const stopConnect = onConnect(connection, () => requestChatList(connection, session));

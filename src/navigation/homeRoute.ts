@@ -1,4 +1,4 @@
-import { VISITOR_ROLE_ID } from '@/api/replies/login';
+import { ROLE_VISITOR } from '@protocol/accounts';
 import { getCategoryId, getCountryId, getUserId, getUserRoleId } from '@/storage';
 import { ADVERTISER_BOTTOM, CHOOSE_CATEGORY, ON_BOARDING, VISITOR_BOTTOM } from './routes';
 
@@ -9,7 +9,7 @@ import { ADVERTISER_BOTTOM, CHOOSE_CATEGORY, ON_BOARDING, VISITOR_BOTTOM } from 
 
 /** Whether the stored role id is the visitor's; any other, an absent one included, is an advertiser's. */
 export const isVisitorRole = (roleId: string | undefined): boolean =>
-  roleId !== undefined && roleId.trim() !== '' && Number(roleId) === VISITOR_ROLE_ID;
+  roleId !== undefined && roleId.trim() !== '' && Number(roleId) === ROLE_VISITOR;
 
 export type SplashDestination =
   | typeof ON_BOARDING

@@ -1,5 +1,6 @@
 /** Sign-in, registration, password recovery and change, logout and account deletion. */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { SUCCESS, USER_NOT_FOUND } from '../../../protocol/rest';
 
 import { hashPasswordAsync, revokeToken, verifyPasswordAsync } from '../auth';
 import { ROLE_VISITOR } from '../db';
@@ -73,7 +74,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     // Proof first: without it, whether an account exists is nobody's business.
     await requireSocialProof(ctx, socialName, socialId, fields.id_token);
     const user = findSocialAccount(db, socialName, socialId);
-    if (!user) throw new ApiError(404, 'No account is registered for this social sign-in. Please sign up first.');
+    if (!user) throw new ApiError(USER_NOT_FOUND, 'No account is registered for this social sign-in. Please sign up first.');
     return sendSignedIn(ctx, request, reply, 200, 'Login successful.', user, ctx.sessionAge.issue(user.id));
   });
 
@@ -121,7 +122,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     ctx.addressLimits.passwordRecoveries.take(request.ip);
     mailResetLink(ctx, request, email);
     // The same answer whether or not an account exists, so that the form does not reveal accounts.
-    return send(reply, 200, 'If an account exists for this email, a link to reset the password has been sent to it.');
+    return send(reply, SUCCESS, 'If an account exists for this email, a link to reset the password has been sent to it.');
   });
 
   app.post('/api/v1/user/update-password', async (request, reply) => {
@@ -134,14 +135,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     // Every session ends with the old password, this one too: the app signs in again with the new one.
     replacePassword(db, user.id, await hashPasswordAsync(password));
     ctx.sessions.ended(user.id);
-    return send(reply, 200, 'Your password has been changed. Please sign in again.');
+    return send(reply, SUCCESS, 'Your password has been changed. Please sign in again.');
   });
 
   app.post('/api/v1/user/logout', async (request, reply) => {
     const { user, token } = requireUser(ctx, request, { allowGuest: true });
     revokeToken(db, token);
     ctx.sessions.ended(user.id);
-    return send(reply, 200, 'You have been logged out.');
+    return send(reply, SUCCESS, 'You have been logged out.');
   });
 
   app.post('/api/v1/user/account/delete', async (request, reply) => {
@@ -151,6 +152,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     ctx.sessions.ended(user.id);
     removeUploaded(settings.dataDir, user.profile_pic);
     removeUploaded(settings.dataDir, user.company_logo);
-    return send(reply, 200, 'Your account has been deleted.');
+    return send(reply, SUCCESS, 'Your account has been deleted.');
   });
 }

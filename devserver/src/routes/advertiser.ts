@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { SUCCESS, type PageRecord } from '../../../protocol/rest';
 
 import { requireUser, type AppContext } from '../context';
 import { ROLE_ADVERTISER } from '../db';
@@ -10,7 +11,7 @@ import { ownPost, ownPostCount, ownPosts, putInSpotlight } from '../stores/listi
 
 export const PAGE_SIZE = 10;
 
-function pageRecord<T>(page: number, total: number, data: T[]) {
+function pageRecord<T>(page: number, total: number, data: T[]): PageRecord<T> & { per_page: number; total: number } {
   return { current_page: page, last_page: Math.max(1, Math.ceil(total / PAGE_SIZE)), per_page: PAGE_SIZE, total, data };
 }
 
@@ -22,7 +23,7 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
     const { user } = requireUser(ctx, request, advertiserOnly);
     const page = pageOf(queryOf(request));
     const posts = serializePosts(ctx, request, ownPosts(db, user.id, PAGE_SIZE, (page - 1) * PAGE_SIZE), undefined);
-    return send(reply, 200, 'Your listings.', pageRecord(page, ownPostCount(db, user.id), posts), { app_versions: ctx.settings.appVersions });
+    return send(reply, SUCCESS, 'Your listings.', pageRecord(page, ownPostCount(db, user.id), posts), { app_versions: ctx.settings.appVersions });
   });
 
   app.post('/api/v1/advertiser/spotlight/add', async (request, reply) => {
@@ -37,7 +38,7 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
     if (post.is_spotlight === 1) throw refuse(422, 'This listing is already in the spotlight.');
     putInSpotlight(db, post.id);
     ctx.listingCache.delete(post.id);
-    return send(reply, 200, 'The listing is now in the spotlight.', { business_post_id: post.id }, { success: true });
+    return send(reply, SUCCESS, 'The listing is now in the spotlight.', { business_post_id: post.id }, { success: true });
   });
 
   app.get('/api/v1/advertiser/leads', async (request, reply) => {
@@ -58,6 +59,6 @@ export function registerAdvertiserRoutes(app: FastifyInstance, ctx: AppContext):
         ? { business_post: { id: row.business_post_id, title: row.post_title, slug: row.post_slug } }
         : {}),
     }));
-    return send(reply, 200, 'Your leads.', pageRecord(page, leadCount(db, user.id), leads));
+    return send(reply, SUCCESS, 'Your leads.', pageRecord(page, leadCount(db, user.id), leads));
   });
 }

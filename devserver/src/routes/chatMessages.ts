@@ -1,5 +1,6 @@
 /** A conversation's messages over REST, as the chat shows them. */
 import type { FastifyInstance } from 'fastify';
+import { SUCCESS } from '../../../protocol/rest';
 
 import { listMessagesBetween } from '../chat/schema';
 import { roleOf } from '../chat/store';
@@ -13,6 +14,6 @@ export function registerChatMessageRoutes(app: FastifyInstance, ctx: AppContext)
     const otherId = readId(bodyOf(request).to_user_id);
     if (otherId === undefined) throw invalid('The to_user_id must be a user id.');
     if (roleOf(ctx.db, otherId) === undefined) throw notFound('This user does not exist.');
-    return send(reply, 200, 'Chat messages.', listMessagesBetween(ctx.db, user.id, otherId));
+    return send(reply, SUCCESS, 'Chat messages.', listMessagesBetween(ctx.db, user.id, otherId));
   });
 }

@@ -1,5 +1,6 @@
 /** The contact and inquiry forms; an inquiry about a listing becomes its advertiser's lead. */
 import type { FastifyInstance } from 'fastify';
+import { SUCCESS_201 } from '../../../protocol/rest';
 
 import { requireAccessKey, requireUser, type AppContext } from '../context';
 import { bodyOf, invalid, isEmail, notFound, optionalText, requiredText, send, type Fields } from '../http';
@@ -76,6 +77,6 @@ export function registerContactRoutes(app: FastifyInstance, ctx: AppContext): vo
       country: inquiry.country,
     };
     recordContactRequest(db, payload, lead);
-    return send(reply, 201, 'Thank you for contacting us. Our team will call you back shortly.');
+    return send(reply, SUCCESS_201, 'Thank you for contacting us. Our team will call you back shortly.');
   });
 }

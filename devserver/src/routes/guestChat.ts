@@ -1,5 +1,6 @@
 /** The guest chat's door: a person without an account gives a name and an e-mail address and gets a guest token. */
 import type { FastifyInstance } from 'fastify';
+import { SUCCESS_201 } from '../../../protocol/rest';
 
 import { requireAccessKey, type AppContext } from '../context';
 import { bodyOf, invalid, isEmail, requiredText, send } from '../http';
@@ -19,6 +20,6 @@ export function registerGuestChatRoutes(app: FastifyInstance, ctx: AppContext): 
       const id = insertGuest(db, name, email);
       return { id, token: ctx.sessionAge.issue(id, 'guest') };
     })();
-    return send(reply, 201, 'Welcome! You can now chat with our team.', { id: guest.id, name, email }, { guest_token: guest.token });
+    return send(reply, SUCCESS_201, 'Welcome! You can now chat with our team.', { id: guest.id, name, email }, { guest_token: guest.token });
   });
 }

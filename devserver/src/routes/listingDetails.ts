@@ -1,8 +1,9 @@
 /** One listing's details, with its figures and its advertiser. */
 import type { FastifyInstance } from 'fastify';
+import { INACTIVE_POST, SUCCESS } from '../../../protocol/rest';
 
 import { requireUser, type AppContext } from '../context';
-import { forbidden, invalid, notFound, queryOf, send } from '../http';
+import { ApiError, invalid, notFound, queryOf, send } from '../http';
 import { serializePosts } from '../servedListings';
 import { advertiserSummary } from '../stores/accounts';
 import { postBySlug } from '../stores/listings';
@@ -14,10 +15,10 @@ export function registerListingDetailsRoutes(app: FastifyInstance, ctx: AppConte
     if (typeof slug !== 'string' || slug === '' || slug.length > 200) throw invalid('The listing slug is required.');
     const post = postBySlug(ctx.db, slug);
     if (!post) throw notFound('This listing does not exist.');
-    if (post.is_active !== 1) throw forbidden('This listing is currently inactive.');
+    if (post.is_active !== 1) throw new ApiError(INACTIVE_POST, 'This listing is currently inactive.');
     const [listing] = serializePosts(ctx, request, [post], user.id);
     const owner = advertiserSummary(ctx.db, post.user_id);
-    return send(reply, 200, 'Listing details.', {
+    return send(reply, SUCCESS, 'Listing details.', {
       ...listing,
       cash_flow: post.cash_flow,
       gross_revenue: post.gross_revenue,

@@ -1,5 +1,6 @@
 /** The visitor's listing feed, and the swipe that takes a listing out of it. */
 import type { FastifyInstance } from 'fastify';
+import { SUCCESS } from '../../../protocol/rest';
 
 import { requireUser, requireUserWith, type AppContext, type SessionUser } from '../context';
 import { amount, bodyOf, idList, invalid, notFound, requiredId, send, type Fields } from '../http';
@@ -31,7 +32,7 @@ export function readFeedFilters(fields: Fields): FeedFilters {
 export function registerListingFeedRoutes(app: FastifyInstance, ctx: AppContext): void {
   // The busiest reply of all is written as text around the listings' stored JSON, in the key
   // order of an envelope; the settings do not change while the server runs.
-  const feedHead = (message: string) => `{"http_code":200,"message":${JSON.stringify(message)},"app_versions":${JSON.stringify(ctx.settings.appVersions)}`;
+  const feedHead = (message: string) => `{"http_code":${SUCCESS},"message":${JSON.stringify(message)},"app_versions":${JSON.stringify(ctx.settings.appVersions)}`;
   const foundHead = feedHead('Listings found.');
   const noneHead = feedHead('No more listings match your search.');
   app.post('/api/v2/businesses-for-sale', (request, reply) => {
@@ -54,6 +55,6 @@ export function registerListingFeedRoutes(app: FastifyInstance, ctx: AppContext)
     const postId = requiredId(bodyOf(request), 'business_post_id', 'listing id');
     if (!postById(ctx.db, postId)) throw notFound('This listing does not exist.');
     addSwipe(ctx.db, user.id, postId);
-    return send(reply, 200, 'Swipe saved.');
+    return send(reply, SUCCESS, 'Swipe saved.');
   });
 }

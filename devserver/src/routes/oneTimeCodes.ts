@@ -8,6 +8,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { SUCCESS } from '../../../protocol/rest';
 import { hashToken } from '../auth';
 import { requireUser, type AppContext } from '../context';
 import { ApiError, bodyOf, invalid, isPhone, phoneDigits, requiredText, send } from '../http';
@@ -46,7 +47,7 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext)
       recordCodeEvent(db, phone, user.id, 'sent', now);
     })();
     console.log(`[devserver] one-time code for the phone ending in ${phone.slice(-4)}: ${settings.otpCode} (development code)`);
-    return send(reply, 200, 'An OTP has been sent to your phone number.');
+    return send(reply, SUCCESS, 'An OTP has been sent to your phone number.');
   });
 
   app.post('/api/v2/verify/otp', async (request, reply) => {
@@ -71,6 +72,6 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext)
       return true;
     })();
     if (!isRight) throw invalid('The code is not correct.');
-    return send(reply, 200, 'Your phone number has been verified.');
+    return send(reply, SUCCESS, 'Your phone number has been verified.');
   });
 }

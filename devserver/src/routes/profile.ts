@@ -1,5 +1,6 @@
 /** The signed-in account's own details: reading them, the profile form, the phone number and the push token. */
 import type { FastifyInstance } from 'fastify';
+import { SUCCESS } from '../../../protocol/rest';
 
 import { requireUser, type AppContext } from '../context';
 import { bodyOf, invalid, isPhone, optionalText, phoneDigits, requiredText, send } from '../http';
@@ -13,7 +14,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.get('/api/v1/user/details', async (request, reply) => {
     const { user } = requireUser(ctx, request);
-    return send(reply, 200, 'User details.', userRecord(ctx, request, loadUserRow(db, user.id)));
+    return send(reply, SUCCESS, 'User details.', userRecord(ctx, request, loadUserRow(db, user.id)));
   });
 
   app.post('/api/v1/user/phone/update', async (request, reply) => {
@@ -26,7 +27,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
     const phone = phoneDigits(typed);
     savePhone(db, user.id, phone);
-    return send(reply, 200, 'Your phone number has been updated.', { phone }, { success: true });
+    return send(reply, SUCCESS, 'Your phone number has been updated.', { phone }, { success: true });
   });
 
   app.post('/api/v1/user/profile/update', async (request, reply) => {
@@ -76,7 +77,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
     if (names.profile_pic) removeUploaded(settings.dataDir, user.profile_pic);
     if (names.company_logo) removeUploaded(settings.dataDir, user.company_logo);
-    return send(reply, 200, 'Your profile has been updated.', userRecord(ctx, request, loadUserRow(db, user.id)));
+    return send(reply, SUCCESS, 'Your profile has been updated.', userRecord(ctx, request, loadUserRow(db, user.id)));
   });
 
   app.post('/api/v1/user/firebase-token/save', async (request, reply) => {
@@ -85,6 +86,6 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     const token = requiredText(fields, 'firebase_token', { label: 'the push token', max: 4096 });
     const deviceType = optionalText(fields, 'device_type', { label: 'device type', max: 20 }) ?? null;
     savePushToken(db, user.id, token, deviceType);
-    return send(reply, 200, 'The push token has been saved.');
+    return send(reply, SUCCESS, 'The push token has been saved.');
   });
 }

@@ -1,5 +1,6 @@
 /** The market's search terms, and the ones a visitor asks the server to remember. */
 import type { FastifyInstance } from 'fastify';
+import { SUCCESS } from '../../../protocol/rest';
 
 import { requireAccessKey, requireUser, type AppContext } from '../context';
 import { bodyOf, idList, invalid, queryOf, send } from '../http';
@@ -10,7 +11,7 @@ export function registerSearchTermRoutes(app: FastifyInstance, ctx: AppContext):
 
   app.get('/api/v1/search/terms', async (request, reply) => {
     requireAccessKey(queryOf(request), settings.secreteKey);
-    return send(reply, 200, 'Search terms.', market.terms);
+    return send(reply, SUCCESS, 'Search terms.', market.terms);
   });
 
   app.post('/api/v1/user/remember-search-terms/set', async (request, reply) => {
@@ -30,6 +31,6 @@ export function registerSearchTermRoutes(app: FastifyInstance, ctx: AppContext):
     };
     if (Object.values(changes).every((value) => value === undefined)) throw invalid('Please choose your search terms.');
     rememberSearchTerms(db, user.id, changes);
-    return send(reply, 200, 'Your search terms have been saved.', rememberedSearchTerms(db, user.id));
+    return send(reply, SUCCESS, 'Your search terms have been saved.', rememberedSearchTerms(db, user.id));
   });
 }
