@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -11,8 +12,14 @@ import type { CardScrollProps } from './cardScrollTypes';
 // scrolling element scrolls the same.
 
 /** What a deck card shows scrolls up and down within the card, without a scroll bar. */
-export function CardScroll({ contentStyle, children }: CardScrollProps) {
+export function CardScroll({ contentStyle, contentKey, children }: CardScrollProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A card's slot is reused for a later card, which starts at its top.
+  useLayoutEffect(() => {
+    scroller?.scrollTo({ top: 0 });
+  }, [scroller, contentKey]);
   return unstable_createElement('div', {
+    ref: setScroller,
     style: [webViewReset, styles.scroller, VERTICAL_PAN_ONLY],
     children: unstable_createElement('div', { style: [webViewReset, contentStyle], children }),
   });

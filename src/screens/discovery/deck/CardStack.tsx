@@ -80,10 +80,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   return (
     <GestureHandlerRootView style={[styles.stack, style]} testID={testID}>
       {hasNoCardLeft ? renderNoMoreCards?.() ?? null : null}
-      {slots
-        .slice()
-        .reverse()
-        .map((slot) => (
+      {slots.map((slot) => (
           <CardSlot
             key={slot.key}
             index={slot.index}

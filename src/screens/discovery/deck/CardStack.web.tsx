@@ -58,8 +58,6 @@ const SPRING_BACK = '350ms cubic-bezier(0.2, 0.9, 0.3, 1.15)';
 
 const topTransform = (x: number, y: number, stackWidth: number) =>
   `translate(${x}px, ${y}px) rotate(${(x / stackWidth) * MAX_ROTATION_DEG}deg)`;
-const beneathTransform = (x: number, threshold: number) =>
-  `scale(${BENEATH_SCALE + (1 - BENEATH_SCALE) * Math.min(1, Math.abs(x) / threshold)})`;
 
 function move(card: HTMLElement | null, transform: string, transition = 'none') {
   if (!card) return;
@@ -81,7 +79,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   const [ownDrag] = useState(() => ({ x: new WebDragOffset(), y: new WebDragOffset() }));
   const dragX = props.dragX ?? ownDrag.x;
   const dragY = props.dragY ?? ownDrag.y;
-  const { list, slots, hasNoCardLeft, finishSwipe, bringBack } = useCardStackState(props);
+  const { list, slots, hasNoCardLeft, finishSwipe, bringBack } = useCardStackState(props, { reusesSlots: true });
   const threshold = props.swipeThreshold ?? swipeThreshold(layout.width);
   const exitDistance = layout.width * EXIT_WIDTHS;
 
@@ -136,7 +134,6 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
       return;
     }
     move(drawn.current.top, topTransform(0, 0, layout.width), `transform ${SPRING_BACK}`);
-    move(drawn.current.beneath, beneathTransform(0, threshold), `transform ${SPRING_BACK}`);
   };
 
   const letGo = () => {
@@ -167,7 +164,6 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
       current.dy = dy;
       current.lastTime = event.timeStamp;
       move(drawn.current.top, topTransform(dx, dy, layout.width));
-      move(drawn.current.beneath, beneathTransform(dx, threshold));
       dragX.set(dx);
       dragY.set(dy);
       onSwiping?.(dx, dy);
@@ -219,10 +215,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   return (
     <View style={[styles.stack, style]} testID={testID}>
       {hasNoCardLeft ? renderNoMoreCards?.() ?? null : null}
-      {slots
-        .slice()
-        .reverse()
-        .map((slot) => (
+      {slots.map((slot) => (
           <CardSlot
             key={slot.key}
             isTop={slot.isTop}
@@ -238,7 +231,11 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   );
 }
 
-/** A stack of swipeable cards; only the top card and the one beneath it are drawn. */
+/**
+ * A stack of swipeable cards; only the top card and the one beneath it are drawn, in two slots
+ * taken in turns. Only the top card moves while it is dragged: the one beneath stands still, and
+ * grows to its full size as the top card is thrown out.
+ */
 export const CardStack = forwardRef(CardStackInner) as <T>(
   props: CardStackProps<T> & { ref?: Ref<CardStackHandle> },
 ) => ReturnType<typeof CardStackInner>;
@@ -259,20 +256,19 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
   const setView = useCallback(
     (next: View | null) => {
       view.current = next;
-      // Each card is a layer of its own, which the browser moves and scales without painting it again.
-      const card = domElementOf(next);
-      if (card) card.style.willChange = 'transform';
       place(next);
     },
     [place],
   );
 
-  // A card that becomes the top one stands at rest, before it is painted; one that came back
-  // slides down into place from above the stack.
+  // A card that takes its place stands at rest, before it is painted, the slot of a card that
+  // has left included; one that came back slides down into place from above the stack. The top
+  // card alone is a layer of its own, which the browser moves without painting it again.
   useLayoutEffect(() => {
     const card = domElementOf(view.current);
-    if (!isTop || !card) return;
-    if (!isEntering) {
+    if (!card) return;
+    card.style.willChange = isTop ? 'transform' : '';
+    if (!isTop || !isEntering) {
       move(card, '');
       return;
     }
@@ -285,7 +281,7 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
   return (
     <View
       ref={setView}
-      style={[styles.slot, VERTICAL_PAN_ONLY, !isTop && styles.beneath]}
+      style={[styles.slot, VERTICAL_PAN_ONLY, isTop ? styles.top : styles.beneath]}
       pointerEvents={isTop ? 'auto' : 'none'}
       testID={isTop ? 'deck-top-card' : 'deck-next-card'}
       onPointerDown={onPointerDown}>
@@ -320,5 +316,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  top: { zIndex: 1 },
   beneath: { transform: [{ scale: BENEATH_SCALE }] },
 });

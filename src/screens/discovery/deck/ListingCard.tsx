@@ -54,7 +54,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   }, []);
   return (
     <PlainView style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
-      <CardScroll contentStyle={styles.scroll}>
+      <CardScroll contentStyle={styles.scroll} contentKey={listing.id}>
         {/* No taller than the card: the title, price and place at its foot stay in sight above the tab bar. */}
         <PictureBackground source={background} style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, height) }]} resizeMode="cover">
           <PlainView style={styles.shade} />
