@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NO_IMAGE } from '@/components/images';
@@ -31,7 +31,7 @@ export function ListingPhoto({
       testID={testID}
       style={[styles.photo, size]}>
       {uri !== null && !hasFailed ? (
-        <Picture
+        <Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, size]}
           onLoad={() => setHasLoaded(true)}
