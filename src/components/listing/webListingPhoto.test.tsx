@@ -5,7 +5,7 @@ import { ListingPhoto } from './ListingPhoto.web';
 
 // The browser's pictures and buttons are plain elements of their own (the web twins).
 jest.mock('@/components/Picture', () => jest.requireActual('@/components/Picture/Picture.web'));
-jest.mock('@/components/SimpleButton', () => jest.requireActual('@/components/SimpleButton.web'));
+jest.mock('@/components/SimpleButton', () => jest.requireActual('@/components/SimpleButton/SimpleButton.web'));
 
 const PHOTO = 'https://img.example/1.jpg';
 
