@@ -8,7 +8,7 @@ import { Picture } from '@/components/Picture';
 import { SimpleButton } from '@/components/SimpleButton';
 import { webViewReset } from '@/components/webViewReset';
 import type { ListingPhotoProps } from './listingPhotoTypes';
-import { photoSize } from './listingValues';
+import { photoSlot } from './photoSlot';
 
 // A card of the deck draws three photo slots, and a new card comes with every swipe. Each slot
 // draws its placeholder with the busy indicator beneath the photo, which covers it once loaded;
@@ -17,24 +17,11 @@ import { photoSize } from './listingValues';
 // so that React hears nothing of its load.
 
 /** One photo slot: the placeholder with a busy indicator until the photo has loaded. */
-export function ListingPhoto({
-  uri,
-  place,
-  width,
-  height,
-  maxWidth,
-  onOpen,
-  indicatorColor = PRIMARY_COLOR,
-  testID,
-}: ListingPhotoProps) {
-  const size = photoSize(width, height, maxWidth);
+export function ListingPhoto(props: ListingPhotoProps) {
+  const { uri, indicatorColor = PRIMARY_COLOR } = props;
+  const { size, button } = photoSlot(props);
   return (
-    <SimpleButton
-      disabled={uri === null}
-      onPress={() => uri && onOpen(uri)}
-      accessibilityLabel={`Open photo ${place} full screen`}
-      testID={testID}
-      style={[styles.photo, size]}>
+    <SimpleButton {...button}>
       {unstable_createElement('div', {
         style: [webViewReset, StyleSheet.absoluteFill, styles.centred],
         children: [
@@ -93,7 +80,6 @@ function BusyIndicator({ color }: { color: ColorValue }) {
 }
 
 const styles = StyleSheet.create({
-  photo: { alignSelf: 'center', marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   spinning: {
     width: 36,

@@ -13,7 +13,7 @@ import { PlainView } from '@/components/PlainView';
 import { SimpleButton } from '@/components/SimpleButton';
 import { SkipLink } from '@/components/SkipLink';
 import { priceText } from '@/components/listing/listingValues';
-import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
+import { ListingNameGrids, nameGridStyles } from '@/components/listing/NameGrid';
 import {
   CLOSE_ICON,
   FAVORITE_HEART,
@@ -90,9 +90,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
             <SkipLink label="Skip to the listing's buttons" target={buttons} testID="deck-skip-body" />
             <PlainText style={nameGridStyles.heading}>DESCRIPTION:</PlainText>
             <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
-            <NameGrid heading="CATEGORY:" names={listing.category} />
-            <NameGrid heading="INDUSTRY:" names={listing.sub_category} />
-            <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
+            <ListingNameGrids listing={listing} />
 
             <PlainText style={nameGridStyles.heading}>LISTING PHOTOS:</PlainText>
             <ListingPhotos
