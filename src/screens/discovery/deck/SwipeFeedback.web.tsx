@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useColumnSize } from '@/components/AppColumn';
 import { Picture } from '@/components/Picture';
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
-import type { DragOffset } from './cardStackTypes';
+import type { DragOffset } from './CardStack/types';
 import { domElementOf } from './domElement';
 import { feedbackStyles as styles } from './swipeFeedbackLayout';
 import { followDragOffset } from './webDragOffset';

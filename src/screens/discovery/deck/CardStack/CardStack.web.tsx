@@ -14,8 +14,8 @@ import { StyleSheet, View, type PointerEvent } from 'react-native';
 import { useColumnSize } from '@/components/AppColumn';
 import { InertView } from '@/components/InertView';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
-import type { CardStackHandle, CardStackProps } from './cardStackTypes';
-import { domElementOf } from './domElement';
+import type { CardStackHandle, CardStackProps } from './types';
+import { domElementOf } from '../domElement';
 import { followPointer, type PointerFollower } from './followPointer';
 import {
   ACTIVE_OFFSET_X,
@@ -28,10 +28,10 @@ import {
   releaseDirection,
   swipeThreshold,
   throwDuration,
-} from './swipeGesture';
-import type { SwipeDirection } from './swipeRules';
+} from '../swipeGesture';
+import type { SwipeDirection } from '../swipeRules';
 import { useCardStackState } from './useCardStackState';
-import { WebDragOffset } from './webDragOffset';
+import { WebDragOffset } from '../webDragOffset';
 
 /** One drag of the top card by one pointer; it becomes active once it has moved far enough sideways. */
 type Drag = {

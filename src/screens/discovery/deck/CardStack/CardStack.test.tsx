@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { CardStack as PhoneCardStack } from './CardStack';
 import { CardStack as WebCardStack } from './CardStack.web';
-import type { CardStackHandle } from './cardStackTypes';
+import type { CardStackHandle } from './types';
 import type { PointerFollower } from './followPointer';
 
 type Card = { id: string };
@@ -13,7 +13,7 @@ const cards: Card[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
 type Stack = typeof PhoneCardStack;
 
 // The web's stack moves the DOM elements of its Views by their style; here each View has a stand-in.
-jest.mock('./domElement', () => {
+jest.mock('../domElement', () => {
   const elements = new WeakMap<object, object>();
   return {
     domElementOf: (view: object | null) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { CardStackProps } from './cardStackTypes';
-import type { SwipeDirection } from './swipeRules';
+import type { CardStackProps } from './types';
+import type { SwipeDirection } from '../swipeRules';
 
 export type StackSlot = {
   index: number;
