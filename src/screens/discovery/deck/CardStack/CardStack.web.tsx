@@ -36,12 +36,16 @@ import { WebDragOffset } from '../webDragOffset';
 /** One drag of the top card by one pointer; it becomes active once it has moved far enough sideways. */
 type Drag = {
   pointerId: number;
+  /** A finger's: the browser keeps its events on the element it touched first. */
+  isTouch: boolean;
   /** The top card's DOM element. */
   card: Element;
   stopFollowing: () => void;
   startX: number;
   startY: number;
   isActive: boolean;
+  /** Whether the card has followed a move yet. */
+  hasMoved: boolean;
   dx: number;
   dy: number;
   lastTime: number;
@@ -59,9 +63,10 @@ const SPRING_BACK = '350ms cubic-bezier(0.2, 0.9, 0.3, 1.15)';
 const topTransform = (x: number, y: number, stackWidth: number) =>
   `translate(${x}px, ${y}px) rotate(${(x / stackWidth) * MAX_ROTATION_DEG}deg)`;
 
-function move(card: HTMLElement | null, transform: string, transition = 'none') {
+/** Moves a card; its transition is left as it is unless one is given. */
+function move(card: HTMLElement | null, transform: string, transition?: string) {
   if (!card) return;
-  card.style.transition = transition;
+  if (transition !== undefined) card.style.transition = transition;
   card.style.transform = transform;
 }
 
@@ -156,14 +161,16 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
         }
         if (Math.abs(dx) <= ACTIVE_OFFSET_X) return false;
         current.isActive = true;
-        holdPointer(current.card, current.pointerId);
+        holdPointer(current.card, current.pointerId, current.isTouch);
       }
       const elapsed = event.timeStamp - current.lastTime;
       if (elapsed > 0) current.velocity = ((dx - current.dx) / elapsed) * 1000;
       current.dx = dx;
       current.dy = dy;
       current.lastTime = event.timeStamp;
-      move(drawn.current.top, topTransform(dx, dy, layout.width));
+      // The transition goes once, at the drag's first move: each move only restyles the transform.
+      move(drawn.current.top, topTransform(dx, dy, layout.width), current.hasMoved ? undefined : 'none');
+      current.hasMoved = true;
       dragX.set(dx);
       dragY.set(dy);
       onSwiping?.(dx, dy);
@@ -193,11 +200,13 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
     });
     drag.current = {
       pointerId,
+      isTouch: pointerType === 'touch',
       card,
       stopFollowing,
       startX: clientX,
       startY: clientY,
       isActive: false,
+      hasMoved: false,
       dx: 0,
       dy: 0,
       lastTime: event.timeStamp,
@@ -269,10 +278,10 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
     if (!card) return;
     card.style.willChange = isTop ? 'transform' : '';
     if (!isTop || !isEntering) {
-      move(card, '');
+      move(card, '', 'none');
       return;
     }
-    move(card, `translateY(${-entryOffset}px)`);
+    move(card, `translateY(${-entryOffset}px)`, 'none');
     // The starting place is laid out before the slide begins.
     void card.offsetHeight;
     move(card, 'translateY(0px)', `transform ${duration}ms ${THROW_EASING}`);
@@ -296,8 +305,10 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
  * Keeps the pointer's events on the dragged card when it runs ahead of the card, and keeps the
  * click that ends the drag from its buttons and photos: a drag is never a press.
  */
-function holdPointer(card: Element, pointerId: number) {
-  card.setPointerCapture(pointerId);
+function holdPointer(card: Element, pointerId: number, isTouch: boolean) {
+  // A finger's events stay where it touched first, within the card, without being asked: asking
+  // moves them to the card, which costs an event of each kind through the page.
+  if (!isTouch) card.setPointerCapture(pointerId);
   const swallow = (click: Event) => {
     click.stopPropagation();
     click.preventDefault();
