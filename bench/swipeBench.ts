@@ -84,6 +84,13 @@ async function main() {
     console.log(
       `swipe, CPU slowed ${CPU_RATE}x: median main-thread time per swipe ${onDeck.toFixed(1)} ms on the deck, ${onReference.toFixed(1)} ms on the reference card: ${(onDeck / onReference).toFixed(2)}x (${deck.taskMs.length} swipes each)`,
     );
+    // The browser slows the CPU down by keeping the page's thread busy, which counts as its CPU time.
+    if (CPU_RATE === 1) {
+      const [cpuDeck, cpuReference] = [median(deck.cpuMs), median(reference.cpuMs)];
+      console.log(
+        `  median main-thread CPU time (less touched by the machine's load): ${cpuDeck.toFixed(1)} ms on the deck, ${cpuReference.toFixed(1)} ms on the reference card: ${(cpuDeck / cpuReference).toFixed(2)}x`,
+      );
+    }
     console.log(`  deck: ${deck.taskMs.map((value) => value.toFixed(0)).join(' ')}`);
     console.log(`  reference: ${reference.taskMs.map((value) => value.toFixed(0)).join(' ')}`);
     console.log(
