@@ -98,11 +98,11 @@ async function main() {
     );
   } finally {
     await stack.close();
-    console.log(`load average at the end: ${load()}`);
   }
+  console.log(`load average at the end: ${load()}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
+main().then(undefined, (error: unknown) => {
   process.exitCode = 1;
+  console.error(error);
 });
