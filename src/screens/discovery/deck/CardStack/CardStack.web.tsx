@@ -62,6 +62,8 @@ const SPRING_BACK = '350ms cubic-bezier(0.2, 0.9, 0.3, 1.15)';
 
 const topTransform = (x: number, y: number, stackWidth: number) =>
   `translate(${x}px, ${y}px) rotate(${(x / stackWidth) * MAX_ROTATION_DEG}deg)`;
+const beneathTransform = (x: number, threshold: number) =>
+  `scale(${BENEATH_SCALE + (1 - BENEATH_SCALE) * Math.min(1, Math.abs(x) / threshold)})`;
 
 /** Moves a card; its transition is left as it is unless one is given. */
 function move(card: HTMLElement | null, transform: string, transition?: string) {
@@ -139,6 +141,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
       return;
     }
     move(drawn.current.top, topTransform(0, 0, layout.width), `transform ${SPRING_BACK}`);
+    move(drawn.current.beneath, beneathTransform(0, threshold), `transform ${SPRING_BACK}`);
   };
 
   const letGo = () => {
@@ -170,6 +173,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
       current.lastTime = event.timeStamp;
       // The transition goes once, at the drag's first move: each move only restyles the transform.
       move(drawn.current.top, topTransform(dx, dy, layout.width), current.hasMoved ? undefined : 'none');
+      move(drawn.current.beneath, beneathTransform(dx, threshold), current.hasMoved ? undefined : 'none');
       current.hasMoved = true;
       dragX.set(dx);
       dragY.set(dy);
@@ -242,8 +246,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
 
 /**
  * A stack of swipeable cards; only the top card and the one beneath it are drawn, in two slots
- * taken in turns. Only the top card moves while it is dragged: the one beneath stands still, and
- * grows to its full size as the top card is thrown out.
+ * taken in turns. The card beneath grows to its full size as the top card is dragged away.
  */
 export const CardStack = forwardRef(CardStackInner) as <T>(
   props: CardStackProps<T> & { ref?: Ref<CardStackHandle> },
@@ -265,18 +268,20 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
   const setView = useCallback(
     (next: View | null) => {
       view.current = next;
+      // Each slot is a layer of its own, which the browser moves and scales without painting it
+      // again (a slot that stood still until the throw-out was promoted then, which cost as much).
+      const card = domElementOf(next);
+      if (card) card.style.willChange = 'transform';
       place(next);
     },
     [place],
   );
 
   // A card that takes its place stands at rest, before it is painted, the slot of a card that
-  // has left included; one that came back slides down into place from above the stack. The top
-  // card alone is a layer of its own, which the browser moves without painting it again.
+  // has left included; one that came back slides down into place from above the stack.
   useLayoutEffect(() => {
     const card = domElementOf(view.current);
     if (!card) return;
-    card.style.willChange = isTop ? 'transform' : '';
     if (!isTop || !isEntering) {
       move(card, '', 'none');
       return;
