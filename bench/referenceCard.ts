@@ -1,3 +1,5 @@
+import type { SwipeTarget } from './swipeCost';
+
 /**
  * The bare reference for the swipe figures: a page with a card the size of the deck's that
  * follows the pointer by a CSS transform and is thrown out by a CSS transition, after which the
@@ -62,3 +64,13 @@ export const REFERENCE_CARD_PAGE = `<!DOCTYPE html>
   });
 })();
 </script></body></html>`;
+
+/** The reference page's card on top (the last one drawn). */
+export const referenceTarget: SwipeTarget = {
+  topCardId: (page) => page.locator('#stack > .card').last().getAttribute('data-testid'),
+  topCardBox: async (page) => {
+    const box = await page.locator('#stack > .card').last().boundingBox();
+    if (!box) throw new Error('the reference card is not drawn');
+    return box;
+  },
+};

@@ -12,11 +12,13 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 export type SwipeTarget = {
   /** The id of the card on top, or null while none is drawn. */
   topCardId: (page: Page) => Promise<string | null>;
   /** The box of the card on top. */
-  topCardBox: (page: Page) => Promise<{ x: number; y: number; width: number; height: number }>;
+  topCardBox: (page: Page) => Promise<Box>;
 };
 
 export type SwipeFigures = {
@@ -80,8 +82,7 @@ async function mainThreadSeconds(cdp: CDPSession): Promise<{ task: number; cpu: 
   return { task: value('TaskDuration') - commands, cpu: value('ThreadTime') - commands };
 }
 
-async function dragPaced(page: Page, cdp: CDPSession, target: SwipeTarget, dx: number): Promise<void> {
-  const box = await target.topCardBox(page);
+async function dragPaced(cdp: CDPSession, box: Box, dx: number): Promise<void> {
   const start = { x: box.x + box.width / 2, y: box.y + Math.min(250, box.height / 3) };
   const steps = 18;
   const touch = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
@@ -115,9 +116,11 @@ export async function measureSwipes(page: Page, cdp: CDPSession, target: SwipeTa
   const figures = noSwipes();
   for (let i = 0; i < count; i += 1) {
     const before = await target.topCardId(page);
+    // Found before the clock starts: the benchmark's look-ups are not the page's own work.
+    const box = await target.topCardBox(page);
     const startedAt = await mainThreadSeconds(cdp);
     await page.evaluate(() => window.__frameRecorder.start());
-    await dragPaced(page, cdp, target, i % 2 === 0 ? -280 : 280);
+    await dragPaced(cdp, box, i % 2 === 0 ? -280 : 280);
     await page.waitForTimeout(SETTLE_MS);
     await waitForChange(page, target, before);
     const times = await page.evaluate(() => window.__frameRecorder.stop());

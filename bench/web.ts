@@ -24,7 +24,7 @@ import { measureBuildSizes } from './buildSize';
 import { deckTarget, heapUsed, skipCards } from './deck';
 import { dismissGuide, signIn, waitForTopCard } from './deckDriver';
 import { measureFirstPaint, SLOW_LINK, type Link, type PaintRun, type Visit } from './firstPaint';
-import { REFERENCE_CARD_PAGE } from './referenceCard';
+import { REFERENCE_CARD_PAGE, referenceTarget } from './referenceCard';
 import {
   addFigures,
   droppedShare,
@@ -34,7 +34,6 @@ import {
   median,
   noSwipes,
   type SwipeFigures,
-  type SwipeTarget,
 } from './swipeCost';
 import { buildWebForBench } from './webBuild';
 
@@ -95,15 +94,6 @@ const INSTRUMENT_DECK = `(() => {
   };
   new MutationObserver(checkTopCard).observe(document, { subtree: true, childList: true });
 })();`;
-
-const referenceTarget: SwipeTarget = {
-  topCardId: (page) => page.locator('#stack > .card').last().getAttribute('data-testid'),
-  topCardBox: async (page) => {
-    const box = await page.locator('#stack > .card').last().boundingBox();
-    if (!box) throw new Error('the reference card is not drawn');
-    return box;
-  },
-};
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -7,7 +7,7 @@ import { IcLocation2 } from '@/components/icons';
 import { SkipLink } from '@/components/SkipLink';
 import { ListingPhotos } from './ListingPhotos';
 import { priceText } from './listingValues';
-import { NameGrid, nameGridStyles } from './NameGrid';
+import { ListingNameGrids, nameGridStyles } from './NameGrid';
 
 /** Natural size of a photo below the description. */
 export const DETAILS_PHOTO_WIDTH = 317;
@@ -63,9 +63,7 @@ function ListingDetailsBodyComponent({ details, width, onOpenPhoto, photoIndicat
       <View style={styles.box}>
         <Text style={nameGridStyles.heading}>DESCRIPTION:</Text>
         <Description key={details.description ?? ''} html={details.description} width={boxWidth - 2 * BOX_PADDING} />
-        <NameGrid heading="CATEGORY:" names={details.category} cellWidth={cellWidth} testID="details-category" />
-        <NameGrid heading="INDUSTRY:" names={details.sub_category} cellWidth={cellWidth} testID="details-industry" />
-        <NameGrid heading="LISTING TYPE:" names={details.listing_category} cellWidth={cellWidth} testID="details-listing-type" />
+        <ListingNameGrids listing={details} cellWidth={cellWidth} testIDPrefix="details-" />
       </View>
 
       <View ref={photos}>

@@ -1,37 +1,24 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NO_IMAGE } from '@/components/images';
 import { Picture } from '@/components/Picture';
 import { SimpleButton } from '@/components/SimpleButton';
 import type { ListingPhotoProps } from './listingPhotoTypes';
-import { photoSize } from './listingValues';
+import { photoSlot } from './photoSlot';
 
 /** One photo slot: the placeholder with a busy indicator until the photo has loaded. */
-export function ListingPhoto({
-  uri,
-  place,
-  width,
-  height,
-  maxWidth,
-  onOpen,
-  indicatorColor = PRIMARY_COLOR,
-  testID,
-}: ListingPhotoProps) {
+export function ListingPhoto(props: ListingPhotoProps) {
+  const { uri, indicatorColor = PRIMARY_COLOR } = props;
   const [hasLoaded, setHasLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
-  const size = photoSize(width, height, maxWidth);
+  const { size, button } = photoSlot(props);
   const isWaiting = uri !== null && !hasLoaded && !hasFailed;
   return (
-    <SimpleButton
-      disabled={uri === null}
-      onPress={() => uri && onOpen(uri)}
-      accessibilityLabel={`Open photo ${place} full screen`}
-      testID={testID}
-      style={[styles.photo, size]}>
+    <SimpleButton {...button}>
       {uri !== null && !hasFailed ? (
-        <Picture
+        <Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, size]}
           onLoad={() => setHasLoaded(true)}
@@ -49,6 +36,5 @@ export function ListingPhoto({
 }
 
 const styles = StyleSheet.create({
-  photo: { alignSelf: 'center', marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

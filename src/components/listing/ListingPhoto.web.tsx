@@ -8,33 +8,20 @@ import { Picture } from '@/components/Picture';
 import { SimpleButton } from '@/components/SimpleButton';
 import { webViewReset } from '@/components/webViewReset';
 import type { ListingPhotoProps } from './listingPhotoTypes';
-import { photoSize } from './listingValues';
+import { photoSlot } from './photoSlot';
 
 // A card of the deck draws three photo slots, and a new card comes with every swipe. Each slot
 // draws its placeholder with the busy indicator beneath the photo, which covers it once loaded;
 // the photo's load (or failure) then takes the placeholder (or the indicator) out of the page
-// itself, without drawing anything again. A photo the browser already holds covers the
-// placeholder from the first frame.
+// itself, without drawing anything again. The photo's element is the page's own, not React's,
+// so that React hears nothing of its load.
 
 /** One photo slot: the placeholder with a busy indicator until the photo has loaded. */
-export function ListingPhoto({
-  uri,
-  place,
-  width,
-  height,
-  maxWidth,
-  onOpen,
-  indicatorColor = PRIMARY_COLOR,
-  testID,
-}: ListingPhotoProps) {
-  const size = photoSize(width, height, maxWidth);
+export function ListingPhoto(props: ListingPhotoProps) {
+  const { uri, indicatorColor = PRIMARY_COLOR } = props;
+  const { size, button } = photoSlot(props);
   return (
-    <SimpleButton
-      disabled={uri === null}
-      onPress={() => uri && onOpen(uri)}
-      accessibilityLabel={`Open photo ${place} full screen`}
-      testID={testID}
-      style={[styles.photo, size]}>
+    <SimpleButton {...button}>
       {unstable_createElement('div', {
         style: [webViewReset, StyleSheet.absoluteFill, styles.centred],
         children: [
@@ -43,35 +30,33 @@ export function ListingPhoto({
         ],
       })}
       {uri !== null
-        ? unstable_createElement('img', {
-            ref: watchLoad,
-            src: uri,
-            alt: '',
-            draggable: false,
-            style: [styles.fill, size],
-          })
+        ? unstable_createElement('div', { ref: showPhoto, dataSet: { photo: uri }, style: [webViewReset, StyleSheet.absoluteFill] })
         : null}
     </SimpleButton>
   );
 }
 
 /**
- * Once the photo has loaded, its placeholder (the element before it) goes; when it fails, the
- * photo goes itself, and the busy indicator (the placeholder's last element) with it.
+ * Puts the photo named by its holder into it. Once the photo has loaded, its placeholder (the
+ * element before the holder) goes; when it fails, the holder goes, and the busy indicator (the
+ * placeholder's last element) with it.
  */
-function watchLoad(photo: HTMLImageElement | null) {
-  if (!photo) return;
-  const placeholder = photo.previousElementSibling as HTMLElement | null;
+function showPhoto(holder: HTMLElement | null) {
+  const uri = holder?.dataset.photo;
+  if (!holder || !uri || holder.firstChild) return;
+  const placeholder = holder.previousElementSibling as HTMLElement | null;
+  const photo = holder.ownerDocument.createElement('img');
+  photo.alt = '';
+  photo.draggable = false;
+  photo.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: cover;';
   const settle = (hasLoaded: boolean) => {
-    const gone = hasLoaded ? [placeholder] : [photo, placeholder?.lastElementChild as HTMLElement | null];
+    const gone = hasLoaded ? [placeholder] : [holder, placeholder?.lastElementChild as HTMLElement | null];
     for (const element of gone) if (element) element.style.display = 'none';
   };
-  if (photo.complete) {
-    settle(photo.naturalWidth > 0);
-    return;
-  }
   photo.addEventListener('load', () => settle(true), { once: true });
   photo.addEventListener('error', () => settle(false), { once: true });
+  photo.src = uri;
+  holder.appendChild(photo);
 }
 
 /** React Native Web's large activity indicator, drawn with plain elements. */
@@ -95,10 +80,7 @@ function BusyIndicator({ color }: { color: ColorValue }) {
 }
 
 const styles = StyleSheet.create({
-  photo: { alignSelf: 'center', marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  // An image element placed by its edges alone keeps its own height: it is sized to the slot.
-  fill: { ...StyleSheet.absoluteFill, flexShrink: 0, objectFit: 'cover' },
   spinning: {
     width: 36,
     height: 36,

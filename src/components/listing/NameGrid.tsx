@@ -36,6 +36,38 @@ export function NameGrid({ heading, names, cellWidth = '50%', testID }: Props) {
   );
 }
 
+type ListingNames = { category: readonly string[]; sub_category: readonly string[]; listing_category: readonly string[] };
+
+const LISTING_GRIDS = [
+  { heading: 'CATEGORY:', field: 'category', name: 'category' },
+  { heading: 'INDUSTRY:', field: 'sub_category', name: 'industry' },
+  { heading: 'LISTING TYPE:', field: 'listing_category', name: 'listing-type' },
+] as const;
+
+/**
+ * A listing's three grids: its categories, industries and listing types. Their test ids are
+ * `testIDPrefix` followed by "category", "industry" and "listing-type".
+ */
+export function ListingNameGrids({
+  listing,
+  cellWidth,
+  testIDPrefix,
+}: {
+  listing: ListingNames;
+  cellWidth?: DimensionValue;
+  testIDPrefix?: string;
+}) {
+  return LISTING_GRIDS.map(({ heading, field, name }) => (
+    <NameGrid
+      key={field}
+      heading={heading}
+      names={listing[field]}
+      cellWidth={cellWidth}
+      testID={testIDPrefix === undefined ? undefined : `${testIDPrefix}${name}`}
+    />
+  ));
+}
+
 export const nameGridStyles = StyleSheet.create({
   heading: { color: BLACK, fontSize: 15, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
 });

@@ -4,40 +4,55 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ListingPhoto } from './ListingPhoto.web';
 
 // The browser's pictures and buttons are plain elements of their own (the web twins).
-jest.mock('@/components/Picture', () => jest.requireActual('@/components/Picture.web'));
-jest.mock('@/components/SimpleButton', () => jest.requireActual('@/components/SimpleButton.web'));
+jest.mock('@/components/Picture', () => jest.requireActual('@/components/Picture/Picture.web'));
+jest.mock('@/components/SimpleButton', () => jest.requireActual('@/components/SimpleButton/SimpleButton.web'));
 
 const PHOTO = 'https://img.example/1.jpg';
 
 type FakeElement = { style: { display?: string } };
 
 /**
- * The page as the photo's element sees it: the placeholder before it, whose last element is the
- * busy indicator; `complete` when the browser already holds the picture.
+ * The page as the photo's holder sees it: the placeholder before it, whose last element is the
+ * busy indicator, and the photo element it makes.
  */
-function fakePage(complete = false, naturalWidth = 0) {
+function fakePage() {
   const indicator: FakeElement = { style: {} };
   const placeholder = { style: {} as FakeElement['style'], lastElementChild: indicator };
   const listeners = new Map<string, () => void>();
   const photo = {
-    style: {} as FakeElement['style'],
-    complete,
-    naturalWidth,
-    previousElementSibling: placeholder,
+    style: {} as FakeElement['style'] & { cssText?: string },
+    src: '',
+    alt: 'unset',
+    draggable: true,
     addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+  };
+  const holder = {
+    style: {} as FakeElement['style'],
+    dataset: {} as { photo?: string },
+    firstChild: null as object | null,
+    previousElementSibling: placeholder,
+    ownerDocument: { createElement: () => photo },
+    appendChild: (child: object) => {
+      holder.firstChild = child;
+    },
   };
   const shown = () => ({
     placeholder: placeholder.style.display !== 'none',
     indicator: indicator.style.display !== 'none',
-    photo: photo.style.display !== 'none',
+    photo: holder.firstChild === photo && holder.style.display !== 'none',
   });
-  return { photo, shown, fire: (type: 'load' | 'error') => listeners.get(type)?.() };
+  return { photo, holder, shown, fire: (type: 'load' | 'error') => listeners.get(type)?.() };
 }
 
 function renderPhoto(uri: string | null, page = fakePage()) {
   const onOpen = jest.fn();
   render(<ListingPhoto uri={uri} place={1} width={317} height={182} maxWidth={300} onOpen={onOpen} />, {
-    createNodeMock: (element) => (element.type === 'img' && (element.props as { src?: string }).src === uri ? page.photo : null),
+    createNodeMock: (element) => {
+      const photoUri = (element.props as { 'data-photo'?: string })['data-photo'];
+      if (photoUri === undefined) return null;
+      page.holder.dataset.photo = photoUri;
+      return page.holder;
+    },
   });
   return { onOpen, page, button: screen.getByLabelText('Open photo 1 full screen') };
 }
@@ -47,12 +62,10 @@ const isBusy = () => screen.UNSAFE_queryAllByProps({ role: 'progressbar' }).leng
 
 describe('a listing photo in the browser', () => {
   it('shows the placeholder with a busy indicator beneath the photo until it loads', () => {
-    renderPhoto(PHOTO);
+    const { page } = renderPhoto(PHOTO);
     expect(isBusy()).toBe(true);
-    const pictures = screen.UNSAFE_queryAllByType('img' as never).map((img: ReactTestInstance) => String(img.props.src));
-    // The photo is drawn last, over its placeholder.
-    expect(pictures.at(-1)).toBe(PHOTO);
-    expect(pictures).toHaveLength(2);
+    expect(page.shown()).toEqual({ placeholder: true, indicator: true, photo: true });
+    expect(page.photo).toMatchObject({ src: PHOTO, alt: '', draggable: false });
   });
 
   it.each([
@@ -60,17 +73,7 @@ describe('a listing photo in the browser', () => {
     ['fails to load', 'error' as const, { placeholder: true, indicator: false, photo: false }],
   ])('that %s leaves what it has, and no busy indicator', (_case, outcome, shown) => {
     const { page } = renderPhoto(PHOTO);
-    expect(page.shown()).toEqual({ placeholder: true, indicator: true, photo: true });
     page.fire(outcome);
-    expect(page.shown()).toEqual(shown);
-  });
-
-  it.each([
-    ['the browser holds', 317, { placeholder: false, indicator: true, photo: true }],
-    ['failed before', 0, { placeholder: true, indicator: false, photo: false }],
-  ])('settles at once for a photo that %s', (_case, naturalWidth, shown) => {
-    const page = fakePage(true, naturalWidth);
-    renderPhoto(PHOTO, page);
     expect(page.shown()).toEqual(shown);
   });
 

@@ -28,7 +28,7 @@ import {
   toggleFavourite,
 } from './rules/businessListingActions';
 import { CardStack } from './deck/CardStack';
-import type { CardStackHandle } from './deck/cardStackTypes';
+import type { CardStackHandle } from './deck/CardStack';
 import { useDragOffset } from './deck/dragOffset';
 import { takeListingKeptForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import { DeckKeys } from './deck/DeckKeys';

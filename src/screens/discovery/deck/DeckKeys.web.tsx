@@ -41,7 +41,9 @@ export function DeckKeys({ onAction, style, onLayout, testID, children }: DeckKe
       const top = element.querySelector(TOP_CARD);
       if (top === shownTop) return;
       shownTop = top;
-      const isFocusLost = document.activeElement === null || document.activeElement === document.body;
+      // So is one left in the card beneath (the slot of the card that left), out of reach there.
+      const focused = document.activeElement;
+      const isFocusLost = focused === null || focused === document.body || focused.closest('[inert]') !== null;
       if (!top || !hasFocus.current || !(shouldFocusNext.current || isFocusLost)) return;
       shouldFocusNext.current = false;
       const control = top.querySelector<HTMLElement>(CONTROLS) ?? element;

@@ -13,7 +13,7 @@ import { PlainView } from '@/components/PlainView';
 import { SimpleButton } from '@/components/SimpleButton';
 import { SkipLink } from '@/components/SkipLink';
 import { priceText } from '@/components/listing/listingValues';
-import { NameGrid, nameGridStyles } from '@/components/listing/NameGrid';
+import { ListingNameGrids, nameGridStyles } from '@/components/listing/NameGrid';
 import {
   CLOSE_ICON,
   FAVORITE_HEART,
@@ -54,7 +54,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
   }, []);
   return (
     <PlainView style={[styles.card, { width, height }]} testID={`listing-card-${listing.id}`}>
-      <CardScroll contentStyle={styles.scroll}>
+      <CardScroll contentStyle={styles.scroll} contentKey={listing.id}>
         {/* No taller than the card: the title, price and place at its foot stay in sight above the tab bar. */}
         <PictureBackground source={background} style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, height) }]} resizeMode="cover">
           <PlainView style={styles.shade} />
@@ -90,9 +90,7 @@ function ListingCardComponent({ listing, isKept, width, height, onSkip, onBack, 
             <SkipLink label="Skip to the listing's buttons" target={buttons} testID="deck-skip-body" />
             <PlainText style={nameGridStyles.heading}>DESCRIPTION:</PlainText>
             <HtmlText html={listing.description} width={contentWidth} testID="deck-description" />
-            <NameGrid heading="CATEGORY:" names={listing.category} />
-            <NameGrid heading="INDUSTRY:" names={listing.sub_category} />
-            <NameGrid heading="LISTING TYPE:" names={listing.listing_category} />
+            <ListingNameGrids listing={listing} />
 
             <PlainText style={nameGridStyles.heading}>LISTING PHOTOS:</PlainText>
             <ListingPhotos

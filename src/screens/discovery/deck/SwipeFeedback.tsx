@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useColumnSize } from '@/components/AppColumn';
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
-import type { DragOffset } from './cardStackTypes';
+import type { DragOffset } from './CardStack/types';
 import { feedbackStyles as styles } from './swipeFeedbackLayout';
 
 /**

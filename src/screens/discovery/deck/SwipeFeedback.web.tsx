@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useColumnSize } from '@/components/AppColumn';
 import { Picture } from '@/components/Picture';
 import { SWIP_LEFT, SWIP_RIGHT } from '@/components/images';
-import type { DragOffset } from './cardStackTypes';
+import type { DragOffset } from './CardStack/types';
 import { domElementOf } from './domElement';
 import { feedbackStyles as styles } from './swipeFeedbackLayout';
 import { followDragOffset } from './webDragOffset';
@@ -19,19 +19,19 @@ export function SwipeFeedback({ dragX }: { dragX: DragOffset }) {
   const { width } = useColumnSize();
   const left = useRef<View>(null);
   const right = useRef<View>(null);
-  useEffect(
-    () =>
-      followDragOffset(dragX, (x) => {
-        const leftPicture = domElementOf(left.current);
-        const rightPicture = domElementOf(right.current);
-        if (leftPicture) {
-          leftPicture.style.opacity = x < 0 ? '1' : '0';
-          leftPicture.style.transform = `translateX(${x < 0 ? -x : 0}px)`;
-        }
-        if (rightPicture) rightPicture.style.transform = `translateX(${-x}px)`;
-      }),
-    [dragX],
-  );
+  useEffect(() => {
+    // What each picture shows last: a move restyles only what changes.
+    let shown = { isLeftShown: false, leftX: 0 };
+    return followDragOffset(dragX, (x) => {
+      const leftPicture = domElementOf(left.current);
+      const rightPicture = domElementOf(right.current);
+      const next = { isLeftShown: x < 0, leftX: x < 0 ? -x : 0 };
+      if (leftPicture && next.isLeftShown !== shown.isLeftShown) leftPicture.style.opacity = next.isLeftShown ? '1' : '0';
+      if (leftPicture && next.leftX !== shown.leftX) leftPicture.style.transform = `translateX(${next.leftX}px)`;
+      shown = next;
+      if (rightPicture) rightPicture.style.transform = `translateX(${-x}px)`;
+    });
+  }, [dragX]);
   return (
     <>
       <View ref={left} pointerEvents="none" style={[styles.picture, moving.layer, { left: 0, opacity: 0 }]} testID="deck-swipe-left-feedback">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { DragOffset } from './cardStackTypes';
+import type { DragOffset } from './CardStack/types';
 import { WebDragOffset } from './webDragOffset';
 
 /** A drag offset that the web's swipe pictures follow. */

@@ -1,4 +1,4 @@
-import type { DragOffset } from './cardStackTypes';
+import type { DragOffset } from './CardStack/types';
 
 type Listener = (value: number) => void;
 

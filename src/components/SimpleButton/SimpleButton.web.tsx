@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { SimpleButtonProps } from './simpleButtonTypes';
-import { webViewReset } from './webViewReset';
+import type { SimpleButtonProps } from './types';
+import { webViewReset } from '@/components/webViewReset';
 
 // React Native Web's Pressable runs a press state machine, hover and focus tracking and the
 // responder system for every button it draws; the deck draws seven a card. The browser's own

@@ -1,6 +1,6 @@
 import { Image, ImageBackground } from 'react-native';
 
-import type { PictureBackgroundProps, PictureProps } from './pictureTypes';
+import type { PictureBackgroundProps, PictureProps } from './types';
 
 // The phones draw pictures with React Native's own components; the web's twin (Picture.web.tsx)
 // draws plain image elements.

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import IsWithinText from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
-import type { PlainTextProps } from './plainTypes';
+import type { PlainTextProps } from '@/components/PlainView/types';
 
 // React Native Web's Text follows its element's layout, responder events and locale, and puts
 // a locale provider around every text it draws: a card of the deck draws dozens. Text that only

@@ -1,10 +1,10 @@
-import { createRef } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CardStack as PhoneCardStack } from './CardStack';
 import { CardStack as WebCardStack } from './CardStack.web';
-import type { CardStackHandle } from './cardStackTypes';
+import type { CardStackHandle } from './types';
 import type { PointerFollower } from './followPointer';
 
 type Card = { id: string };
@@ -13,7 +13,7 @@ const cards: Card[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
 type Stack = typeof PhoneCardStack;
 
 // The web's stack moves the DOM elements of its Views by their style; here each View has a stand-in.
-jest.mock('./domElement', () => {
+jest.mock('../domElement', () => {
   const elements = new WeakMap<object, object>();
   return {
     domElementOf: (view: object | null) => {
@@ -142,6 +142,41 @@ describe.each([
       />,
     );
     expect(topCardText()).toBe('card x');
+  });
+});
+
+describe('CardStack (web) slots', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the card after the next one into the slot of the card that left, without building a new one', async () => {
+    const built: string[] = [];
+    function Built({ id }: { id: string }) {
+      // The card it was built for: a card drawn into it later is no new build.
+      const [first] = useState(id);
+      useEffect(() => {
+        built.push(first);
+      }, [first]);
+      return <Text>card {id}</Text>;
+    }
+    const ref = createRef<CardStackHandle>();
+    render(<WebCardStack ref={ref} cards={cards} keyOf={(card) => card.id} renderCard={(card) => <Built id={card.id} />} />);
+    await finishAnimations();
+    expect(built).toEqual(['a', 'b']);
+
+    act(() => ref.current?.swipeLeft());
+    await finishAnimations();
+    expect(topCardText()).toBe('card b');
+    expect(within(screen.getByTestId('deck-next-card')).getByText(/card/, { includeHiddenElements: true }).props.children.join('')).toBe(
+      'card c',
+    );
+    expect(built).toEqual(['a', 'b']);
+
+    // The card brought back takes the slot beneath, which is free again.
+    act(() => ref.current?.goBackFromTop());
+    await finishAnimations();
+    expect(topCardText()).toBe('card a');
+    expect(built).toEqual(['a', 'b']);
   });
 });
 

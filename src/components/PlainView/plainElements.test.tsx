@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { PlainText } from './PlainText.web';
+import { PlainText } from '@/components/PlainText/PlainText.web';
 import { PlainView } from './PlainView.web';
 
 // The browser's plain texts and views: the elements they draw, as React Native Web's would.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /** How a picture fills its box; React Native's names. */
-export type PictureFit = 'cover' | 'contain' | 'stretch' | 'center';
+export type PictureFit = 'cover' | 'contain' | 'stretch';
 
 export type PictureProps = {
   /** A required picture file or `{ uri }`. */
@@ -14,8 +14,6 @@ export type PictureProps = {
   /** What the picture shows, for assistive technology; none for a picture that only decorates. */
   accessibilityLabel?: string;
   testID?: string;
-  onLoad?: () => void;
-  onError?: () => void;
 };
 
 export type PictureBackgroundProps = {

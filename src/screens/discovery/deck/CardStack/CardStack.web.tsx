@@ -14,8 +14,8 @@ import { StyleSheet, View, type PointerEvent } from 'react-native';
 import { useColumnSize } from '@/components/AppColumn';
 import { InertView } from '@/components/InertView';
 import { VERTICAL_PAN_ONLY } from '@/components/verticalPanOnly';
-import type { CardStackHandle, CardStackProps } from './cardStackTypes';
-import { domElementOf } from './domElement';
+import type { CardStackHandle, CardStackProps } from './types';
+import { domElementOf } from '../domElement';
 import { followPointer, type PointerFollower } from './followPointer';
 import {
   ACTIVE_OFFSET_X,
@@ -28,20 +28,24 @@ import {
   releaseDirection,
   swipeThreshold,
   throwDuration,
-} from './swipeGesture';
-import type { SwipeDirection } from './swipeRules';
+} from '../swipeGesture';
+import type { SwipeDirection } from '../swipeRules';
 import { useCardStackState } from './useCardStackState';
-import { WebDragOffset } from './webDragOffset';
+import { WebDragOffset } from '../webDragOffset';
 
 /** One drag of the top card by one pointer; it becomes active once it has moved far enough sideways. */
 type Drag = {
   pointerId: number;
+  /** A finger's: the browser keeps its events on the element it touched first. */
+  isTouch: boolean;
   /** The top card's DOM element. */
   card: Element;
   stopFollowing: () => void;
   startX: number;
   startY: number;
   isActive: boolean;
+  /** Whether the card has followed a move yet. */
+  hasMoved: boolean;
   dx: number;
   dy: number;
   lastTime: number;
@@ -61,9 +65,10 @@ const topTransform = (x: number, y: number, stackWidth: number) =>
 const beneathTransform = (x: number, threshold: number) =>
   `scale(${BENEATH_SCALE + (1 - BENEATH_SCALE) * Math.min(1, Math.abs(x) / threshold)})`;
 
-function move(card: HTMLElement | null, transform: string, transition = 'none') {
+/** Moves a card; its transition is left as it is unless one is given. */
+function move(card: HTMLElement | null, transform: string, transition?: string) {
   if (!card) return;
-  card.style.transition = transition;
+  if (transition !== undefined) card.style.transition = transition;
   card.style.transform = transform;
 }
 
@@ -81,7 +86,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   const [ownDrag] = useState(() => ({ x: new WebDragOffset(), y: new WebDragOffset() }));
   const dragX = props.dragX ?? ownDrag.x;
   const dragY = props.dragY ?? ownDrag.y;
-  const { list, slots, hasNoCardLeft, finishSwipe, bringBack } = useCardStackState(props);
+  const { list, slots, hasNoCardLeft, finishSwipe, bringBack } = useCardStackState(props, { reusesSlots: true });
   const threshold = props.swipeThreshold ?? swipeThreshold(layout.width);
   const exitDistance = layout.width * EXIT_WIDTHS;
 
@@ -159,15 +164,17 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
         }
         if (Math.abs(dx) <= ACTIVE_OFFSET_X) return false;
         current.isActive = true;
-        holdPointer(current.card, current.pointerId);
+        holdPointer(current.card, current.pointerId, current.isTouch);
       }
       const elapsed = event.timeStamp - current.lastTime;
       if (elapsed > 0) current.velocity = ((dx - current.dx) / elapsed) * 1000;
       current.dx = dx;
       current.dy = dy;
       current.lastTime = event.timeStamp;
-      move(drawn.current.top, topTransform(dx, dy, layout.width));
-      move(drawn.current.beneath, beneathTransform(dx, threshold));
+      // The transition goes once, at the drag's first move: each move only restyles the transform.
+      move(drawn.current.top, topTransform(dx, dy, layout.width), current.hasMoved ? undefined : 'none');
+      move(drawn.current.beneath, beneathTransform(dx, threshold), current.hasMoved ? undefined : 'none');
+      current.hasMoved = true;
       dragX.set(dx);
       dragY.set(dy);
       onSwiping?.(dx, dy);
@@ -197,11 +204,13 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
     });
     drag.current = {
       pointerId,
+      isTouch: pointerType === 'touch',
       card,
       stopFollowing,
       startX: clientX,
       startY: clientY,
       isActive: false,
+      hasMoved: false,
       dx: 0,
       dy: 0,
       lastTime: event.timeStamp,
@@ -219,10 +228,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   return (
     <View style={[styles.stack, style]} testID={testID}>
       {hasNoCardLeft ? renderNoMoreCards?.() ?? null : null}
-      {slots
-        .slice()
-        .reverse()
-        .map((slot) => (
+      {slots.map((slot) => (
           <CardSlot
             key={slot.key}
             isTop={slot.isTop}
@@ -238,7 +244,10 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   );
 }
 
-/** A stack of swipeable cards; only the top card and the one beneath it are drawn. */
+/**
+ * A stack of swipeable cards; only the top card and the one beneath it are drawn, in two slots
+ * taken in turns. The card beneath grows to its full size as the top card is dragged away.
+ */
 export const CardStack = forwardRef(CardStackInner) as <T>(
   props: CardStackProps<T> & { ref?: Ref<CardStackHandle> },
 ) => ReturnType<typeof CardStackInner>;
@@ -259,7 +268,8 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
   const setView = useCallback(
     (next: View | null) => {
       view.current = next;
-      // Each card is a layer of its own, which the browser moves and scales without painting it again.
+      // Each slot is a layer of its own, which the browser moves and scales without painting it
+      // again (a slot that stood still until the throw-out was promoted then, which cost as much).
       const card = domElementOf(next);
       if (card) card.style.willChange = 'transform';
       place(next);
@@ -267,16 +277,16 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
     [place],
   );
 
-  // A card that becomes the top one stands at rest, before it is painted; one that came back
-  // slides down into place from above the stack.
+  // A card that takes its place stands at rest, before it is painted, the slot of a card that
+  // has left included; one that came back slides down into place from above the stack.
   useLayoutEffect(() => {
     const card = domElementOf(view.current);
-    if (!isTop || !card) return;
-    if (!isEntering) {
-      move(card, '');
+    if (!card) return;
+    if (!isTop || !isEntering) {
+      move(card, '', 'none');
       return;
     }
-    move(card, `translateY(${-entryOffset}px)`);
+    move(card, `translateY(${-entryOffset}px)`, 'none');
     // The starting place is laid out before the slide begins.
     void card.offsetHeight;
     move(card, 'translateY(0px)', `transform ${duration}ms ${THROW_EASING}`);
@@ -285,7 +295,7 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
   return (
     <View
       ref={setView}
-      style={[styles.slot, VERTICAL_PAN_ONLY, !isTop && styles.beneath]}
+      style={[styles.slot, VERTICAL_PAN_ONLY, isTop ? styles.top : styles.beneath]}
       pointerEvents={isTop ? 'auto' : 'none'}
       testID={isTop ? 'deck-top-card' : 'deck-next-card'}
       onPointerDown={onPointerDown}>
@@ -300,8 +310,10 @@ function CardSlot({ isTop, isEntering, entryOffset, duration, place, onPointerDo
  * Keeps the pointer's events on the dragged card when it runs ahead of the card, and keeps the
  * click that ends the drag from its buttons and photos: a drag is never a press.
  */
-function holdPointer(card: Element, pointerId: number) {
-  card.setPointerCapture(pointerId);
+function holdPointer(card: Element, pointerId: number, isTouch: boolean) {
+  // A finger's events stay where it touched first, within the card, without being asked: asking
+  // moves them to the card, which costs an event of each kind through the page.
+  if (!isTouch) card.setPointerCapture(pointerId);
   const swallow = (click: Event) => {
     click.stopPropagation();
     click.preventDefault();
@@ -320,5 +332,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  top: { zIndex: 1 },
   beneath: { transform: [{ scale: BENEATH_SCALE }] },
 });

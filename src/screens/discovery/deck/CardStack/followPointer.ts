@@ -9,8 +9,8 @@ export type PointerFollower = {
 /**
  * Follows one pointer until it is let go, by listeners on the window's capture phase: they hear
  * each event before the page does. Once `move` has claimed the pointer, its moves (and the
- * mouse's, for a mouse) go no further, so React and React Native Web do not dispatch each one
- * through the page. Returns the function that stops following.
+ * mouse's or the finger's that come with them) go no further, so React and React Native Web do
+ * not dispatch each one through the page. Returns the function that stops following.
  */
 export function followPointer(pointerId: number, follower: PointerFollower): () => void {
   let isClaimed = false;
@@ -19,7 +19,7 @@ export function followPointer(pointerId: number, follower: PointerFollower): () 
     isClaimed = follower.move(event);
     if (isClaimed) event.stopPropagation();
   };
-  const onMouseMove = (event: MouseEvent) => {
+  const onCompanionMove = (event: Event) => {
     if (isClaimed) event.stopPropagation();
   };
   const onPointerUp = (event: PointerEvent) => {
@@ -29,12 +29,15 @@ export function followPointer(pointerId: number, follower: PointerFollower): () 
     if (event.pointerId === pointerId) follower.end(true);
   };
   window.addEventListener('pointermove', onPointerMove, true);
-  window.addEventListener('mousemove', onMouseMove, true);
+  window.addEventListener('mousemove', onCompanionMove, true);
+  // Passive: a finger's vertical pan stays the browser's, never waiting for this listener.
+  window.addEventListener('touchmove', onCompanionMove, { capture: true, passive: true });
   window.addEventListener('pointerup', onPointerUp, true);
   window.addEventListener('pointercancel', onPointerCancel, true);
   return () => {
     window.removeEventListener('pointermove', onPointerMove, true);
-    window.removeEventListener('mousemove', onMouseMove, true);
+    window.removeEventListener('mousemove', onCompanionMove, true);
+    window.removeEventListener('touchmove', onCompanionMove, true);
     window.removeEventListener('pointerup', onPointerUp, true);
     window.removeEventListener('pointercancel', onPointerCancel, true);
   };

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { CardStackProps } from './cardStackTypes';
-import type { SwipeDirection } from './swipeRules';
+import type { CardStackProps } from './types';
+import type { SwipeDirection } from '../swipeRules';
 
 export type StackSlot = {
   index: number;
-  /** React key of the slot: the card's key within this list of cards. */
+  /** React key of the slot within this list of cards: its card's key, or its place (see `reusesSlots`). */
   key: string;
   isTop: boolean;
   /** The card brought back by `bringBack`, sliding in from above. */
@@ -14,18 +14,26 @@ export type StackSlot = {
 
 type Position = { top: number; enteringKey: string | null; list: number };
 
+type Options = {
+  /**
+   * Two slots taken in turns: the slot of a card that has left takes the card after the next one,
+   * drawn over in the same update instead of taken out and built anew. Without it each card has a
+   * slot of its own.
+   */
+  reusesSlots?: boolean;
+};
+
 /**
  * Which cards a stack draws and what a finished swipe reports, the same for every card stack:
- * only the top card and the one beneath it, the one beneath a moment later so that a new top card
- * shows at once. A new list of cards starts at its first card with slots of its own, so a card
- * still on its way out of the old list leaves with its slot and reports nothing.
+ * only the top card and the one beneath it, in drawing order (the top card last). The first card
+ * of a list comes alone and the one beneath it a moment later, so that it shows at once; after a
+ * swipe both come in one update. A new list of cards starts at its first card with slots of its
+ * own, so a card still on its way out of the old list leaves with its slot and reports nothing.
  */
-export function useCardStackState<T>({
-  cards,
-  keyOf,
-  onSwipedLeft,
-  onSwipedRight,
-}: Pick<CardStackProps<T>, 'cards' | 'keyOf' | 'onSwipedLeft' | 'onSwipedRight'>) {
+export function useCardStackState<T>(
+  { cards, keyOf, onSwipedLeft, onSwipedRight }: Pick<CardStackProps<T>, 'cards' | 'keyOf' | 'onSwipedLeft' | 'onSwipedRight'>,
+  { reusesSlots = false }: Options = {},
+) {
   const [position, setPosition] = useState<Position>({ top: 0, enteringKey: null, list: 0 });
   const keySignature = useMemo(() => cards.map(keyOf).join('\u0000'), [cards, keyOf]);
   const [shownSignature, setShownSignature] = useState(keySignature);
@@ -61,25 +69,28 @@ export function useCardStackState<T>({
     });
   }, [cards, keyOf]);
 
-  const drawn = `${list}\u0001${top}`;
-  const [nextReadyAt, setNextReadyAt] = useState<string | null>(null);
+  const [nextReadyFor, setNextReadyFor] = useState<number | null>(null);
   useEffect(() => {
-    if (nextReadyAt === drawn) return undefined;
-    const timer = setTimeout(() => setNextReadyAt(drawn), 0);
+    if (nextReadyFor === list) return undefined;
+    const timer = setTimeout(() => setNextReadyFor(list), 0);
     return () => clearTimeout(timer);
-  }, [drawn, nextReadyAt]);
+  }, [list, nextReadyFor]);
 
-  const slots: StackSlot[] = (nextReadyAt === drawn ? [top, top + 1] : [top])
+  const drawnIndices = nextReadyFor === list ? [top + 1, top] : [top];
+  const slots: StackSlot[] = drawnIndices
     .filter((index) => index < cards.length)
     .map((index) => {
       const cardKey = keyOf(cards[index], index);
       return {
         index,
-        key: `${list}\u0002${cardKey}`,
+        key: `${list}\u0002${reusesSlots ? index % 2 : cardKey}`,
         isTop: index === top,
         isEntering: index === top && position.enteringKey === cardKey,
       };
     });
+  // Reused slots keep their order in the page, whichever is on top: a slot moved in the page
+  // would lose the keyboard focus and be laid out anew.
+  if (reusesSlots) slots.sort((a, b) => (a.index % 2) - (b.index % 2));
 
   return { top, list, slots, hasNoCardLeft: top >= cards.length, finishSwipe, bringBack };
 }

@@ -15,7 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useColumnSize } from '@/components/AppColumn';
 import { InertView } from '@/components/InertView';
-import type { CardStackHandle, CardStackProps, DragOffset } from './cardStackTypes';
+import type { CardStackHandle, CardStackProps, DragOffset } from './types';
 import {
   ACTIVE_OFFSET_X,
   BENEATH_SCALE,
@@ -27,8 +27,8 @@ import {
   releaseDirection,
   swipeThreshold,
   throwDuration,
-} from './swipeGesture';
-import type { SwipeDirection } from './swipeRules';
+} from '../swipeGesture';
+import type { SwipeDirection } from '../swipeRules';
 import { useCardStackState } from './useCardStackState';
 
 type SlotController = { throwOut: (direction: SwipeDirection) => void };
@@ -80,10 +80,7 @@ function CardStackInner<T>(props: CardStackProps<T>, ref: Ref<CardStackHandle>) 
   return (
     <GestureHandlerRootView style={[styles.stack, style]} testID={testID}>
       {hasNoCardLeft ? renderNoMoreCards?.() ?? null : null}
-      {slots
-        .slice()
-        .reverse()
-        .map((slot) => (
+      {slots.map((slot) => (
           <CardSlot
             key={slot.key}
             index={slot.index}

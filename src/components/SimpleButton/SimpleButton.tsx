@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import type { SimpleButtonProps } from './simpleButtonTypes';
+import type { SimpleButtonProps } from './types';
 
 /**
  * A button with one action on a press and nothing else (no long press, no hover). The phones
