@@ -32,6 +32,14 @@ const layers = [
   },
 ];
 
+// A colour written out as #hex, rgb() or hsl(); named colours are left to the style resets that copy
+// React Native Web's own.
+const colourLiterals = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]' },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]' },
+  { selector: 'TemplateLiteral[quasis.0.value.raw=/^(rgb|hsl)a?\\(/i]' },
+].map((entry) => ({ ...entry, message: 'Colours come from src/components/colors.ts.' }));
+
 const testSupport = { group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' };
 const storeLibrary = { group: ['redux', 'redux-thunk'], message: 'Only src/store/index.ts imports the store library.' };
 
@@ -57,6 +65,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layers }],
     },
+  },
+  // One palette: the app's colours are named in colors.ts. Tests compare colour values, and the
+  // colour reader of src/lib probes the browser with plain ones.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/colors.ts', 'src/lib/browserColor.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   // Test support is imported by tests only; the store library by src/store/index.ts only, so that
   // replacing it touches one file.
