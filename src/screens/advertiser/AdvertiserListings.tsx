@@ -10,6 +10,7 @@ import { Header3 } from '@/components/Header3';
 import { ModalBox } from '@/components/ModalBox';
 import { showToast } from '@/components/Toast';
 import { UpdateBanner } from '@/components/UpdateBanner';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
@@ -48,7 +49,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   // The last page requested.
   const page = useRef(1);
   const isSpotlightSending = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useBackHandler(() => {
     BackHandler.exitApp();
@@ -66,22 +67,18 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   }, [navigation]);
 
   useEffect(() => {
-    isMounted.current = true;
     getOneTimeLocation();
     void (async () => {
       await loadPage(page.current);
       const { appVersions } = store.getState().advertiserListing;
       const storedFlag = await getSpotlight();
-      if (isMounted.current) {
+      if (isMounted()) {
         setIsSpotLight(isSpotlightAllowed(storedFlag));
         if (shouldOfferUpdate(appVersions)) setShowUpdateBanner(true);
       }
       void createPushTokenRegistrar().check();
     })();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [loadPage, store]);
+  }, [isMounted, loadPage, store]);
 
   const onEndReached = useCallback(async () => {
     const next = pageToLoad({
@@ -129,9 +126,9 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
       else if (reply.message !== '') showToast({ text: reply.message, navBar: false });
     } finally {
       isSpotlightSending.current = false;
-      if (isMounted.current) setLoader(false);
+      if (isMounted()) setLoader(false);
     }
-  }, [dispatch, spotlight.spotLightPostId]);
+  }, [dispatch, isMounted, spotlight.spotLightPostId]);
 
   const onOpen = useCallback((post: ListingRowPost) => {
     if (typeof post.slug === 'string' && post.slug !== '') navigate(ADVERTISER_LISTING_DETAILS, { slug: post.slug });

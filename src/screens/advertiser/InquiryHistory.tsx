@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { GRAY_11, PRIMARY_COLOR, WHITE2 } from '@/components/colors';
 import { RefreshButton } from '@/components/RefreshButton';
 import { Header3 } from '@/components/Header3';
+import { useIsMounted } from '@/lib/useIsMounted';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTINGS } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
@@ -34,7 +35,7 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   // page, received at creation or at the last refresh).
   const page = useRef(1);
   const runStart = useRef(-1);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useBackHandler(() => {
     navigation.navigate(ADVERTISER_LISTINGS);
@@ -48,18 +49,14 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   );
 
   useEffect(() => {
-    isMounted.current = true;
     void (async () => {
       const received = await loadPage(1);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       // The page just received; when none came, the last one the slice holds, if any.
       runStart.current = received ?? pages().length - 1;
       setLoadedLeads(leadsAt(pages(), runStart.current));
     })();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [loadPage, pages]);
+  }, [isMounted, loadPage, pages]);
 
   const onEndReached = useCallback(async () => {
     if (runStart.current < 0 || !isPagingOpen({ searchText, isLoading: isLoading() })) return;
@@ -70,8 +67,8 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
       // A page that did not come is asked for again at the next end of the list.
       if ((await loadPage(next)) === null) page.current = previous;
     }
-    if (isMounted.current) setLoadedLeads(leadsOfRun(pages(), runStart.current));
-  }, [isLoading, loadPage, pages, searchText]);
+    if (isMounted()) setLoadedLeads(leadsOfRun(pages(), runStart.current));
+  }, [isLoading, isMounted, loadPage, pages, searchText]);
 
   const listEnd = useListEnd(filteredDataSource.length, () => atListEnd(onEndReached));
 
@@ -79,11 +76,11 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   const onRefresh = useCallback(async () => {
     if (isLoading()) return;
     const received = await loadPage(1);
-    if (received === null || !isMounted.current) return;
+    if (received === null || !isMounted()) return;
     runStart.current = received;
     page.current = 1;
     setLoadedLeads(leadsAt(pages(), received));
-  }, [isLoading, loadPage, pages]);
+  }, [isLoading, isMounted, loadPage, pages]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
