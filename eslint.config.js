@@ -42,6 +42,13 @@ const colourLiterals = [
 
 const testSupport = { group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' };
 const storeLibrary = { group: ['redux', 'redux-thunk'], message: 'Only src/store/index.ts imports the store library.' };
+// Data flows one way: a screen reads the store through selectors, and what a request fetched from
+// the thunk that made it, never by reading the whole store at a moment of its choosing.
+const storeReads = {
+  name: 'react-redux',
+  importNames: ['useStore', 'ReactReduxContext'],
+  message: 'Read the store with useAppSelector; a thunk hands back what it fetched.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -74,10 +81,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   // Test support is imported by tests only; the store library by src/store/index.ts only, so that
-  // replacing it touches one file.
+  // replacing it touches one file; the store is read through selectors.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport, storeLibrary] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [storeReads], patterns: [testSupport, storeLibrary] }] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 // The lint rules that keep lower layers from importing upper ones (and test support and the store
-// library where they belong, and colours in the palette), run through ESLint itself on probe files placed in each layer (the
+// library where they belong, the store read through selectors, and colours in the palette), run through ESLint itself on probe files placed in each layer (the
 // files are never written; ESLint only reads their text).
 const probes: [string, string, string, boolean][] = [
   ['src/lib importing a screen by the alias', 'src/lib/probe.ts', "import '@/screens/discovery/Product';", false],
@@ -23,6 +23,8 @@ const probes: [string, string, string, boolean][] = [
   ['a test importing test support', 'src/screens/probe.test.ts', "import '@/test/fakeFetch';", true],
   ['a reducer importing the store library', 'src/store/reducers/probe.ts', "import 'redux';", false],
   ['the store module importing the store library', 'src/store/index.ts', "import 'redux';", true],
+  ['a screen reading the whole store', 'src/screens/probe.tsx', "import { useStore } from 'react-redux';", false],
+  ['a screen reading the store through selectors', 'src/screens/probe.tsx', "import { useAppSelector } from '@/store/hooks';", true],
   ['a screen writing a hex colour', 'src/screens/probe.ts', "export const c = '#EDEDED';", false],
   ['a component writing an rgba colour', 'src/components/probe.tsx', "export const c = { color: 'rgba(0, 0, 0, 0.5)' };", false],
   ['a navigator building an rgb colour', 'src/navigation/probe.ts', 'export const c = (v: number) => `rgb(${v}, 0, 0)`;', false],
