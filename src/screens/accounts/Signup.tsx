@@ -29,8 +29,8 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { CONTACT_US, SIGN_IN, TERMS_AND_CONDITIONS } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { sendRequestForSignup } from './signupActions';
-import { initialSignupForm, signupDetails, signupProblem, type SignupForm } from './signupRules';
+import { sendRequestForSignup } from './rules/signupActions';
+import { initialSignupForm, signupDetails, signupProblem, type SignupForm } from './rules/signupRules';
 
 const divider = require('@/assets/images/line.png');
 
@@ -44,7 +44,7 @@ const fields: readonly { key: TextField; label: string; keyboardType?: KeyboardT
   { key: 'confirmpassword', label: 'CONFIRM PASSWORD', isSecret: true },
 ];
 
-export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) {
+export function Signup({ navigation, route }: ScreenProps<'SiginForm'>) {
   const dispatch = useAppDispatch();
   const progress = useAppSelector((state) => state.signupReducer.progress) === true;
   const params = route.params ?? { id: '', name: '' };
