@@ -12,7 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createContext, startDevServer, type DevServer } from '../devserver/src/server';
-import { feedQueryPlan, readFeedFilters } from '../devserver/src/routes/listings';
+import { readFeedFilters } from '../devserver/src/routes/listingFeed';
+import { feedQueryPlan } from '../devserver/src/stores/listingFeed';
 import { readSettings, DEVELOPMENT_SECRETE_KEY } from '../devserver/src/settings';
 import { describeLatency, runAutocannon } from './autocannon';
 import { measureChatLoad } from './chatLoad';

@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 // The lint rules that keep lower layers from importing upper ones (and test support and the store
-// library where they belong, the store read through selectors, and colours in the palette), run through ESLint itself on probe files placed in each layer (the
-// files are never written; ESLint only reads their text).
+// library where they belong, the store read through selectors, colours in the palette, and the
+// shared protocol free of imports), run through ESLint itself on probe files placed in each layer
+// (the files are never written; ESLint only reads their text).
 const probes: [string, string, string, boolean][] = [
   ['src/lib importing a screen by the alias', 'src/lib/probe.ts', "import '@/screens/discovery/Product';", false],
   ['src/lib importing a screen by a relative path', 'src/lib/probe.ts', "import '../screens/accounts/Signin';", false],
@@ -38,6 +39,10 @@ const probes: [string, string, string, boolean][] = [
   ['the palette writing a colour', 'src/components/colors.ts', "export const c = '#EDEDED';", true],
   ['a test comparing a colour', 'src/screens/probe.test.ts', "export const c = '#EDEDED';", true],
   ['a text that is no colour', 'src/screens/probe.ts', "export const c = ['#top', '#' + 'abc', 'listing-1#2'];", true],
+  ['the shared protocol importing a file of its own', 'protocol/probe.ts', "import './accounts';", false],
+  ['the shared protocol importing a package', 'protocol/probe.ts', "import type { Socket } from 'socket.io';", false],
+  ['the shared protocol importing on demand', 'protocol/probe.ts', "export const later = () => import('./chat');", false],
+  ['app code importing the shared protocol', 'src/api/probe.ts', "import '@protocol/chat';", true],
 ];
 
 const root = join(__dirname, '..');

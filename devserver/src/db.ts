@@ -6,10 +6,7 @@ import { OUTBOX_FILE } from './outbox';
 
 export type Db = Database.Database;
 
-export const ROLE_SUPPORT = 1;
-export const ROLE_VISITOR = 17;
-export const ROLE_ADVERTISER = 18;
-export const ROLE_GUEST = 19;
+export { ROLE_ADVERTISER, ROLE_GUEST, ROLE_SUPPORT, ROLE_VISITOR } from '../../protocol/accounts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
