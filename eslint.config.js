@@ -77,8 +77,23 @@ const layers = [
   },
 ];
 
+// A colour written out as #hex, rgb() or hsl(); named colours are left to the style resets that copy
+// React Native Web's own.
+const colourLiterals = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]' },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]' },
+  { selector: 'TemplateLiteral[quasis.0.value.raw=/^(rgb|hsl)a?\\(/i]' },
+].map((entry) => ({ ...entry, message: 'Colours come from src/components/colors.ts.' }));
+
 const testSupport = { group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' };
 const storeLibrary = { group: ['redux', 'redux-thunk'], message: 'Only src/store/index.ts imports the store library.' };
+// Data flows one way: a screen reads the store through selectors, and what a request fetched from
+// the thunk that made it, never by reading the whole store at a moment of its choosing.
+const storeReads = {
+  name: 'react-redux',
+  importNames: ['useStore', 'ReactReduxContext'],
+  message: 'Read the store with useAppSelector; a thunk hands back what it fetched.',
+};
 const chatConnectionLife = {
   name: '@/api/realtime',
   importNames: ['openChatConnection', 'closeChatConnection'],
@@ -108,15 +123,25 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layers }],
     },
   },
-  // Test support is imported by tests only; the store library by src/store/index.ts only, so that
-  // replacing it touches one file; the chat connection's life by its owner only.
+  // One palette: the app's colours are named in colors.ts. Tests compare colour values, and the
+  // colour reader of src/lib probes the browser with plain ones.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [chatConnectionLife], patterns: [testSupport, storeLibrary] }] },
+    ignores: ['src/components/colors.ts', 'src/lib/browserColor.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  // Test support is imported by tests only; the store library by src/store/index.ts only, so that
+  // replacing it touches one file; the store is read through selectors; the chat connection's life
+  // is its owner's only.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [storeReads, chatConnectionLife], patterns: [testSupport, storeLibrary] }],
+    },
   },
   {
     files: ['src/chat/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport, storeLibrary] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [storeReads], patterns: [testSupport, storeLibrary] }] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],

@@ -2,6 +2,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './components/AppColumn';
+import { COLUMN_BACKDROP, WHITE } from './components/colors';
 import { ConnectionNotice } from './components/ConnectionNotice';
 import { GestureRoot } from './components/GestureRoot';
 import { letKeysPressControls } from './components/keyboardPresses';
@@ -32,6 +33,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9ec' },
-  column: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: COLUMN_BACKDROP },
+  column: { backgroundColor: WHITE, overflow: 'hidden' },
 });

@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 // The lint rules that keep lower layers from importing upper ones (and test support and the store
-// library where they belong, and the shared protocol free of imports), run through ESLint itself on probe files placed in each layer (the
-// files are never written; ESLint only reads their text).
+// library where they belong, the store read through selectors, colours in the palette, and the
+// shared protocol free of imports), run through ESLint itself on probe files placed in each layer
+// (the files are never written; ESLint only reads their text).
 const probes: [string, string, string, boolean][] = [
   ['src/lib importing a screen by the alias', 'src/lib/probe.ts', "import '@/screens/discovery/Product';", false],
   ['src/lib importing a screen by a relative path', 'src/lib/probe.ts', "import '../screens/accounts/Signin';", false],
@@ -50,6 +51,15 @@ const probes: [string, string, string, boolean][] = [
   ['a test importing test support', 'src/screens/probe.test.ts', "import '@/test/fakeFetch';", true],
   ['a reducer importing the store library', 'src/store/reducers/probe.ts', "import 'redux';", false],
   ['the store module importing the store library', 'src/store/index.ts', "import 'redux';", true],
+  ['a screen reading the whole store', 'src/screens/probe.tsx', "import { useStore } from 'react-redux';", false],
+  ['a screen reading the store through selectors', 'src/screens/probe.tsx', "import { useAppSelector } from '@/store/hooks';", true],
+  ['a screen writing a hex colour', 'src/screens/probe.ts', "export const c = '#EDEDED';", false],
+  ['a component writing an rgba colour', 'src/components/probe.tsx', "export const c = { color: 'rgba(0, 0, 0, 0.5)' };", false],
+  ['a navigator building an rgb colour', 'src/navigation/probe.ts', 'export const c = (v: number) => `rgb(${v}, 0, 0)`;', false],
+  ['an icon naming a palette colour', 'src/components/icons/probe.tsx', "import { WHITE } from '@/components/colors'; export const c = WHITE;", true],
+  ['the palette writing a colour', 'src/components/colors.ts', "export const c = '#EDEDED';", true],
+  ['a test comparing a colour', 'src/screens/probe.test.ts', "export const c = '#EDEDED';", true],
+  ['a text that is no colour', 'src/screens/probe.ts', "export const c = ['#top', '#' + 'abc', 'listing-1#2'];", true],
   ['the shared protocol importing a file of its own', 'protocol/probe.ts', "import './accounts';", false],
   ['the shared protocol importing a package', 'protocol/probe.ts', "import type { Socket } from 'socket.io';", false],
   ['the shared protocol importing on demand', 'protocol/probe.ts', "export const later = () => import('./chat');", false],
@@ -65,10 +75,11 @@ function errorCounts(): number[] {
     const probes = JSON.parse(process.argv[1]);
     (async () => {
       const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+      const restricted = ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
       const counts = [];
       for (const [filePath, code] of probes) {
         const [result] = await eslint.lintText(code + '\\n', { filePath });
-        counts.push(result.messages.filter((m) => ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'].includes(m.ruleId)).length);
+        counts.push(result.messages.filter((m) => restricted.includes(m.ruleId)).length);
       }
       process.stdout.write(JSON.stringify(counts));
     })();

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LIGHT_DARK, PRIMARY_COLOR } from '@/components/colors';
+import { LIGHT_DARK, PRIMARY_COLOR, WHITE_VEIL_60 } from '@/components/colors';
 
 type BusyOverlayProps = {
   /** What is under way, for a screen reader. */
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dark: { backgroundColor: LIGHT_DARK },
-  light: { backgroundColor: 'rgba(255,255,255,0.6)' },
+  light: { backgroundColor: WHITE_VEIL_60 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLOR, WHITE } from './colors';
+import { GRAY_11, PRIMARY_COLOR, WHITE } from './colors';
 import { Path, Svg } from './icons/vectorShapes';
 
 const SIZE = 20;
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#666666',
+    borderColor: GRAY_11,
     alignItems: 'center',
     justifyContent: 'center',
   },

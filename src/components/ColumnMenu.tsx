@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WHITE } from './colors';
+import { BLACK, WHITE } from './colors';
 import { columnMenuPosition, type MenuLayouts } from './columnMenuPosition';
 
 type Props = { style?: StyleProp<ViewStyle>; layouts: MenuLayouts; onLayout?: (event: LayoutChangeEvent) => void; children: ReactNode };
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: WHITE,
     width: PixelRatio.roundToNearestPixel(200),
-    shadowColor: 'black',
+    shadowColor: BLACK,
     shadowOpacity: 0.3,
     shadowOffset: { width: 3, height: 3 },
     shadowRadius: 4,

@@ -9,11 +9,7 @@ import {
 } from 'react-native';
 
 import { useColumnSize } from '@/components/AppColumn';
-import { BLACK, GRAY_10, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
-
-export const GREY = '#9B9B9B';
-export const LIGHT_GREY = '#EDEDED';
-export const BLUE = '#1E6FD9';
+import { BLACK, CHOICE_BORDER, GRAY_10, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 
 type ChoiceProps = {
   label: string;
@@ -114,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   selected: { borderWidth: 2, borderColor: BLACK },
-  unselected: { borderWidth: 1, borderColor: GREY },
+  unselected: { borderWidth: 1, borderColor: CHOICE_BORDER },
   choiceLabel: { fontSize: 15, textAlign: 'center' },
   selectedLabel: { fontWeight: 'bold', color: BLACK },
   // Dark enough to read on white while still reading as not chosen.

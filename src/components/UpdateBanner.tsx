@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrentAppVersion } from '@/utils/appVersion';
-import { PRIMARY_COLOR_DARK, WHITE } from './colors';
+import { PRIMARY_COLOR_DARK, UPDATE_BANNER_GRADIENT, WHITE } from './colors';
 
 export type UpdateBannerProps = {
   /** "Update": the caller opens the store page. */
@@ -14,7 +14,7 @@ export type UpdateBannerProps = {
 /** The offer to update the app; whether it shows is the caller's decision. */
 export function UpdateBanner({ updateBanner, onDismiss }: UpdateBannerProps) {
   return (
-    <LinearGradient colors={['#3a3a3a', '#0d0d0d']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+    <LinearGradient colors={UPDATE_BANNER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
         New Version Available -
       </Text>

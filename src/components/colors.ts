@@ -39,3 +39,29 @@ export const MAIN_BLUE = '#1e3a5f';
 export const MAIN_BLUE3 = '#2b5283';
 export const MAIN_BLUE_2 = '#16304f';
 export const BACKGROUND_PRIMARY = '#fafafa';
+
+// Colours of particular surfaces.
+/** Around the app column on a wide screen. */
+export const COLUMN_BACKDROP = '#e9e9ec';
+/** The update banner's gradient, from its top left to its bottom right. */
+export const UPDATE_BANNER_GRADIENT = ['#3a3a3a', '#0d0d0d'] as const;
+/** Tab icons and tint of the tabs not focused. */
+export const TAB_INACTIVE = '#C4C4C4';
+/** Border of a choice not selected (categories, countries, provinces). */
+export const CHOICE_BORDER = '#9B9B9B';
+/** Background of a highlighted choice. */
+export const CHOICE_HIGHLIGHT = '#1E6FD9';
+/** Background of a plain choice or tab. */
+export const CHOICE_PLAIN = '#EDEDED';
+/** The line under the sign-up form's fields. */
+export const FIELD_LINE = '#8A8A8A';
+/** The horizontal rule of formatted text. */
+export const TEXT_RULE = '#bbbbbb';
+/** Links in formatted text. */
+export const TEXT_LINK = '#1a73e8';
+
+// Veils laid over what is behind them.
+export const WHITE_VEIL_50 = 'rgba(255,255,255,0.5)';
+export const WHITE_VEIL_60 = 'rgba(255,255,255,0.6)';
+export const BLACK_VEIL_35 = 'rgba(0, 0, 0, 0.35)';
+export const BLACK_VEIL_55 = 'rgba(0, 0, 0, 0.55)';

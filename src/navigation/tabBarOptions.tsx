@@ -1,5 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { PRIMARY_COLOR_DARK } from '@/components/colors';
+import { PRIMARY_COLOR, PRIMARY_COLOR_DARK, TAB_INACTIVE, WHITE } from '@/components/colors';
 import type { TabIcon } from './routeEntry';
 
 /**
@@ -12,8 +12,8 @@ export const tabBarScreenOptions: BottomTabNavigationOptions = {
   tabBarShowLabel: false,
   tabBarLabel: '',
   tabBarLabelStyle: { fontSize: 12 },
-  tabBarActiveTintColor: '#EC2027',
-  tabBarInactiveTintColor: '#C4C4C4',
+  tabBarActiveTintColor: PRIMARY_COLOR,
+  tabBarInactiveTintColor: TAB_INACTIVE,
 };
 
 export const TAB_ICON_SIZE = 24;
@@ -40,7 +40,7 @@ export function unreadBadgeOptions(label: string, count: number): BottomTabNavig
   if (count <= 0) return { tabBarBadge: undefined };
   return {
     tabBarBadge: count,
-    tabBarBadgeStyle: { backgroundColor: PRIMARY_COLOR_DARK, color: '#ffffff' },
+    tabBarBadgeStyle: { backgroundColor: PRIMARY_COLOR_DARK, color: WHITE },
     tabBarAccessibilityLabel: `${label}, ${count} unread`,
   };
 }

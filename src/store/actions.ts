@@ -7,18 +7,11 @@ import type { LoginUser } from '@/api/replies/login';
 import type { SearchTerms } from '@/api/replies/searchTerms';
 import type { ServerId } from '@/lib/ids';
 import * as types from './actionTypes';
-import type { AppThunk } from './index';
-import type { DetailsPayload, ProfileRecord } from './reducers';
+import type { Action, PayloadAction } from './types/action';
+import type { DetailsPayload, ProfileRecord } from './types/state';
+import type { AppThunk } from './types/thunk';
 
-/** An action: a type text and, for some types, a payload. */
-export type Action<T extends string = string> = { type: T; payload?: unknown };
-export type PayloadAction<P, T extends string = string> = { type: T; payload: P };
-
-/** An action maker, which also names the type text of the actions it makes (`loginSuccess.type`). */
-export type ActionMaker = ((...args: never[]) => Action) & { type: string };
-
-/** The payload of the actions of a maker; undefined for a maker of plain actions. */
-export type PayloadOf<M extends ActionMaker> = ReturnType<M> extends { payload: infer P } ? P : undefined;
+export type { Action, ActionMaker, PayloadAction, PayloadOf } from './types/action';
 
 const plain = <T extends string>(type: T) => Object.assign((): Action<T> => ({ type }), { type });
 

@@ -1,12 +1,15 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { thunk, type ThunkAction } from 'redux-thunk';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { slices } from './reducers';
+import type { RootState } from './types';
 
 // The one module that knows the store library: the slices, reducers and makers are plain code.
 const rootReducer = combineReducers(slices);
 
-export type RootState = ReturnType<typeof rootReducer>;
+// The store's types, written without the library (`src/store/types/`); the screens' dispatch of a
+// thunk is where the compiler holds the library's dispatch and state to them.
+export type * from './types';
 
 /**
  * Makes the app's store: the sixteen slices, and dispatch that also runs a function at once with
@@ -18,5 +21,3 @@ export function configureStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof configureStore>;
 export type AppDispatch = AppStore['dispatch'];
-/** An asynchronous action creator's body. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;

@@ -1,4 +1,4 @@
-import type { Action, ActionMaker, PayloadOf } from './actions';
+import type { Action, ActionMaker, PayloadOf } from './types/action';
 
 /** The payload of an action of `maker`'s type, as the maker typed it when it made the action. */
 export const payloadOf = <M extends ActionMaker>(_maker: M, action: Action): PayloadOf<M> => action.payload as PayloadOf<M>;

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { GRAY_13, GRAY_4, TEXT_LINK, TEXT_RULE } from '@/components/colors';
 import { PlainText } from '@/components/PlainText';
 import { PlainView } from '@/components/PlainView';
 import { openUrl } from '@/platform/appInfo';
@@ -135,14 +136,14 @@ function Span({ span, onLinkPress }: { span: HtmlSpan; onLinkPress: (href: strin
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 20, color: '#333333' },
+  text: { fontSize: 14, lineHeight: 20, color: GRAY_13 },
   paragraph: { marginBottom: 8 },
   heading: { fontWeight: 'bold', marginBottom: 6, marginTop: 4, lineHeight: undefined },
   listItem: { flexDirection: 'row', marginBottom: 4 },
   marker: { width: 22 },
   listText: { flex: 1 },
-  quote: { borderLeftWidth: 3, borderLeftColor: '#cccccc', paddingLeft: 8, fontStyle: 'italic' },
+  quote: { borderLeftWidth: 3, borderLeftColor: GRAY_4, paddingLeft: 8, fontStyle: 'italic' },
   preformatted: { fontFamily: 'monospace' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbbbbb', marginVertical: 8 },
-  link: { color: '#1a73e8', textDecorationLine: 'underline' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: TEXT_RULE, marginVertical: 8 },
+  link: { color: TEXT_LINK, textDecorationLine: 'underline' },
 });

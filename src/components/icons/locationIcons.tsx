@@ -1,3 +1,4 @@
+import { BLACK, WHITE } from '@/components/colors';
 import { Circle, Path } from './vectorShapes';
 
 import { makeIcon } from './makeIcon';
@@ -12,6 +13,6 @@ const pin = (color: string) => (
 );
 
 /** Map pin for dark backgrounds (the deck's cards). */
-export const IcLocation = makeIcon('IcLocation', 14, 17, pin('#ffffff'));
+export const IcLocation = makeIcon('IcLocation', 14, 17, pin(WHITE));
 /** The same pin for light backgrounds (listing details). */
-export const IcLocation2 = makeIcon('IcLocation2', 14, 17, pin('#000000'));
+export const IcLocation2 = makeIcon('IcLocation2', 14, 17, pin(BLACK));

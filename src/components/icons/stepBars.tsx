@@ -1,3 +1,4 @@
+import { BLACK, PRIMARY_COLOR } from '@/components/colors';
 import { Rect } from './vectorShapes';
 
 import { makeIcon } from './makeIcon';
@@ -9,9 +10,9 @@ const bar = (width: number) => (
     width={width - 1}
     height={3}
     rx={1.5}
-    fill="#000000"
+    fill={BLACK}
     fillOpacity={0.25}
-    stroke="#EC2027"
+    stroke={PRIMARY_COLOR}
     strokeWidth={1}
   />
 );

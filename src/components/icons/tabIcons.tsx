@@ -1,9 +1,7 @@
+import { PRIMARY_COLOR as ACTIVE, TAB_INACTIVE as INACTIVE, WHITE } from '@/components/colors';
 import { Circle, Path, Rect } from './vectorShapes';
 
 import { makeIcon } from './makeIcon';
-
-const ACTIVE = '#EC2027';
-const INACTIVE = '#C4C4C4';
 
 const house = (color: string) => (
   <>
@@ -62,7 +60,7 @@ export const IcChatActive = makeIcon(
   26,
   <>
     <Path d={BUBBLE} transform="translate(0.5 0)" fill={ACTIVE} />
-    <Path d="M7.5 8h10M7.5 12h6" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />
+    <Path d="M7.5 8h10M7.5 12h6" stroke={WHITE} strokeWidth={1.8} strokeLinecap="round" />
   </>,
 );
 

@@ -18,6 +18,7 @@ import { useSinglePress } from '@/components/useSinglePress';
 import { CheckBoxMark } from '@/components/CheckBoxMark';
 import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { showToast } from '@/components/Toast';
+import { useIsMounted } from '@/lib/useIsMounted';
 import type { ScreenProps } from '@/navigation/params';
 import { FORGOT_PASSWORD, SIGNIN_FORM } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
@@ -41,22 +42,16 @@ const divider = require('@/assets/images/line.png');
  */
 export function useSocialLogin() {
   const [showLoader, setShowLoader] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const createSocialLogin = useCallback(async (identity: SocialIdentity) => {
     setShowLoader(true);
     try {
       return await sendRequestForSocialLogin(identity);
     } finally {
-      if (isMounted.current) setShowLoader(false);
+      if (isMounted()) setShowLoader(false);
     }
-  }, []);
+  }, [isMounted]);
 
   return { showLoader, createSocialLogin };
 }

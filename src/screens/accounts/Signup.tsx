@@ -15,7 +15,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSinglePress } from '@/components/useSinglePress';
 import { CheckBoxMark } from '@/components/CheckBoxMark';
-import { BLACK, GRAY_10, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
+import {
+  BLACK,
+  CHOICE_PLAIN,
+  FIELD_LINE,
+  GRAY_10,
+  PRIMARY_COLOR,
+  PRIMARY_COLOR_DARK,
+  WHITE,
+  WHITE_VEIL_60,
+} from '@/components/colors';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { CONTACT_US, SIGN_IN, TERMS_AND_CONDITIONS } from '@/navigation/routes';
@@ -23,8 +32,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sendRequestForSignup } from './rules/signupActions';
 import { initialSignupForm, signupDetails, signupProblem, type SignupForm } from './rules/signupRules';
 
-const GREY = '#8A8A8A';
-const LIGHT_GREY = '#EDEDED';
 const divider = require('@/assets/images/line.png');
 
 type TextField = 'firstname' | 'lastname' | 'email' | 'password' | 'confirmpassword';
@@ -189,12 +196,12 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: 24, marginBottom: 16, gap: 12 },
   tab: { flex: 1, minHeight: 44, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
   tabHighlighted: { backgroundColor: PRIMARY_COLOR_DARK },
-  tabPlain: { backgroundColor: LIGHT_GREY },
+  tabPlain: { backgroundColor: CHOICE_PLAIN },
   tabLabel: { color: BLACK, fontSize: 15 },
   tabLabelHighlighted: { color: WHITE, fontSize: 15, fontWeight: 'bold' },
   field: { marginTop: 14 },
   fieldLabel: { fontSize: 12, color: GRAY_10, letterSpacing: 1 },
-  input: { borderBottomWidth: 1, borderBottomColor: GREY, paddingVertical: 8, fontSize: 16, color: BLACK },
+  input: { borderBottomWidth: 1, borderBottomColor: FIELD_LINE, paddingVertical: 8, fontSize: 16, color: BLACK },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   checkbox: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', marginLeft: -14 },
   termsLink: { flexShrink: 1 },
@@ -216,7 +223,7 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'center', width: 240, height: 12, marginTop: 24 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: WHITE_VEIL_60,
     justifyContent: 'center',
     alignItems: 'center',
   },

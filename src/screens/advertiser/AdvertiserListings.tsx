@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { getOneTimeLocation } from '@/api/realtime';
+import type { AdvertiserListingPage } from '@/api/replies/advertiser';
 import { GRAY_11, LIGHT_DARK, PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { RefreshButton } from '@/components/RefreshButton';
 import { Header3 } from '@/components/Header3';
 import { ModalBox } from '@/components/ModalBox';
 import { showToast } from '@/components/Toast';
 import { UpdateBanner } from '@/components/UpdateBanner';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
@@ -17,7 +18,6 @@ import { takeListingKeptForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { createPushTokenRegistrar, Notification } from '@/notifications';
 import { getSpotlight, getUserToken } from '@/storage';
-import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { openStorePage, shouldOfferUpdate } from '@/utils/appVersion';
 import { addToSpotLight, fetchAdvertiserListing, searchPost, updateSpotLightOnPost } from './rules/advertiserListingActions';
@@ -35,7 +35,6 @@ const closedSpotlight = { spotLightModal: false, spotLightPostId: '' as PostId |
 /** The advertiser's home: his own posts page by page, a search by title, and the spotlight. */
 export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListings'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const postList = useAppSelector((state) => state.advertiserListing.postList);
   const progress = useAppSelector((state) => state.advertiserListing.progress);
   // The slice keeps the search, so the rows it shows always match the box.
@@ -45,10 +44,11 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   const [spotlight, setSpotlight] = useState(closedSpotlight);
   const [loader, setLoader] = useState(false);
   const [isSpotLight, setIsSpotLight] = useState(false);
-  // The last page requested.
+  // The last page requested, and the first page record received, which tells how many there are.
   const page = useRef(1);
+  const firstPage = useRef<AdvertiserListingPage | null>(null);
   const isSpotlightSending = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useBackHandler(() => {
     BackHandler.exitApp();
@@ -56,7 +56,14 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   });
 
   const { isLoading, loadPage, atListEnd } = usePageLoader(
-    useCallback((next: number) => dispatch(fetchAdvertiserListing({ page: next })), [dispatch]),
+    useCallback(
+      async (next: number) => {
+        const reply = await dispatch(fetchAdvertiserListing({ page: next }));
+        if (reply !== null) firstPage.current ??= reply.data;
+        return reply;
+      },
+      [dispatch],
+    ),
   );
 
   // A listing whose link started the app, or whose address was opened before he signed in.
@@ -66,27 +73,22 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
   }, [navigation]);
 
   useEffect(() => {
-    isMounted.current = true;
     getOneTimeLocation();
     void (async () => {
-      await loadPage(page.current);
-      const { appVersions } = store.getState().advertiserListing;
+      const reply = await loadPage(page.current);
       const storedFlag = await getSpotlight();
-      if (isMounted.current) {
+      if (isMounted()) {
         setIsSpotLight(isSpotlightAllowed(storedFlag));
-        if (shouldOfferUpdate(appVersions)) setShowUpdateBanner(true);
+        if (reply !== null && shouldOfferUpdate(reply.app_versions)) setShowUpdateBanner(true);
       }
       void createPushTokenRegistrar().check();
     })();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [loadPage, store]);
+  }, [isMounted, loadPage]);
 
   const onEndReached = useCallback(async () => {
     const next = pageToLoad({
       page: page.current,
-      pages: store.getState().advertiserListing.advertiserListingData,
+      pages: firstPage.current === null ? [] : [firstPage.current],
       searchText,
       isLoading: isLoading(),
     });
@@ -94,8 +96,8 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
     const previous = page.current;
     page.current = next;
     // A page that did not come is asked for again at the next end of the list.
-    if (!(await loadPage(next))) page.current = previous;
-  }, [isLoading, loadPage, searchText, store]);
+    if ((await loadPage(next)) === null) page.current = previous;
+  }, [isLoading, loadPage, searchText]);
 
   const listEnd = useListEnd(postList.length, () => atListEnd(onEndReached));
 
@@ -104,7 +106,7 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
     const previous = page.current;
     page.current = 1;
     // The first page replaces the list; a standing search narrows it as it lands.
-    if (!(await loadPage(1))) page.current = previous;
+    if ((await loadPage(1)) === null) page.current = previous;
   }, [isLoading, loadPage]);
 
   const onSearch = useCallback((text: string) => dispatch(searchPost(text)), [dispatch]);
@@ -129,9 +131,9 @@ export function AdvertiserListings({ navigation }: ScreenProps<'AdvertiserListin
       else if (reply.message !== '') showToast({ text: reply.message, navBar: false });
     } finally {
       isSpotlightSending.current = false;
-      if (isMounted.current) setLoader(false);
+      if (isMounted()) setLoader(false);
     }
-  }, [dispatch, spotlight.spotLightPostId]);
+  }, [dispatch, isMounted, spotlight.spotLightPostId]);
 
   const onOpen = useCallback((post: ListingRowPost) => {
     if (typeof post.slug === 'string' && post.slug !== '') navigate(ADVERTISER_LISTING_DETAILS, { slug: post.slug });

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
+import type { LeadsPage } from '@/api/replies/leads';
 import { GRAY_11, PRIMARY_COLOR, WHITE2 } from '@/components/colors';
 import { RefreshButton } from '@/components/RefreshButton';
 import { Header3 } from '@/components/Header3';
+import { useIsMounted } from '@/lib/useIsMounted';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTINGS } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
-import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchInquiryHistory } from './rules/inquiryHistoryActions';
 import { LeadCard, type LeadCardLead } from './parts/LeadCard';
-import { leadsAt, leadsMatching, leadsOfRun, pagesOfRun } from './rules/leadRules';
+import { leadsMatching, leadsOfRun, runAfter } from './rules/leadRules';
 import { isPagingOpen, nextPage } from './rules/paging';
 import { SearchBox } from '@/components/SearchBox';
 import { useListEnd } from './parts/useListEnd';
@@ -22,56 +22,63 @@ import { usePageLoader } from './parts/usePageLoader';
 /** The advertiser's leads: every inquiry about his listings, one card each, page by page. */
 export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const progress = useAppSelector((state) => state.InquiryHistoryReducer.progress);
+  // The pages the slice held when the screen opened: the last of them shows when no first page comes.
+  const pagesAtOpening = useRef(useAppSelector((state) => state.InquiryHistoryReducer.inquiryHistoryData));
 
   // Every lead of the screen's pages; the search runs over all of them, and the rows shown
   // always match the box, also when a page lands while it holds text.
   const [loadedLeads, setLoadedLeads] = useState<LeadCardLead[]>([]);
   const [searchText, setSearchText] = useState('');
   const filteredDataSource = useMemo(() => leadsMatching(loadedLeads, searchText), [loadedLeads, searchText]);
-  // The last page requested, and where the screen's pages start among the slice's (its first
-  // page, received at creation or at the last refresh).
+  // The last page requested, and the pages of the screen's run: its first page (received at
+  // creation or at the last refresh) and those after it; null until the first one is known.
   const page = useRef(1);
-  const runStart = useRef(-1);
-  const isMounted = useRef(true);
+  const run = useRef<LeadsPage[] | null>(null);
+  const isMounted = useIsMounted();
 
   useBackHandler(() => {
     navigation.navigate(ADVERTISER_LISTINGS);
     return true;
   });
 
-  const pages = useCallback(() => store.getState().InquiryHistoryReducer.inquiryHistoryData, [store]);
-
+  // The run takes each page as it comes, before a list end kept meanwhile is looked at.
   const { isLoading, loadPage, atListEnd } = usePageLoader(
-    useCallback((next: number) => dispatch(fetchInquiryHistory({ page: next })), [dispatch]),
+    useCallback(
+      async (next: number) => {
+        const received = await dispatch(fetchInquiryHistory({ page: next }));
+        if (received === null) return null;
+        run.current = runAfter(run.current, next, received);
+        // A first page starts the paging afresh as well.
+        if (next === 1) page.current = 1;
+        return received;
+      },
+      [dispatch],
+    ),
   );
 
   useEffect(() => {
-    isMounted.current = true;
     void (async () => {
       const received = await loadPage(1);
-      if (!isMounted.current) return;
-      // The page just received; when none came, the last one the slice holds, if any.
-      runStart.current = received ?? pages().length - 1;
-      setLoadedLeads(leadsAt(pages(), runStart.current));
+      if (!isMounted()) return;
+      if (received === null) {
+        const earlier = pagesAtOpening.current.at(-1);
+        run.current = earlier === undefined ? [] : [earlier];
+      }
+      setLoadedLeads(leadsOfRun(run.current ?? []));
     })();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [loadPage, pages]);
+  }, [isMounted, loadPage]);
 
   const onEndReached = useCallback(async () => {
-    if (runStart.current < 0 || !isPagingOpen({ searchText, isLoading: isLoading() })) return;
-    const next = nextPage(page.current, pagesOfRun(pages(), runStart.current));
-    if (next !== null) {
-      const previous = page.current;
-      page.current = next;
-      // A page that did not come is asked for again at the next end of the list.
-      if ((await loadPage(next)) === null) page.current = previous;
-    }
-    if (isMounted.current) setLoadedLeads(leadsOfRun(pages(), runStart.current));
-  }, [isLoading, loadPage, pages, searchText]);
+    if (run.current === null || !isPagingOpen({ searchText, isLoading: isLoading() })) return;
+    const next = nextPage(page.current, run.current);
+    if (next === null) return;
+    const previous = page.current;
+    page.current = next;
+    // A page that did not come is asked for again at the next end of the list.
+    if ((await loadPage(next)) === null) page.current = previous;
+    else if (isMounted()) setLoadedLeads(leadsOfRun(run.current));
+  }, [isLoading, isMounted, loadPage, searchText]);
 
   const listEnd = useListEnd(filteredDataSource.length, () => atListEnd(onEndReached));
 
@@ -79,11 +86,9 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
   const onRefresh = useCallback(async () => {
     if (isLoading()) return;
     const received = await loadPage(1);
-    if (received === null || !isMounted.current) return;
-    runStart.current = received;
-    page.current = 1;
-    setLoadedLeads(leadsAt(pages(), received));
-  }, [isLoading, loadPage, pages]);
+    if (received === null || !isMounted()) return;
+    setLoadedLeads(leadsOfRun([received]));
+  }, [isLoading, isMounted, loadPage]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColumnSize } from '@/components/AppColumn';
-import { PRIMARY_COLOR, WHITE } from '@/components/colors';
+import { PRIMARY_COLOR, WHITE, WHITE_VEIL_50 } from '@/components/colors';
 import { Header4 } from '@/components/Header4';
 import { ImageModal } from '@/components/ImageModal';
 import { FAVORITE, UN_FAVORITE } from '@/components/images';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   carousel: { marginHorizontal: 9, marginTop: 4 },
   heart: { position: 'absolute', top: 12, right: 12 },
   heartIcon: { width: 34, height: 30, resizeMode: 'contain' },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.5)' },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE_VEIL_50 },
 });

@@ -6,6 +6,7 @@ import { BLACK, GRAY_3 } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
 import { useSinglePress } from '@/components/useSinglePress';
 import { joinIds, readStoredIdList, toggleId, type ServerId } from '@/lib/ids';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getSubCategoryId, storeSubCategoryId } from '@/storage';
@@ -23,16 +24,13 @@ export function FilterIndustry({ navigation, route }: ScreenProps<'FilterIndustr
   );
   const [selectedIds, setSelectedIds] = useState<ServerId[]>([]);
   const [searchText, setSearchText] = useState('');
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let isMounted = true;
     void getSubCategoryId().then((stored) => {
-      if (isMounted && stored) setSelectedIds(readStoredIdList(stored));
+      if (isMounted() && stored) setSelectedIds(readStoredIdList(stored));
     });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const submit = useSinglePress(async () => {
     await storeSubCategoryId(joinIds(selectedIds));

@@ -6,6 +6,7 @@ import { BLACK, GRAY_10, GRAY_3, PRIMARY_COLOR, WHITE } from '@/components/color
 import { SEARCH_ICON } from '@/components/images';
 import { Dropdown, type DropdownItem } from '@/components/pickers/Dropdown';
 import { useSinglePress } from '@/components/useSinglePress';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
@@ -50,6 +51,7 @@ export function Filters({ navigation }: ScreenProps<'Filters'>) {
 
   const [stored, setStored] = useState<StoredFilters | null>(null);
   const [filters, setFilters] = useState<FiltersState | null>(null);
+  const isMounted = useIsMounted();
 
   useBackHandler(() => {
     navigate(PRODUCT);
@@ -58,14 +60,10 @@ export function Filters({ navigation }: ScreenProps<'Filters'>) {
 
   useEffect(() => {
     void dispatch(fetchCountry());
-    let isMounted = true;
     void readStoredFilters().then((values) => {
-      if (isMounted) setStored(values);
+      if (isMounted()) setStored(values);
     });
-    return () => {
-      isMounted = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   // The screen opens on the stored values once the search terms are there (or cannot come).
   if (filters === null && stored !== null && (categories.length > 0 || !isLoadingTerms)) {

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { Listing } from '@/api/replies/listing';
 import { getOneTimeLocation } from '@/api/realtime';
@@ -16,7 +15,6 @@ import { navigate } from '@/navigation/navigationService';
 import { FAVOURITE_VIEW_PROPERTY, FILTERS } from '@/navigation/routes';
 import { createPushTokenRegistrar } from '@/notifications';
 import { getUserToken } from '@/storage';
-import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { UpdatePhoneNumber } from '@/screens/accounts/parts/UpdatePhoneNumber';
 import { fetchCategory } from '@/screens/onboarding/rules/marketSelectionActions';
@@ -64,7 +62,6 @@ function cardKeys(cards: readonly DeckCard[]): string[] {
 export function Product() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const store = useStore<RootState>();
   const businessData = useAppSelector((state) => state.BusinessReducer.businessData);
   const progress = useAppSelector((state) => state.BusinessReducer.progress);
   const column = useColumnSize();
@@ -106,12 +103,12 @@ export function Product() {
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        await dispatch(fetchFirstPage());
-        // The version check reads the reply the slice holds once the page has come back.
-        if (shouldOfferUpdate(store.getState().BusinessReducer.businessData.app_versions)) setShowUpdateBanner(true);
+        const reply = await dispatch(fetchFirstPage());
+        // The version check reads the versions the page came with.
+        if (reply !== null && shouldOfferUpdate(reply.app_versions)) setShowUpdateBanner(true);
       })();
       void registrar.check();
-    }, [dispatch, store, registrar]),
+    }, [dispatch, registrar]),
   );
 
   const onSwiped = useCallback(

@@ -7,6 +7,7 @@ import { PRIMARY_COLOR, WHITE } from '@/components/colors';
 import { HeaderTitle } from '@/components/Header2';
 import { Header4 } from '@/components/Header4';
 import { showToast } from '@/components/Toast';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
 import { FAVOURITE_VIEW_PROPERTY, PRODUCT } from '@/navigation/routes';
@@ -24,16 +25,13 @@ export function SeeAll({ navigation }: ScreenProps<'SeeAll'>) {
   const progress = useAppSelector((state) => state.BusinessReducer.progress);
   const suggestions = suggestionsOf(businessData);
   const [hasLoaded, setHasLoaded] = useState(false);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let isMounted = true;
     void dispatch(fetchSuggestions()).then(() => {
-      if (isMounted) setHasLoaded(true);
+      if (isMounted()) setHasLoaded(true);
     });
-    return () => {
-      isMounted = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   // The back key leads to the deck, once the suggestions have come.
   useBackHandler(() => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BLACK, GRAY_10, GRAY_BORDER, LIGHT_DARK, PRIMARY_COLOR, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
+import { useIsMounted } from '@/lib/useIsMounted';
 import type { ScreenProps } from '@/navigation/params';
 import { GUEST_MESSAGE } from '@/navigation/routes';
 import { registerGuest } from './rules/guestChatActions';
@@ -19,13 +20,7 @@ export function GuestChatForm({ navigation }: ScreenProps<'GuestChat'>) {
   const [email, setEmail] = useState('');
   const [progress, setProgress] = useState(false);
   const isSending = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onSubmit = async () => {
     if (isSending.current) return;
@@ -38,7 +33,7 @@ export function GuestChatForm({ navigation }: ScreenProps<'GuestChat'>) {
     setProgress(true);
     const registration = await registerGuest({ name, email });
     isSending.current = false;
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setProgress(false);
     // The form stays filled in for another try.
     if (registration === 'incomplete') showToast({ text: INCOMPLETE_REGISTRATION_TEXT, navBar: false });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSinglePress } from '@/components/useSinglePress';
-import { BLACK, WHITE } from '@/components/colors';
+import { BLACK, CHOICE_HIGHLIGHT, CHOICE_PLAIN, WHITE } from '@/components/colors';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { IcBottomLine3 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
@@ -15,8 +15,6 @@ import { fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './rul
 import type { ServerId } from '@/lib/ids';
 import {
   ActionButton,
-  BLUE,
-  LIGHT_GREY,
   SelectHeading,
   selectionStyles as styles,
   StepLine,
@@ -94,8 +92,8 @@ export function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'
 const tabStyles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 32, gap: 12 },
   tab: { flex: 1, minHeight: 48, borderRadius: 8, justifyContent: 'center', alignItems: 'center', padding: 12 },
-  highlighted: { backgroundColor: BLUE },
-  plain: { backgroundColor: LIGHT_GREY },
+  highlighted: { backgroundColor: CHOICE_HIGHLIGHT },
+  plain: { backgroundColor: CHOICE_PLAIN },
   highlightedLabel: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
   plainLabel: { color: BLACK, fontSize: 16 },
 });

@@ -1,4 +1,3 @@
-import type { LoginUser } from '@/api/replies/login';
 import {
   forgotPasswordFailure,
   forgotPasswordProgress,
@@ -18,16 +17,7 @@ import {
   userDetailsSuccess,
 } from '@/store/actions';
 import { requestSlice } from '@/store/slice';
-
-/** The profile records of the profile screens; their fields are the server's. */
-export type ProfileRecord = Record<string, unknown>;
-
-export type LoginState = { userData: Partial<LoginUser>; progress: boolean };
-/** `userData` stays empty: the sign-up keeps its user in device storage only. */
-export type SignupState = { userData: Record<string, never>; progress: boolean };
-export type ProfileUpdateState = { profileData: ProfileRecord; userDetails: ProfileRecord; progress: boolean };
-export type ForgotPasswordState = { forgotPasswordData: string; progress: boolean };
-export type UserDetailsState = { userDetails: ProfileRecord; progress: boolean };
+import type { ForgotPasswordState, LoginState, ProfileUpdateState, SignupState, UserDetailsState } from '@/store/types';
 
 export const loginReducer = requestSlice<LoginState>({ userData: {}, progress: false })
   .progress(loginProgress)

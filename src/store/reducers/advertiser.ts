@@ -1,6 +1,4 @@
-import type { AdvertiserListingPage, AdvertiserListingReply, AdvertiserPost } from '@/api/replies/advertiser';
-import type { LeadsPage } from '@/api/replies/leads';
-import type { AppVersions } from '@/api/replies/listing';
+import type { AdvertiserListingReply, AdvertiserPost } from '@/api/replies/advertiser';
 import type { ServerId } from '@/lib/ids';
 import {
   advertiserListingFailure,
@@ -14,21 +12,7 @@ import {
   updateSpotLightOnPost,
 } from '@/store/actions';
 import { requestSlice } from '@/store/slice';
-
-export type AdvertiserListingState = {
-  /** Every page record received since the slice was last emptied, in arrival order. */
-  advertiserListingData: AdvertiserListingPage[];
-  /** Every post loaded: the last first page followed by the pages after it. */
-  loadedPosts: AdvertiserPost[];
-  /** The text of the last search; "" when none. */
-  searchText: string;
-  /** The posts shown: those loaded whose title matches `searchText`. */
-  postList: AdvertiserPost[];
-  appVersions: AppVersions;
-  progress: boolean;
-};
-
-export type InquiryHistoryState = { inquiryHistoryData: LeadsPage[]; progress: boolean };
+import type { AdvertiserListingState, InquiryHistoryState } from '@/store/types';
 
 /** The posts whose title holds the text (case aside), in their order; all of them for "". */
 function postsMatching(posts: AdvertiserPost[], text: string): AdvertiserPost[] {

@@ -14,9 +14,11 @@ import {
 } from './listings';
 import { ChatContactsReducer, ChatMessagesReducer, contactUsReducer } from './messaging';
 import { CategoryReducer, CountryReducer } from './searchTerms';
+import type { SliceReducer } from '@/store/slice';
+import type { RootState } from '@/store/types';
 
-/** The sixteen slices under the keys the screens read them by. */
-export const slices = {
+/** The sixteen slices under the keys the screens read them by; their state is `RootState`. */
+export const slices: { [K in keyof RootState]: SliceReducer<RootState[K]> } = {
   loginReducer,
   signupReducer,
   CategoryReducer,
@@ -34,22 +36,3 @@ export const slices = {
   contactUsReducer,
   localDataReducer,
 };
-
-export type {
-  ForgotPasswordState,
-  LoginState,
-  ProfileRecord,
-  ProfileUpdateState,
-  SignupState,
-  UserDetailsState,
-} from './account';
-export type { AdvertiserListingState, InquiryHistoryState } from './advertiser';
-export type {
-  BusinessPostDetailsState,
-  BusinessState,
-  DetailsPayload,
-  FavouriteListingState,
-  LocalDataState,
-} from './listings';
-export type { ChatContactsState, ChatMessagesState, ContactUsState } from './messaging';
-export type { CategoryState, CountryState } from './searchTerms';

@@ -1,7 +1,3 @@
-import type { ListingDetails } from '@/api/replies/details';
-import type { FavouriteListing } from '@/api/replies/favourites';
-import type { ListingReply } from '@/api/replies/listing';
-import type { ServerId } from '@/lib/ids';
 import {
   addLocalDataSuccess,
   businessListingFailure,
@@ -17,23 +13,11 @@ import {
   userFavouriteListingFailure,
   userFavouriteListingProgress,
   userFavouriteListingSuccess,
-  type Action,
 } from '@/store/actions';
 import { payloadOf, requestSlice } from '@/store/slice';
-
-/** `businessData` is the whole last listing reply, envelope included; pages never accumulate. */
-export type BusinessState = { businessData: Partial<ListingReply>; progress: boolean };
-export type FavouriteListingState = { favouriteListingData: FavouriteListing[]; progress: boolean };
-export type BusinessPostDetailsState = {
-  businessPostDetails: Partial<ListingDetails>;
-  isInactivePost: boolean;
-  progress: boolean;
-};
-/** The listing a push notification asked the deck to show first; "" when none. */
-export type LocalDataState = { business_post_id: ServerId };
-
-/** The details, or an empty list for a listing that is no longer active (it reads as empty details). */
-export type DetailsPayload = ListingDetails | readonly never[];
+import type {
+  Action,
+  BusinessPostDetailsState, BusinessState, FavouriteListingState, LocalDataState } from '@/store/types';
 
 // Not cleared by the profile reset: the logout empties it with its own BUSINESS_RESET.
 export const BusinessReducer = requestSlice<BusinessState>({ businessData: {}, progress: false })

@@ -1,4 +1,3 @@
-import type { ChatContact } from '@/api/replies/chat';
 import {
   chatContactsFailure,
   chatContactsProgress,
@@ -12,13 +11,9 @@ import {
   resetProfileSuccess,
 } from '@/store/actions';
 import { requestSlice } from '@/store/slice';
+import type { ChatContactsState, ChatMessagesState, ContactUsState } from '@/store/types';
 
 // The profile reset empties them too: the next account on the device must not see the last one's.
-
-export type ChatContactsState = { chatContacts: ChatContact[]; progress: boolean };
-/** `chatMessages` is the chat-messages reply's `data`, stored whole; no screen reads its fields. */
-export type ChatMessagesState = { chatMessages: unknown; progress: boolean };
-export type ContactUsState = { contactUsData: string; progress: boolean };
 
 export const ChatContactsReducer = requestSlice<ChatContactsState>({ chatContacts: [], progress: false })
   .progress(chatContactsProgress)

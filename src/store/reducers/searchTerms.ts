@@ -1,4 +1,3 @@
-import type { SearchTerms } from '@/api/replies/searchTerms';
 import {
   resetProfileSuccess,
   selectCategoryFailure,
@@ -6,13 +5,11 @@ import {
   selectCategorySuccess,
 } from '@/store/actions';
 import { requestSlice } from '@/store/slice';
+import type { CategoryState, CountryState } from '@/store/types';
 
 // The category and the country fetch dispatch the same three type texts, so both slices move
 // together and hold the same record: a screen finds the countries that another screen's request
 // brought in.
-
-export type CategoryState = { categoryList: SearchTerms; progress: boolean };
-export type CountryState = { countryList: SearchTerms; progress: boolean };
 
 export const CategoryReducer = requestSlice<CategoryState>({ categoryList: {}, progress: false })
   .progress(selectCategoryProgress)

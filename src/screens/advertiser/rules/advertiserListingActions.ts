@@ -1,5 +1,5 @@
 import { ADD_TO_SPOTLIGHT_API, advertiserListingAddress } from '@/api/endpoints';
-import { readAdvertiserListingReply } from '@/api/replies/advertiser';
+import { readAdvertiserListingReply, type AdvertiserListingReply } from '@/api/replies/advertiser';
 import { readSuccessFlagReply, type SuccessFlagReply } from '@/api/replies/envelope';
 import { sendRequest } from '@/api/request';
 import type { ServerId } from '@/lib/ids';
@@ -10,10 +10,11 @@ export { searchPost, updateSpotLightOnPost } from '@/store/actions';
 
 /**
  * Asks for one page of the advertiser's own posts. Resolves once the success or failure action
- * has been dispatched, to whether the page arrived; a refusal shows the server's message.
+ * has been dispatched, to the reply stored (its page and the app versions), or to null when the
+ * page did not arrive; a refusal shows the server's message.
  */
 export const fetchAdvertiserListing =
-  ({ page }: { page: number }): AppThunk<Promise<boolean>> =>
+  ({ page }: { page: number }): AppThunk<Promise<AdvertiserListingReply | null>> =>
   async (dispatch) => {
     dispatch(advertiserListingProgress());
     const outcome = await sendRequest(
@@ -22,10 +23,10 @@ export const fetchAdvertiserListing =
     );
     if (outcome.status === 'success') {
       dispatch(advertiserListingSuccess(outcome.reply));
-      return true;
+      return outcome.reply;
     }
     dispatch(advertiserListingFailure());
-    return false;
+    return null;
   };
 
 /**

@@ -1,4 +1,4 @@
-import { leadLocation, leadsAt, leadsMatching, leadsOfRun } from './leadRules';
+import { leadLocation, leadsMatching, leadsOfRun, runAfter } from './leadRules';
 
 describe('leadLocation', () => {
   it.each([
@@ -28,15 +28,18 @@ describe('leadsMatching', () => {
 describe('the pages of a run', () => {
   const pages = [{ data: ['a1', 'a2'] }, { data: ['b1'] }, { data: ['a1*'] }, { data: null }, { data: ['c1'] }];
 
-  it('takes the leads of the pages from the run start on, in their order', () => {
-    expect(leadsOfRun(pages, 0)).toEqual(['a1', 'a2', 'b1', 'a1*', 'c1']);
-    expect(leadsOfRun(pages, 2)).toEqual(['a1*', 'c1']);
-    expect(leadsOfRun(pages, -1)).toEqual([]);
+  it('takes the leads of the pages in their order', () => {
+    expect(leadsOfRun(pages)).toEqual(['a1', 'a2', 'b1', 'a1*', 'c1']);
+    expect(leadsOfRun(pages.slice(2))).toEqual(['a1*', 'c1']);
+    expect(leadsOfRun([])).toEqual([]);
   });
 
-  it('takes one page by its place, none past the end', () => {
-    expect(leadsAt(pages, 1)).toEqual(['b1']);
-    expect(leadsAt(pages, 3)).toEqual([]);
-    expect(leadsAt(pages, 9)).toEqual([]);
+  it.each([
+    ['a first page starts the run', null, 1, ['p1']],
+    ['a later page lengthens it', ['p1', 'p2'], 3, ['p1', 'p2', 'p3']],
+    ['a refresh starts it afresh', ['p1', 'p2'], 1, ['p1']],
+    ['a later page before any run starts one', null, 2, ['p2']],
+  ])('%s', (_label, run, pageNumber, expected) => {
+    expect(runAfter(run, pageNumber, `p${pageNumber}`)).toEqual(expected);
   });
 });

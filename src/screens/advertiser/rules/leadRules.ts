@@ -13,19 +13,14 @@ export function leadsMatching<T extends { name?: string | null }>(leads: readonl
 }
 
 /**
- * The pages of the screen's current run: those received since its first page (at creation or at
- * the last refresh). Pages from before a refresh, or from another copy of the screen, are left out.
+ * The pages of a run of the leads after one more page: page 1 starts the run afresh (the screen's
+ * creation, a refresh), a later page lengthens it. Pages from before a refresh are left out.
  */
-export function pagesOfRun<P>(pages: readonly P[], runStart: number): P[] {
-  return runStart < 0 ? [] : pages.slice(runStart);
-}
-
-/** The leads of the page at `index` among the slice's pages; none when there is no such page. */
-export function leadsAt<L>(pages: readonly { data?: readonly L[] | null }[], index: number): L[] {
-  return [...(pages[index]?.data ?? [])];
+export function runAfter<P>(run: readonly P[] | null, pageNumber: number, received: P): P[] {
+  return pageNumber === 1 || run === null ? [received] : [...run, received];
 }
 
 /** Every lead of the run's pages, in their order of arrival. */
-export function leadsOfRun<L>(pages: readonly { data?: readonly L[] | null }[], runStart: number): L[] {
-  return pagesOfRun(pages, runStart).flatMap((page) => page.data ?? []);
+export function leadsOfRun<L>(pages: readonly { data?: readonly L[] | null }[]): L[] {
+  return pages.flatMap((page) => page.data ?? []);
 }

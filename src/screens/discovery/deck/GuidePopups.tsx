@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlinkView } from '@/components/BlinkView';
-import { PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
+import { BLACK_VEIL_35, BLACK_VEIL_55, PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import { LEFT_ARROW_IMAGE, RIGHT_ARROW_IMAGE } from '@/components/images';
 import { getHelpGuideStatus, storeHelpGuideStatus } from '@/storage';
 
@@ -84,8 +84,8 @@ function GuideButton({ label, onPress }: { label: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center' },
-  popup: { width: '70%', padding: 16, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: BLACK_VEIL_55, justifyContent: 'center' },
+  popup: { width: '70%', padding: 16, borderRadius: 12, backgroundColor: BLACK_VEIL_35 },
   atLeft: { alignSelf: 'flex-start', marginLeft: 12 },
   atRight: { alignSelf: 'flex-end', marginRight: 12, alignItems: 'flex-end' },
   arrow: { marginBottom: 12 },

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '@/api/constants';
 import type { Listing } from '@/api/replies/listing';
-import { BLACK, WHITE } from '@/components/colors';
+import { BLACK, BLACK_VEIL_35, WHITE } from '@/components/colors';
 import { HtmlText } from '@/components/html/HtmlText';
 import { IcLocation } from '@/components/icons';
 import { ListingPhotos } from '@/components/listing/ListingPhotos';
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   },
   scroll: { paddingBottom: 24 },
   picture: { height: PICTURE_HEIGHT, justifyContent: 'space-between' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: BLACK_VEIL_35 },
   pictureTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 12 },
   star: { width: 80, height: 80 },
   heart: { width: 34, height: 30 },

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ListingDetails } from '@/api/replies/details';
 import { BLACK, GRAY_11, GRAY_BORDER, GREEN, PRIMARY_COLOR_DARK, WHITE2 } from '@/components/colors';
 import { useSinglePress } from '@/components/useSinglePress';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { getUserId } from '@/storage';
 import { useAppDispatch } from '@/store/hooks';
 import { FormField } from '@/components/FormField';
@@ -31,21 +32,17 @@ export function AdvertiserContact({ details }: { details: ListingDetails }) {
   const [isSending, setIsSending] = useState(false);
   const [confirmation, setConfirmation] = useState<string | null>(null);
   const isSendingRef = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const isAdvertiserNamed = details.advertiser !== undefined;
   useEffect(() => {
-    isMounted.current = true;
     // Whose listing it is matters only when the server says who advertises it.
     if (isAdvertiserNamed) {
       void getUserId().then((id) => {
-        if (isMounted.current) setOwnUserId(id);
+        if (isMounted()) setOwnUserId(id);
       });
     }
-    return () => {
-      isMounted.current = false;
-    };
-  }, [isAdvertiserNamed]);
+  }, [isAdvertiserNamed, isMounted]);
 
   const advertiser = reachableAdvertiser(details, ownUserId);
   const onMessage = useSinglePress(() => (advertiser ? dispatch(messageAdvertiser(advertiser)) : undefined));
@@ -57,14 +54,14 @@ export function AdvertiserContact({ details }: { details: ListingDetails }) {
     try {
       const confirmed = await dispatch(requestCallBack({ listingId: details.id, note }));
       // Not confirmed: the toast said why, and the note stays for another try.
-      if (confirmed !== null && isMounted.current) {
+      if (confirmed !== null && isMounted()) {
         setConfirmation(confirmed);
         setNote('');
         setIsFormOpen(false);
       }
     } finally {
       isSendingRef.current = false;
-      if (isMounted.current) setIsSending(false);
+      if (isMounted()) setIsSending(false);
     }
   };
 

@@ -5,7 +5,15 @@ import { storeUserToken } from '@/storage';
 import { configureStore } from '@/store';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { readValue } from '@/test/reading';
-import { fetchBusinessListing, resetBusinessData, sendDeclineRequest, toggleFavourite } from './businessListingActions';
+import { fetchSuggestions } from './favouritesActions';
+import {
+  fetchBusinessListing,
+  fetchFirstPage,
+  fetchNextPage,
+  resetBusinessData,
+  sendDeclineRequest,
+  toggleFavourite,
+} from './businessListingActions';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -26,14 +34,14 @@ describe('listing feed requests', () => {
     await storeUserToken('visitor-token');
   });
 
-  it('stores the whole reply on success, with the body and the bearer token sent as given', async () => {
+  it('stores the whole reply on success and resolves to it, with the body and the bearer token sent as given', async () => {
     const reply = { http_code: 200, message: 'ok', data: { business_posts: [{ id: 1 }] }, is_phone_number_updated: false };
     const sent = fakeFetch([reply]);
     const store = configureStore();
     const body = { business_category_id: '1,3', limit: 10, country_id: null };
     const pending = store.dispatch(fetchBusinessListing(body));
     expect(store.getState().BusinessReducer.progress).toBe(true);
-    await pending;
+    await expect(pending).resolves.toEqual(readValue(readListingReply, reply));
     expect(store.getState().BusinessReducer).toEqual({ businessData: readValue(readListingReply, reply), progress: false });
     expect(sent).toEqual([
       { url: BUSINESS_LISTING, method: 'POST', headers: expect.objectContaining({ Authorization: 'Bearer visitor-token' }), body },
@@ -46,12 +54,12 @@ describe('listing feed requests', () => {
     ['200 as text is a refusal', { http_code: '200', message: 'odd' }, 'odd'],
     ['a failed transfer is silent', { transportError: true }, null],
     ['a body that is not JSON is silent', { raw: '<html>502</html>' }, null],
-  ])('%s and keeps the previous page', async (_name, secondReply, message) => {
+  ])('%s, keeps the previous page and resolves to null', async (_name, secondReply, message) => {
     const first = { http_code: 200, data: { business_posts: [{ id: 7 }] } };
     fakeFetch([first, secondReply]);
     const store = configureStore();
     await store.dispatch(fetchBusinessListing({}));
-    await store.dispatch(fetchBusinessListing({}));
+    await expect(store.dispatch(fetchBusinessListing({}))).resolves.toBeNull();
     expect(store.getState().BusinessReducer).toEqual({ businessData: readValue(readListingReply, first), progress: false });
     if (message) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: message, navBar: false }));
     else expect(toast).not.toHaveBeenCalled();
@@ -60,7 +68,7 @@ describe('listing feed requests', () => {
   it.each([
     ['a page', { http_code: 200, data: { business_posts: [{ id: 1, title: 'Suggestion' }] } }],
     ['a refusal', { http_code: 500, message: 'Busy' }],
-  ])('drops %s that lands after the reply to a later request', async (_name, lateReply) => {
+  ])('drops %s that lands after the reply to a later request, and resolves to null for it', async (_name, lateReply) => {
     const server = installFakeFetch();
     const deckPage = { http_code: 200, data: { business_posts: [{ id: 2, title: 'Deck card' }] } };
     server.reply(lateReply, deckPage);
@@ -71,10 +79,34 @@ describe('listing feed requests', () => {
     while (server.sent.length < 2) await flush();
 
     server.releaseNewest();
-    await deck;
+    await expect(deck).resolves.toEqual(readValue(readListingReply, deckPage));
     server.release();
-    await suggestions;
+    await expect(suggestions).resolves.toBeNull();
     expect(store.getState().BusinessReducer).toEqual({ businessData: readValue(readListingReply, deckPage), progress: false });
+  });
+
+  // The deck's and the suggestions' requests hand back what the slice got, so that a screen reads
+  // the versions or the page it asked for without reading the store again.
+  const listingPage = { http_code: 200, data: { business_posts: [{ id: 3 }] }, app_versions: { android_app_version: '2.0' } };
+  it.each([
+    ["the deck's first page", fetchFirstPage],
+    ['the next page', fetchNextPage],
+    ['the suggestions', fetchSuggestions],
+  ])('%s resolves to the page it stored, or to null when refused', async (_name, fetchPage) => {
+    fakeFetch([listingPage, { http_code: 500, message: 'Busy' }]);
+    const store = configureStore();
+    await expect(store.dispatch(fetchPage())).resolves.toEqual(readValue(readListingReply, listingPage));
+    expect(store.getState().BusinessReducer.businessData).toEqual(readValue(readListingReply, listingPage));
+    await expect(store.dispatch(fetchPage())).resolves.toBeNull();
+  });
+
+  it("asks for the deck's first page with the notified listing once, then forgets it", async () => {
+    const sent = fakeFetch([listingPage]);
+    const store = configureStore({ localDataReducer: { business_post_id: '42' } });
+    await store.dispatch(fetchFirstPage());
+    await store.dispatch(fetchFirstPage());
+    expect(sent.map(({ body }) => (body as { business_post_id?: string }).business_post_id)).toEqual(['42', '']);
+    expect(store.getState().localDataReducer.business_post_id).toBe('');
   });
 
   it('resets the slice', async () => {

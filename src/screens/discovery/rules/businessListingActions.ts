@@ -1,7 +1,7 @@
 import { BUSINESS_LISTING, FAVOURITE_LISTING_ADD_REMOVE_API, LEFT_SWIPE_API } from '@/api/endpoints';
 import { SUCCESS, SUCCESS_201 } from '@/api/constants';
 import { readEnvelopeReply } from '@/api/replies/envelope';
-import { readListingReply } from '@/api/replies/listing';
+import { readListingReply, type ListingReply } from '@/api/replies/listing';
 import { sendRequest } from '@/api/request';
 import type { ServerId } from '@/lib/ids';
 import {
@@ -32,14 +32,17 @@ export const resetBusiness = businessReset;
 // may fill it, so a late suggestions page never replaces the deck's filtered one, nor the reverse.
 let lastListingRequest = 0;
 
+/** What a listing request came to: the reply the slice now holds, or null when none came or it was dropped. */
+export type ListingOutcome = ListingReply | null;
+
 /**
  * Asks for a page of listings with exactly the given body fields. The returned completion
- * resolves once the success or failure action has been dispatched, or once the reply is dropped
- * because a later listing request was sent meanwhile; a refusal shows the server's message, a
- * failed transfer ends silently.
+ * resolves once the success or failure action has been dispatched, to the reply stored, or to
+ * null once the reply is dropped because a later listing request was sent meanwhile; a refusal
+ * shows the server's message, a failed transfer ends silently.
  */
 export const fetchBusinessListing =
-  (body: Record<string, unknown>): AppThunk =>
+  (body: Record<string, unknown>): AppThunk<Promise<ListingOutcome>> =>
   async (dispatch) => {
     const request = ++lastListingRequest;
     dispatch(businessProgress());
@@ -47,9 +50,13 @@ export const fetchBusinessListing =
       { url: BUSINESS_LISTING, method: 'POST', auth: 'bearer', body: { ...body } },
       readListingReply,
     );
-    if (request !== lastListingRequest) return;
-    if (outcome.status === 'success') dispatch(businessSuccess(outcome.reply));
-    else dispatch(businessFailure());
+    if (request !== lastListingRequest) return null;
+    if (outcome.status === 'success') {
+      dispatch(businessSuccess(outcome.reply));
+      return outcome.reply;
+    }
+    dispatch(businessFailure());
+    return null;
   };
 
 /** Empties the listing slice (the logout). */
@@ -101,15 +108,16 @@ export async function readStoredSearch(): Promise<StoredSearch> {
  * The deck's first page of a focus: the stored choices and the listing a notification named,
  * which is then forgotten so that it is asked for once only.
  */
-export const fetchFirstPage = (): AppThunk => async (dispatch, getState) => {
+export const fetchFirstPage = (): AppThunk<Promise<ListingOutcome>> => async (dispatch, getState) => {
   const notified = getState().localDataReducer.business_post_id;
   const search = await readStoredSearch();
-  await dispatch(fetchBusinessListing({ ...listingRequestBody(search, String(notified ?? '')) }));
+  const outcome = await dispatch(fetchBusinessListing({ ...listingRequestBody(search, String(notified ?? '')) }));
   await dispatch(removeBusinessIdData());
+  return outcome;
 };
 
 /** The page after the last card: the stored choices, without a notification's listing. */
-export const fetchNextPage = (): AppThunk => async (dispatch) => {
+export const fetchNextPage = (): AppThunk<Promise<ListingOutcome>> => async (dispatch) => {
   const search = await readStoredSearch();
-  await dispatch(fetchBusinessListing({ ...listingRequestBody(search) }));
+  return dispatch(fetchBusinessListing({ ...listingRequestBody(search) }));
 };

@@ -3,7 +3,7 @@ import { readFavouritesReply } from '@/api/replies/favourites';
 import { sendRequest } from '@/api/request';
 import type { AppThunk } from '@/store';
 import { userFavouriteListingFailure, userFavouriteListingProgress, userFavouriteListingSuccess } from '@/store/actions';
-import { fetchBusinessListing, readStoredSearch } from '@/screens/discovery/rules/businessListingActions';
+import { fetchBusinessListing, readStoredSearch, type ListingOutcome } from '@/screens/discovery/rules/businessListingActions';
 import { suggestionsRequestBody } from './favouriteRules';
 
 export { sendFavouriteToggle } from '@/screens/discovery/rules/businessListingActions';
@@ -20,7 +20,7 @@ export const fetchUserFavouriteListing = (): AppThunk => async (dispatch) => {
 };
 
 /** The suggestions: the first listing page for the stored categories, industries and country. */
-export const fetchSuggestions = (): AppThunk => async (dispatch) => {
+export const fetchSuggestions = (): AppThunk<Promise<ListingOutcome>> => async (dispatch) => {
   const search = await readStoredSearch();
-  await dispatch(fetchBusinessListing(suggestionsRequestBody(search)));
+  return dispatch(fetchBusinessListing(suggestionsRequestBody(search)));
 };

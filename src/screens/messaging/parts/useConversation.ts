@@ -19,6 +19,7 @@ import {
 import { showToast } from '@/components/Toast';
 import type { ChatMessage } from '@/api/replies/chat';
 import { sameId, type ServerId } from '@/lib/ids';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { getUserId } from '@/storage';
 import { convertToLocalTime, formatPhoneDateTime } from '@/utils/time';
 import { withListRequested, withReceived, withServerList, type ShownText } from '@/screens/messaging/rules/conversationLog';
@@ -51,7 +52,8 @@ export type ConversationSetup = { otherUserId: ServerId; socketId: string | null
  * other user's messages that arrive while it is open are reported read.
  */
 export function useConversation({ otherUserId, socketId, isBlockedHere }: ConversationSetup) {
-  const { log, setLog, addOwn, resend: resendEntry, isActiveRef } = useConversationLog<OutgoingChatMessage>();
+  const { log, setLog, addOwn, resend: resendEntry } = useConversationLog<OutgoingChatMessage>();
+  const isMounted = useIsMounted();
   const [ownUserId, setOwnUserId] = useState('');
   const [isDisable, setIsDisable] = useState(isBlockedHere);
   // The connection that is current when the conversation opens serves it to the end.
@@ -60,7 +62,7 @@ export function useConversation({ otherUserId, socketId, isBlockedHere }: Conver
   useEffect(() => {
     const stops: Unsubscribe[] = [];
     void getUserId().then((id) => {
-      if (!isActiveRef.current || !id) return;
+      if (!isMounted() || !id) return;
       setOwnUserId(id);
       const conversation = { ownUserId: id, otherUserId };
       const askForMessages = () => {
@@ -92,7 +94,7 @@ export function useConversation({ otherUserId, socketId, isBlockedHere }: Conver
     return () => {
       for (const stop of stops) stop();
     };
-  }, [connection, otherUserId, setLog, isActiveRef]);
+  }, [connection, otherUserId, setLog, isMounted]);
 
   const send = useCallback(
     (text: string) => {

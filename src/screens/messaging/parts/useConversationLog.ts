@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Delivery } from '@/api/realtime';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { emptyLog, withDelivery, withResent, withSent, type ConversationLog, type ShownText } from '@/screens/messaging/rules/conversationLog';
 
 type Report = (delivery: Delivery) => void;
@@ -12,7 +13,7 @@ type Report = (delivery: Delivery) => void;
 export function useConversationLog<P>() {
   const [log, setLog] = useState<ConversationLog<P>>(emptyLog);
   const logRef = useRef(log);
-  const isActiveRef = useRef(true);
+  const isMounted = useIsMounted();
   const sentCount = useRef(0);
   /** Failed messages being sent again, so that a second tap does not send one twice. */
   const retrying = useRef(new Set<string>());
@@ -20,12 +21,6 @@ export function useConversationLog<P>() {
   useLayoutEffect(() => {
     logRef.current = log;
   });
-  useEffect(() => {
-    isActiveRef.current = true;
-    return () => {
-      isActiveRef.current = false;
-    };
-  }, []);
 
   /** Follows one sending of the message under `key`; the first report may come before it is shown. */
   const follow = useCallback((key: string) => {
@@ -34,7 +29,7 @@ export function useConversationLog<P>() {
     const report: Report = (delivery) => {
       latest = delivery;
       if (delivery === 'sent' || delivery === 'failed') retrying.current.delete(key);
-      if (isShown && isActiveRef.current) setLog((current) => withDelivery(current, key, delivery));
+      if (isShown && isMounted()) setLog((current) => withDelivery(current, key, delivery));
     };
     return {
       report,
@@ -43,7 +38,7 @@ export function useConversationLog<P>() {
         isShown = true;
       },
     };
-  }, []);
+  }, [isMounted]);
 
   /** Sends with `send` (which returns what it sent) and shows the user's own copy of it at once. */
   const addOwn = useCallback(
@@ -71,5 +66,5 @@ export function useConversationLog<P>() {
     [follow],
   );
 
-  return { log, setLog, addOwn, resend, isActiveRef };
+  return { log, setLog, addOwn, resend };
 }

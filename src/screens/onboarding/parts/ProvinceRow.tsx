@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLACK } from '@/components/colors';
-import { LIGHT_GREY } from '@/components/SelectionWidgets';
+import { BLACK, CHOICE_PLAIN } from '@/components/colors';
 
 type Props = { name: string; isSelected: boolean; onPress: () => void };
 
@@ -21,6 +20,6 @@ export function ProvinceRow({ name, isSelected, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 14, paddingHorizontal: 12, borderRadius: 6 },
-  selected: { backgroundColor: LIGHT_GREY },
+  selected: { backgroundColor: CHOICE_PLAIN },
   label: { fontSize: 16, color: BLACK },
 });
