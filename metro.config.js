@@ -18,14 +18,10 @@ config.cacheVersion = [
   createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
-// What the web build takes in place of a package's published file. The pop-up menu's published
-// file is one bundle that takes React Native whole, which on the web is all of React Native Web;
-// its own ES-module sources import only the components they use (src/lib/webPopupMenu.ts hands on
-// the parts the app uses). React Navigation's few colour calls are answered by a small module that
-// lets the browser read the colours. React Native Web's Animated is put together without the
-// animated lists it makes on loading (src/lib/webAnimated.ts).
+// What the web build takes in place of a package's published file. React Navigation's few colour
+// calls are answered by a small module that lets the browser read the colours. React Native Web's
+// Animated is put together without the animated lists it makes on loading (src/lib/webAnimated.ts).
 const webSources = {
-  'react-native-popup-menu': path.join(__dirname, 'src', 'lib', 'webPopupMenu.ts'),
   color: path.join(__dirname, 'src', 'lib', 'browserColor.ts'),
 };
 

@@ -39,10 +39,3 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const View: typeof import('react-native').Animated.View;
   export default View;
 }
-
-// The pop-up menu package's own ES-module sources, which the web build's entry for it
-// (src/lib/webPopupMenu.ts) hands on; the app imports the package itself, with its types.
-declare module 'react-native-popup-menu/src/*' {
-  const part: unknown;
-  export default part;
-}
