@@ -19,9 +19,14 @@ config.cacheVersion = [
 ].join(':');
 
 // What the web build takes in place of a package's published file. React Navigation's few colour
-// calls are answered by a small module that lets the browser read the colours. React Native Web's
-// Animated is put together without the animated lists it makes on loading (src/lib/webAnimated.ts).
+// calls are answered by a small module that lets the browser read the colours; react-redux by the
+// provider and the three hooks the app uses (src/lib/webRedux.ts); react-native-screens by the
+// few parts the tab bar uses in the browser (src/lib/webScreens.ts). React Native Web's Animated is
+// put together without the animated lists it makes on loading (src/lib/webAnimated.ts), and its
+// style prefixer's cross-fade plugin gets the one helper it uses, not the whole helper package.
 const webSources = {
+  'react-redux': path.join(__dirname, 'src', 'lib', 'webRedux.ts'),
+  'react-native-screens': path.join(__dirname, 'src', 'lib', 'webScreens.ts'),
   color: path.join(__dirname, 'src', 'lib', 'browserColor.ts'),
 };
 
@@ -31,6 +36,11 @@ const webSourcesWithin = [
     from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
     moduleName: '../../vendor/react-native/Animated/Animated',
     filePath: path.join(__dirname, 'src', 'lib', 'webAnimated.ts'),
+  },
+  {
+    from: path.join('inline-style-prefixer', 'lib', 'plugins', 'crossFade.js'),
+    moduleName: 'css-in-js-utils',
+    filePath: path.join(__dirname, 'src', 'lib', 'webPrefixedValue.ts'),
   },
 ];
 
