@@ -24,6 +24,7 @@ config.cacheVersion = [
 // few parts the tab bar uses in the browser (src/lib/webScreens.ts). React Native Web's Animated is
 // put together without the animated lists it makes on loading (src/lib/webAnimated.ts), and its
 // style prefixer's cross-fade plugin gets the one helper it uses, not the whole helper package.
+// React Navigation's header, which every navigator hides, is left out (src/lib/webNavigatorHeader.ts).
 const webSources = {
   'react-redux': path.join(__dirname, 'src', 'lib', 'webRedux.ts'),
   'react-native-screens': path.join(__dirname, 'src', 'lib', 'webScreens.ts'),
@@ -36,6 +37,11 @@ const webSourcesWithin = [
     from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
     moduleName: '../../vendor/react-native/Animated/Animated',
     filePath: path.join(__dirname, 'src', 'lib', 'webAnimated.ts'),
+  },
+  {
+    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
+    moduleName: './Header/Header.js',
+    filePath: path.join(__dirname, 'src', 'lib', 'webNavigatorHeader.ts'),
   },
   {
     from: path.join('inline-style-prefixer', 'lib', 'plugins', 'crossFade.js'),
