@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 /**
  * Lower layers know nothing of upper ones. From the bottom: `src/lib` and `src/settings.ts`
  * (nothing of the app), then platform, storage and api (no screen, component or navigator; the
- * navigation service and the route names are not navigators), then components (no screen).
+ * navigation service and the route names are not navigators), then components (no screen), and
+ * within a screen area rules (no part, no screen) below parts (no screen).
  * Test support (`src/test`) is imported by tests only, so it stays out of the app bundles.
  */
 const layers = [
@@ -29,6 +30,18 @@ const layers = [
     target: './src/components',
     from: './src/screens',
     message: 'components import no screen.',
+  },
+  // Inside a screen area: the screens at its top, their pieces in parts/, the plain rules and
+  // action creators in rules/. Rules know nothing of pieces or screens, pieces nothing of screens.
+  {
+    target: './src/screens/*/rules/**',
+    from: ['./src/screens/*/parts/**', './src/screens/*/*.tsx'],
+    message: 'rules import no part and no screen.',
+  },
+  {
+    target: './src/screens/*/parts/**',
+    from: './src/screens/*/*.tsx',
+    message: 'parts import no screen.',
   },
 ];
 

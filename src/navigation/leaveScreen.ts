@@ -1,4 +1,4 @@
-import { readSplashDestination } from '@/screens/onboarding/splashStartup';
+import { readSplashDestination } from '@/screens/onboarding/rules/splashStartup';
 import { reset } from './navigationService';
 
 /** What leaving a screen needs of its navigation object. */

@@ -10,8 +10,8 @@ import type { Lead, LeadsPage } from '@/api/replies/leads';
 import type { Listing, ListingReply } from '@/api/replies/listing';
 import type { LoginUser } from '@/api/replies/login';
 import type { PickedPicture } from '@/platform/pickers';
-import type { VisitorProfileForm } from '@/screens/accounts/profileRules';
-import type { AdvertiserUpdateForm } from '@/screens/accounts/profileUpdate';
+import type { VisitorProfileForm } from '@/screens/accounts/rules/profileRules';
+import type { AdvertiserUpdateForm } from '@/screens/accounts/rules/profileUpdate';
 
 /** Three categories (two share an industry) and two countries, as the search-terms reply's `data`. */
 export const aSearchTermsRecord = (overrides: Record<string, unknown> = {}) => ({

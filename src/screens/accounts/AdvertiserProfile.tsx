@@ -6,16 +6,16 @@ import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTINGS, SETTING } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
-import { FormField } from './FormField';
-import { PictureDialog } from './PictureDialog';
-import { fetchProfileUpdate } from './profileActions';
-import { ProfileForm } from './ProfileForm';
-import { ProfilePicture } from './ProfilePicture';
-import { advertiserPlace, advertiserProfileProblem } from './profileRules';
-import { advertiserUpdate } from './profileUpdate';
-import { readStoredAdvertiserProfile, type StoredAdvertiserProfile } from './storedProfile';
-import { usePicturePicker } from './usePicturePicker';
+import { fetchCountry } from '@/screens/onboarding/rules/marketSelectionActions';
+import { FormField } from '@/components/FormField';
+import { PictureDialog } from './parts/PictureDialog';
+import { fetchProfileUpdate } from './rules/profileActions';
+import { ProfileForm } from './parts/ProfileForm';
+import { ProfilePicture } from './parts/ProfilePicture';
+import { advertiserPlace, advertiserProfileProblem } from './rules/profileRules';
+import { advertiserUpdate } from './rules/profileUpdate';
+import { readStoredAdvertiserProfile, type StoredAdvertiserProfile } from './rules/storedProfile';
+import { usePicturePicker } from './parts/usePicturePicker';
 
 const emptyProfile: StoredAdvertiserProfile = {
   email: '',
@@ -122,7 +122,6 @@ export function AdvertiserProfile({ navigation }: ScreenProps<'AdvertiserProfile
   );
 }
 
-export default AdvertiserProfile;
 
 const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', justifyContent: 'center' },

@@ -7,10 +7,10 @@ import { BackButton } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
-import { FormField } from './FormField';
-import { sendPasswordChange } from './passwordActions';
-import { passwordChangeProblem } from './passwordRules';
-import { PrimaryButton } from './PrimaryButton';
+import { FormField } from '@/components/FormField';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { sendPasswordChange } from './rules/passwordActions';
+import { passwordChangeProblem } from './rules/passwordRules';
 
 /** A new password for the signed-in user; no old password is asked for, the access token names him. */
 export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
@@ -74,7 +74,6 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   );
 }
 
-export default ChangePassword;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

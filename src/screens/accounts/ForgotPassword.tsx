@@ -7,9 +7,9 @@ import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { RECOVER_PASSWORD } from '@/navigation/routes';
-import { FormField } from './FormField';
-import { recoverFormProblem } from './passwordRules';
-import { PrimaryButton } from './PrimaryButton';
+import { FormField } from '@/components/FormField';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { recoverFormProblem } from './rules/passwordRules';
 
 /** The recovery form: the address to which the server sends the recovery e-mail. */
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
@@ -50,7 +50,6 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   );
 }
 
-export default ForgotPassword;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

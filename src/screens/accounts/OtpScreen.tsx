@@ -6,13 +6,13 @@ import { BLACK, GRAY_BORDER, PRIMARY_COLOR_DARK, WHITE } from '@/components/colo
 import { CLOSE_ICON } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_CATEGORY } from '@/navigation/routes';
-import { CODE_LENGTH, emptyCode, enterCodeCharacter } from './phoneNumberRules';
+import { CODE_LENGTH, emptyCode, enterCodeCharacter } from './rules/phoneNumberRules';
 
 /**
  * The one-time-code screen. Numbers are taken without a code for now, so the screen lets its
  * caller continue at once: back to where it came from, or on to the category choice.
  */
-export default function OtpScreen({ navigation, route }: ScreenProps<'OtpScreen'>) {
+export function OtpScreen({ navigation, route }: ScreenProps<'OtpScreen'>) {
   const phone = route.params?.phone ?? '';
   const isFromLogin = route.params?.isFromLogin === true;
   const [code, setCode] = useState<string[]>(emptyCode);

@@ -8,8 +8,8 @@ import { CROSS_IMAGE } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BusyOverlay } from './BusyOverlay';
-import { fetchForgotPassword } from './passwordActions';
+import { BusyOverlay } from '@/components/BusyOverlay';
+import { fetchForgotPassword } from './rules/passwordActions';
 
 /** Sends the recovery request for the typed address, once, and shows the server's answer. */
 export function RecoverPassword({ navigation, route }: ScreenProps<'RecoverPassword'>) {
@@ -46,7 +46,6 @@ export function RecoverPassword({ navigation, route }: ScreenProps<'RecoverPassw
   );
 }
 
-export default RecoverPassword;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

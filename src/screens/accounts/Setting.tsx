@@ -8,8 +8,8 @@ import type { ScreenProps } from '@/navigation/params';
 import { CHANGEPASSWORD } from '@/navigation/routes';
 import { configureGoogleSignIn } from '@/platform/socialSignOut';
 import { useAppDispatch } from '@/store/hooks';
-import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { deleteUserAccount, endSession, sendLogoutRequest } from './settingsActions';
+import { DeleteAccountDialog } from './parts/DeleteAccountDialog';
+import { deleteUserAccount, endSession, sendLogoutRequest } from './rules/settingsActions';
 
 const KEY_ICON = require('@/assets/images/pswd.png');
 const LOGOUT_ICON = require('@/assets/images/logout.png');
@@ -94,7 +94,6 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
   );
 }
 
-export default Setting;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

@@ -14,7 +14,7 @@ jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChann
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 
 const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('./useNoWayBack', () => ({ useNoWayBack: jest.fn() }));
+jest.mock('./parts/useNoWayBack', () => ({ useNoWayBack: jest.fn() }));
 jest.mock('@/navigation/useBackHandler', () => ({
   useBackHandler: (handler: () => boolean) => mockBackHandlers.push(handler),
 }));

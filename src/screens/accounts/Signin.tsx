@@ -29,9 +29,9 @@ import {
   sendRequestForLogin,
   sendRequestForSocialLogin,
   type SocialIdentity,
-} from './signinActions';
-import { signinFormError } from './signinRules';
-import { useNoWayBack } from './useNoWayBack';
+} from './rules/signinActions';
+import { signinFormError } from './rules/signinRules';
+import { useNoWayBack } from './parts/useNoWayBack';
 
 const divider = require('@/assets/images/line.png');
 

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation/params';
 import { CONTACT_US, TERMS_AND_CONDITIONS } from '@/navigation/routes';
 import { configureStore } from '@/store';
 import { installFakeFetch } from '@/test/fakeFetch';
-import Signup from './Signup';
+import { Signup } from './Signup';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 

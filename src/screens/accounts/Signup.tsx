@@ -20,8 +20,8 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { CONTACT_US, SIGN_IN, TERMS_AND_CONDITIONS } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { sendRequestForSignup } from './signupActions';
-import { initialSignupForm, signupDetails, signupProblem, type SignupForm } from './signupRules';
+import { sendRequestForSignup } from './rules/signupActions';
+import { initialSignupForm, signupDetails, signupProblem, type SignupForm } from './rules/signupRules';
 
 const GREY = '#8A8A8A';
 const LIGHT_GREY = '#EDEDED';
@@ -37,7 +37,7 @@ const fields: readonly { key: TextField; label: string; keyboardType?: KeyboardT
   { key: 'confirmpassword', label: 'CONFIRM PASSWORD', isSecret: true },
 ];
 
-export default function Signup({ navigation, route }: ScreenProps<'SiginForm'>) {
+export function Signup({ navigation, route }: ScreenProps<'SiginForm'>) {
   const dispatch = useAppDispatch();
   const progress = useAppSelector((state) => state.signupReducer.progress) === true;
   const params = route.params ?? { id: '', name: '' };

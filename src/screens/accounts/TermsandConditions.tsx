@@ -28,7 +28,6 @@ export function TermsandConditions({ navigation }: ScreenProps<'TermsandConditio
   );
 }
 
-export default TermsandConditions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

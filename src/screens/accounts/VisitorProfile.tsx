@@ -9,17 +9,17 @@ import type { ScreenProps } from '@/navigation/params';
 import { SELECT_PROVINCE, SETTING } from '@/navigation/routes';
 import { getUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
-import { provincePickCount } from '@/screens/onboarding/provincePicks';
-import { FormField } from './FormField';
-import { PictureDialog } from './PictureDialog';
-import { fetchProfileUpdate } from './profileActions';
-import { ProfileForm } from './ProfileForm';
-import { ProfilePicture } from './ProfilePicture';
-import { COUNTRY_ROWS, locationOfStoredCountry, provinceOnFocus, visitorProfileProblem } from './profileRules';
-import { visitorUpdate } from './profileUpdate';
-import { readStoredPhone, readStoredProfile, type StoredProfile } from './storedProfile';
-import { usePicturePicker } from './usePicturePicker';
+import { fetchCountry } from '@/screens/onboarding/rules/marketSelectionActions';
+import { provincePickCount } from '@/screens/onboarding/rules/provincePicks';
+import { FormField } from '@/components/FormField';
+import { PictureDialog } from './parts/PictureDialog';
+import { fetchProfileUpdate } from './rules/profileActions';
+import { ProfileForm } from './parts/ProfileForm';
+import { ProfilePicture } from './parts/ProfilePicture';
+import { COUNTRY_ROWS, locationOfStoredCountry, provinceOnFocus, visitorProfileProblem } from './rules/profileRules';
+import { visitorUpdate } from './rules/profileUpdate';
+import { readStoredPhone, readStoredProfile, type StoredProfile } from './rules/storedProfile';
+import { usePicturePicker } from './parts/usePicturePicker';
 
 /** How long the pull-to-refresh indicator shows, whatever the reads take. */
 const REFRESH_MS = 2000;
@@ -147,7 +147,6 @@ export function VisitorProfile({ navigation }: ScreenProps<'VisitorProfile'>) {
   );
 }
 
-export default VisitorProfile;
 
 const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '600', color: BLACK, marginTop: 14, marginBottom: 6 },

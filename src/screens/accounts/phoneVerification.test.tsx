@@ -7,9 +7,9 @@ import type { ScreenProps } from '@/navigation/params';
 import { memoryEntries } from '@/platform/secureStorage/testDouble';
 import { _getPhoneNumber, _storePhoneNumber, storeUserToken } from '@/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import OtpScreen from './OtpScreen';
-import { sendOtp, verifyOtp } from './phoneVerificationActions';
-import { UpdatePhoneNumber } from './UpdatePhoneNumber';
+import { OtpScreen } from './OtpScreen';
+import { sendOtp, verifyOtp } from './rules/phoneVerificationActions';
+import { UpdatePhoneNumber } from './parts/UpdatePhoneNumber';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 

@@ -14,9 +14,9 @@ import { fakeBackButton } from '@/test/fakeBackButton';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { aPickedPicture, aProfileUpdateReply, aSearchTermsRecord } from '@/test/fixtures';
 import { formParts } from '@/test/formData';
-import SelectProvince from '@/screens/onboarding/SelectProvince';
+import { SelectProvince } from '@/screens/onboarding/SelectProvince';
 import { AdvertiserProfile } from './AdvertiserProfile';
-import { NOT_A_PICTURE_TEXT } from './usePicturePicker';
+import { NOT_A_PICTURE_TEXT } from './parts/usePicturePicker';
 import { VisitorProfile } from './VisitorProfile';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));

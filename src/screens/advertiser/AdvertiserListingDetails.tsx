@@ -9,10 +9,10 @@ import { listingPhotos } from '@/components/listing/listingValues';
 import { PhotoCarousel } from '@/components/listing/PhotoCarousel';
 import type { ScreenProps } from '@/navigation/params';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { fetchBusinessPostDetails } from '@/screens/discovery/details/detailsActions';
-import { shownDetails } from '@/screens/discovery/details/shownDetails';
+import { fetchBusinessPostDetails } from '@/screens/discovery/rules/detailsActions';
+import { shownDetails } from '@/screens/discovery/rules/shownDetails';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ListingPhotoViewer } from './ListingPhotoViewer';
+import { ListingPhotoViewer } from './parts/ListingPhotoViewer';
 
 /** What the page draws while the slice holds no details: the headings, "$ " and empty photo slots. */
 const NO_DETAILS: ListingDetailsFields = {
@@ -71,7 +71,6 @@ export function AdvertiserListingDetails({ navigation, route }: ScreenProps<'Adv
   );
 }
 
-export default AdvertiserListingDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

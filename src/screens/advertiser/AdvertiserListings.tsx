@@ -13,20 +13,20 @@ import { UpdateBanner } from '@/components/UpdateBanner';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
-import { takeListingKeptForAfterSignIn } from '@/screens/discovery/details/listingAfterSignIn';
+import { takeListingKeptForAfterSignIn } from '@/screens/discovery/rules/listingAfterSignIn';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { createPushTokenRegistrar, Notification } from '@/notifications';
 import { getSpotlight, getUserToken } from '@/storage';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { openStorePage, shouldOfferUpdate } from '@/utils/appVersion';
-import { addToSpotLight, fetchAdvertiserListing, searchPost, updateSpotLightOnPost } from './advertiserListingActions';
-import { isSpotlightAllowed, postKeys } from './listingRules';
-import { LISTING_ROW_HEIGHT, ListingRow, type ListingRowPost } from './ListingRow';
-import { pageToLoad } from './paging';
+import { addToSpotLight, fetchAdvertiserListing, searchPost, updateSpotLightOnPost } from './rules/advertiserListingActions';
+import { isSpotlightAllowed, postKeys } from './rules/listingRules';
+import { LISTING_ROW_HEIGHT, ListingRow, type ListingRowPost } from './parts/ListingRow';
+import { pageToLoad } from './rules/paging';
 import { SearchBox } from '@/components/SearchBox';
-import { useListEnd } from './useListEnd';
-import { usePageLoader } from './usePageLoader';
+import { useListEnd } from './parts/useListEnd';
+import { usePageLoader } from './parts/usePageLoader';
 
 type PostId = ListingRowPost['id'];
 
@@ -190,7 +190,6 @@ const rowLayout = (_data: ArrayLike<ListingRowPost> | null | undefined, index: n
   index,
 });
 
-export default AdvertiserListings;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

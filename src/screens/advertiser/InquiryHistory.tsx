@@ -11,13 +11,13 @@ import { ADVERTISER_LISTINGS } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchInquiryHistory } from './inquiryHistoryActions';
-import { LeadCard, type LeadCardLead } from './LeadCard';
-import { leadsAt, leadsMatching, leadsOfRun, pagesOfRun } from './leadRules';
-import { isPagingOpen, nextPage } from './paging';
+import { fetchInquiryHistory } from './rules/inquiryHistoryActions';
+import { LeadCard, type LeadCardLead } from './parts/LeadCard';
+import { leadsAt, leadsMatching, leadsOfRun, pagesOfRun } from './rules/leadRules';
+import { isPagingOpen, nextPage } from './rules/paging';
 import { SearchBox } from '@/components/SearchBox';
-import { useListEnd } from './useListEnd';
-import { usePageLoader } from './usePageLoader';
+import { useListEnd } from './parts/useListEnd';
+import { usePageLoader } from './parts/usePageLoader';
 
 /** The advertiser's leads: every inquiry about his listings, one card each, page by page. */
 export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
@@ -122,7 +122,6 @@ export function InquiryHistory({ navigation }: ScreenProps<'InquiryHistory'>) {
 const positionKey = (_lead: LeadCardLead, index: number) => String(index);
 const renderLead = ({ item }: { item: LeadCardLead }) => <LeadCard lead={item} />;
 
-export default InquiryHistory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE2 },

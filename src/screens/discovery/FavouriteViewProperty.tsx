@@ -17,14 +17,14 @@ import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AdvertiserContact } from './details/AdvertiserContact';
-import { fetchBusinessPostDetails, openListingDetails } from './details/detailsActions';
-import { useFavouriteHeart } from './favourites/useFavouriteHeart';
-import { ListingUnavailable } from './details/ListingUnavailable';
-import { shownDetails } from './details/shownDetails';
+import { AdvertiserContact } from './parts/AdvertiserContact';
+import { fetchBusinessPostDetails, openListingDetails } from './rules/detailsActions';
+import { useFavouriteHeart } from './parts/useFavouriteHeart';
+import { ListingUnavailable } from './parts/ListingUnavailable';
+import { shownDetails } from './rules/shownDetails';
 
 /** One listing in full, with the heart that keeps or drops it. */
-export default function FavouriteViewProperty({ navigation, route }: ScreenProps<'FavouriteViewProperty'>) {
+export function FavouriteViewProperty({ navigation, route }: ScreenProps<'FavouriteViewProperty'>) {
   const slug = route.params?.slug ?? '';
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.BusinessPostDetailsReducer.businessPostDetails);

@@ -5,19 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BLACK, GRAY_3 } from '@/components/colors';
 import { BackButton } from '@/components/Header2';
 import { useSinglePress } from '@/components/useSinglePress';
-import { joinIds, type ServerId } from '@/lib/ids';
+import { joinIds, readStoredIdList, toggleId, type ServerId } from '@/lib/ids';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getSubCategoryId, storeSubCategoryId } from '@/storage';
-import { industriesOffered } from '@/screens/onboarding/categorySelection';
-import { toggleId } from '@/screens/onboarding/idSelection';
-import { IndustryGrid } from '@/screens/onboarding/IndustryGrid';
-import { ActionButton, SelectHeading, selectionStyles } from '@/screens/onboarding/SelectionWidgets';
-import { readStoredIdList } from './filters/filterRules';
-import { searchPickerIndustries } from './filters/industryPicker';
+import { industriesOffered } from '@/screens/onboarding/rules/categorySelection';
+import { IndustryGrid } from '@/components/IndustryGrid';
+import { ActionButton, SelectHeading, selectionStyles } from '@/components/SelectionWidgets';
+import { searchPickerIndustries } from './rules/industryPicker';
 
 /** Picks industries alone and stores them. */
-export default function FilterIndustry({ navigation, route }: ScreenProps<'FilterIndustry'>) {
+export function FilterIndustry({ navigation, route }: ScreenProps<'FilterIndustry'>) {
   const params = route.params;
   const isLoading = params?.progress === true;
   const [industries] = useState(() =>

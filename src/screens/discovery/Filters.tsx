@@ -12,11 +12,11 @@ import type { ScreenProps } from '@/navigation/params';
 import { PRODUCT } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchCountry } from '@/screens/onboarding/marketSelectionActions';
+import { fetchCountry } from '@/screens/onboarding/rules/marketSelectionActions';
 
-import { ActionButton } from '@/screens/onboarding/SelectionWidgets';
+import { ActionButton } from '@/components/SelectionWidgets';
 import { data as PRICE_OPTIONS } from '@/utils/formHelpers';
-import { CategoryToggles } from './filters/CategoryToggles';
+import { CategoryToggles } from './parts/CategoryToggles';
 import {
   COUNTRY_OPTIONS,
   deselectAll,
@@ -33,14 +33,14 @@ import {
   toggleIndustry,
   type FiltersState,
   type StoredFilters,
-} from './filters/filterRules';
-import { readStoredFilters, storeFilters } from './filters/filtersStorage';
-import { IndustryChecklist } from './filters/IndustryChecklist';
+} from './rules/filterRules';
+import { readStoredFilters, storeFilters } from './rules/filtersStorage';
+import { IndustryChecklist } from './parts/IndustryChecklist';
 
 const BACK_ARROW = require('@/assets/images/back2.png');
 
 /** The visitor's search: categories, industries, budget, country and province. */
-export default function Filters({ navigation }: ScreenProps<'Filters'>) {
+export function Filters({ navigation }: ScreenProps<'Filters'>) {
   const dispatch = useAppDispatch();
   const categoryList = useAppSelector((state) => state.CategoryReducer.categoryList);
   const isLoadingTerms = useAppSelector((state) => state.CategoryReducer.progress);

@@ -2,14 +2,15 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyOverlay } from '@/components/BusyOverlay';
 import { BLACK, GRAY_3, GRAY_10, WHITE } from '@/components/colors';
 import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { useAppDispatch } from '@/store/hooks';
-import { ActionButton, BusyOverlay } from '@/screens/onboarding/SelectionWidgets';
-import { fetchContactUs } from './contact/contactUsActions';
-import { contactUsFields, EMPTY_INQUIRY, inquiryProblem, type InquiryFields } from './contact/inquiryRules';
+import { ActionButton } from '@/components/SelectionWidgets';
+import { fetchContactUs } from './rules/contactUsActions';
+import { contactUsFields, EMPTY_INQUIRY, inquiryProblem, type InquiryFields } from './rules/inquiryRules';
 
 type FieldSpec = { key: keyof InquiryFields; label: string; placeholder?: string; input: TextInputProps };
 
@@ -27,7 +28,7 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 /** Name, e-mail, phone, place and a description, sent as a call-back request. */
-export default function InquiryForm({ navigation }: ScreenProps<'InquiryForm'>) {
+export function InquiryForm({ navigation }: ScreenProps<'InquiryForm'>) {
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<InquiryFields>(EMPTY_INQUIRY);
   const [progress, setProgress] = useState(false);
@@ -69,7 +70,7 @@ export default function InquiryForm({ navigation }: ScreenProps<'InquiryForm'>) 
           <ActionButton label="Submit" onPress={() => void submit()} isDisabled={progress} style={styles.submit} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {progress ? <BusyOverlay testID="inquiry-busy" /> : null}
+      {progress ? <BusyOverlay tint="light" testID="inquiry-busy" /> : null}
     </SafeAreaView>
   );
 }

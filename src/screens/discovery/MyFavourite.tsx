@@ -8,15 +8,15 @@ import { HeaderTitle } from '@/components/Header2';
 import type { ScreenProps } from '@/navigation/params';
 import { FAVOURITE_VIEW_PROPERTY, SEE_ALL } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchSuggestions, fetchUserFavouriteListing } from './favourites/favouritesActions';
-import { isSuggestionsBlockFixed, NO_FAVOURITES_TEXT, showsNoFavourites } from './favourites/favouriteRules';
-import { ListingTile, type TileListing } from './favourites/ListingTile';
-import { SuggestionsBlock } from './favourites/SuggestionsBlock';
-import { useFavouriteHeart } from './favourites/useFavouriteHeart';
-import { suggestionsOf } from './favourites/suggestions';
+import { fetchSuggestions, fetchUserFavouriteListing } from './rules/favouritesActions';
+import { isSuggestionsBlockFixed, NO_FAVOURITES_TEXT, showsNoFavourites } from './rules/favouriteRules';
+import { ListingTile, type TileListing } from './parts/ListingTile';
+import { SuggestionsBlock } from './parts/SuggestionsBlock';
+import { useFavouriteHeart } from './parts/useFavouriteHeart';
+import { suggestionsOf } from './rules/suggestions';
 
 /** The visitor's favourites, with suggestions below them. */
-export default function MyFavourite({ navigation }: ScreenProps<'MyFavourite'>) {
+export function MyFavourite({ navigation }: ScreenProps<'MyFavourite'>) {
   const dispatch = useAppDispatch();
   const favourites = useAppSelector((state) => state.userFavouriteListingReducer.favouriteListingData);
   const isLoadingFavourites = useAppSelector((state) => state.userFavouriteListingReducer.progress);

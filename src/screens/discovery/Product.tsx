@@ -18,19 +18,19 @@ import { createPushTokenRegistrar } from '@/notifications';
 import { getUserToken } from '@/storage';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { UpdatePhoneNumber } from '@/screens/accounts/UpdatePhoneNumber';
-import { fetchCategory } from '@/screens/onboarding/marketSelectionActions';
+import { UpdatePhoneNumber } from '@/screens/accounts/parts/UpdatePhoneNumber';
+import { fetchCategory } from '@/screens/onboarding/rules/marketSelectionActions';
 import { openStorePage, shouldOfferUpdate } from '@/utils/appVersion';
 import {
   fetchFirstPage,
   fetchNextPage,
   sendDeclineRequest,
   toggleFavourite,
-} from './businessListingActions';
+} from './rules/businessListingActions';
 import { CardStack } from './deck/CardStack';
 import type { CardStackHandle } from './deck/cardStackTypes';
 import { useDragOffset } from './deck/dragOffset';
-import { takeListingKeptForAfterSignIn } from './details/listingAfterSignIn';
+import { takeListingKeptForAfterSignIn } from './rules/listingAfterSignIn';
 import { DeckKeys } from './deck/DeckKeys';
 import type { DeckKeyAction } from './deck/deckKeys';
 import { GuidePopups, useHelpGuide } from './deck/GuidePopups';
@@ -238,7 +238,6 @@ export function Product() {
   );
 }
 
-export default Product;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE, overflow: 'hidden' },

@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BLACK } from '@/components/colors';
 import type { ScreenProps } from '@/navigation/params';
-import { ContactPage } from './contact/ContactWidgets';
+import { ContactPage } from './parts/ContactWidgets';
 
 /** The server's answer to a recorded call-back request, with the guest chat still offered. */
-export default function RequestCallBack({ navigation, route }: ScreenProps<'RequestCallback'>) {
+export function RequestCallBack({ navigation, route }: ScreenProps<'RequestCallback'>) {
   return (
     <ContactPage navigation={navigation}>
       <Text style={styles.message} testID="callback-message">

@@ -12,13 +12,13 @@ import type { ScreenProps } from '@/navigation/params';
 import { FAVOURITE_VIEW_PROPERTY, PRODUCT } from '@/navigation/routes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchSuggestions } from './favourites/favouritesActions';
-import { ListingTile } from './favourites/ListingTile';
-import { suggestionsOf } from './favourites/suggestions';
-import { useFavouriteHeart } from './favourites/useFavouriteHeart';
+import { fetchSuggestions } from './rules/favouritesActions';
+import { ListingTile } from './parts/ListingTile';
+import { suggestionsOf } from './rules/suggestions';
+import { useFavouriteHeart } from './parts/useFavouriteHeart';
 
 /** The suggestions as a whole list. */
-export default function SeeAll({ navigation }: ScreenProps<'SeeAll'>) {
+export function SeeAll({ navigation }: ScreenProps<'SeeAll'>) {
   const dispatch = useAppDispatch();
   const businessData = useAppSelector((state) => state.BusinessReducer.businessData);
   const progress = useAppSelector((state) => state.BusinessReducer.progress);

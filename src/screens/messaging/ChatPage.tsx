@@ -7,8 +7,8 @@ import { Header3 } from '@/components/Header3';
 import { SearchBox } from '@/components/SearchBox';
 import type { ScreenProps } from '@/navigation/params';
 import { MESSAGE } from '@/navigation/routes';
-import { ContactRow } from './ContactRow';
-import { conversationParams, filterContacts, type ContactRowData } from './contactRules';
+import { ContactRow } from './parts/ContactRow';
+import { conversationParams, filterContacts, type ContactRowData } from './rules/contactRules';
 import { useChatContacts } from './useChatContacts';
 
 export const LOADING_TEXT = 'Loading messages ... ';
@@ -56,7 +56,6 @@ export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
   );
 }
 
-export default ChatPage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

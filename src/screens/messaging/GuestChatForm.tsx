@@ -7,8 +7,8 @@ import { Header2 } from '@/components/Header2';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { GUEST_MESSAGE } from '@/navigation/routes';
-import { registerGuest } from './guestChatActions';
-import { guestFormError } from './guestRules';
+import { registerGuest } from './rules/guestChatActions';
+import { guestFormError } from './rules/guestRules';
 
 /** Shown when the server registered the guest but sent no way to chat as him. */
 export const INCOMPLETE_REGISTRATION_TEXT = 'The chat could not be started. Please try again.';
@@ -95,7 +95,6 @@ export function GuestChatForm({ navigation }: ScreenProps<'GuestChat'>) {
   );
 }
 
-export default GuestChatForm;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

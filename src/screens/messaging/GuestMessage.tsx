@@ -6,12 +6,12 @@ import type { OutgoingGuestMessage } from '@/api/realtime';
 import { AlertDialog } from '@/components/AlertDialog';
 import { PRIMARY_COLOR_DARK, WHITE } from '@/components/colors';
 import type { ScreenProps } from '@/navigation/params';
-import { ChatInputBar } from './ChatInputBar';
-import { CONVERSATION_PICTURE_SIZE, ConversationHeader } from './ConversationHeader';
-import type { LogEntry } from './conversationLog';
-import { guestBadgeLetter, guestHeaderTitle } from './guestRules';
-import { MessageList } from './MessageList';
-import { useGuestConversation } from './useGuestConversation';
+import { ChatInputBar } from './parts/ChatInputBar';
+import { CONVERSATION_PICTURE_SIZE, ConversationHeader } from './parts/ConversationHeader';
+import type { LogEntry } from './rules/conversationLog';
+import { guestBadgeLetter, guestHeaderTitle } from './rules/guestRules';
+import { MessageList } from './parts/MessageList';
+import { useGuestConversation } from './parts/useGuestConversation';
 
 /** The guest's chat with support. The back arrow asks first; Android's back button leaves at once. */
 export function GuestMessage({ navigation, route }: ScreenProps<'GuestMessage'>) {
@@ -74,7 +74,6 @@ export function GuestMessage({ navigation, route }: ScreenProps<'GuestMessage'>)
   );
 }
 
-export default GuestMessage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

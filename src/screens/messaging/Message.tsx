@@ -6,15 +6,15 @@ import { WHITE } from '@/components/colors';
 import { RefreshButton } from '@/components/RefreshButton';
 import type { ScreenProps } from '@/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ChatInputBar } from './ChatInputBar';
-import { fetchChatMessages } from './chatMessagesActions';
-import type { LogEntry } from './conversationLog';
-import { canSend, hasTextToSend } from './conversationRules';
-import { MessageHeader } from './MessageHeader';
-import { MessageList, scrollToNewest } from './MessageList';
-import { pullToRefresh } from './pullToRefresh';
+import { ChatInputBar } from './parts/ChatInputBar';
+import { fetchChatMessages } from './rules/chatMessagesActions';
+import type { LogEntry } from './rules/conversationLog';
+import { canSend, hasTextToSend } from './rules/conversationRules';
+import { MessageHeader } from './parts/MessageHeader';
+import { MessageList, scrollToNewest } from './parts/MessageList';
+import { pullToRefresh } from './parts/pullToRefresh';
 import type { OutgoingChatMessage } from '@/api/realtime';
-import { useConversation } from './useConversation';
+import { useConversation } from './parts/useConversation';
 
 /** How long after the input gains focus the list scrolls to its end (the keyboard is up by then). */
 export const FOCUS_SCROLL_DELAY_MS = 1000;
@@ -91,7 +91,6 @@ export function Message({ navigation, route }: ScreenProps<'Message'>) {
   );
 }
 
-export default Message;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },

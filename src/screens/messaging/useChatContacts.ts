@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isBrokerRole, onChatList, onConnect, openChatConnection, requestChatList, type Unsubscribe } from '@/api/realtime';
 import { getUserId, getUserRoleId } from '@/storage';
-import { toContactRows, type ContactRowData } from './contactRules';
+import { toContactRows, type ContactRowData } from './rules/contactRules';
 
 /**
  * The contact exchange of the conversation list. Every focus opens a new chat connection, which

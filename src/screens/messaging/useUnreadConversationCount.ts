@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { getUserId, getUserRoleId } from '@/storage';
 import { chatContactsSuccess } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { unreadConversationCount } from './contactRules';
+import { unreadConversationCount } from './rules/contactRules';
 import { watchChatContacts } from './unreadWatcher';
 
 /**

@@ -8,14 +8,13 @@ import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_COUNTRY } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { allCategoryIds, categoryNextProblem } from './categorySelection';
-import { fetchCategory } from './marketSelectionActions';
-import { toggleId } from './idSelection';
+import { allCategoryIds, categoryNextProblem } from './rules/categorySelection';
+import { fetchCategory } from './rules/marketSelectionActions';
 import type { ServerId } from '@/lib/ids';
-import { sameId } from '@/lib/ids';
-import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
+import { sameId, toggleId } from '@/lib/ids';
+import { ActionButton, ChoiceButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 
-export default function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {
+export function ChooseCategory({ navigation }: ScreenProps<'ChooseCategory'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CategoryReducer.categoryList);
   const progress = useAppSelector((state) => state.CategoryReducer.progress) === true;

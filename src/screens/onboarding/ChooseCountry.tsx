@@ -4,25 +4,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSinglePress } from '@/components/useSinglePress';
 import { BLACK, WHITE } from '@/components/colors';
+import { BusyOverlay } from '@/components/BusyOverlay';
 import { IcBottomLine3 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
 import { enterSignedInArea } from '@/navigation/enterSignedInArea';
 import { VISITOR_BOTTOM } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { chooseCountryByLabel, countryTabs, initialCountryChoice, type CountryChoice } from './countrySelection';
-import { fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './marketSelectionActions';
+import { chooseCountryByLabel, countryTabs, initialCountryChoice, type CountryChoice } from './rules/countrySelection';
+import { fetchCountry, sendRememberSearchTerms, storeCountryChoice } from './rules/marketSelectionActions';
 import type { ServerId } from '@/lib/ids';
 import {
   ActionButton,
   BLUE,
-  BusyOverlay,
   LIGHT_GREY,
   SelectHeading,
   selectionStyles as styles,
   StepLine,
-} from './SelectionWidgets';
+} from '@/components/SelectionWidgets';
 
-export default function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'>) {
+export function ChooseCountry({ navigation, route }: ScreenProps<'ChooseCountry'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countries = useMemo(() => record.countries ?? [], [record]);
@@ -86,7 +86,7 @@ export default function ChooseCountry({ navigation, route }: ScreenProps<'Choose
         </View>
         <StepLine Line={IcBottomLine3} width={384} />
       </View>
-      {progress ? <BusyOverlay testID="country-busy" /> : null}
+      {progress ? <BusyOverlay tint="light" testID="country-busy" /> : null}
     </SafeAreaView>
   );
 }

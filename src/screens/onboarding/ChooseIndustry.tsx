@@ -5,13 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IcBottomLine2 } from '@/components/icons';
 import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_COUNTRY } from '@/navigation/routes';
-import { industriesOffered } from './categorySelection';
-import { toggleId } from './idSelection';
-import type { ServerId } from '@/lib/ids';
-import { IndustryGrid } from './IndustryGrid';
-import { ActionButton, SelectHeading, selectionStyles as styles, StepLine } from './SelectionWidgets';
+import { industriesOffered } from './rules/categorySelection';
+import { toggleId, type ServerId } from '@/lib/ids';
+import { IndustryGrid } from '@/components/IndustryGrid';
+import { ActionButton, SelectHeading, selectionStyles as styles, StepLine } from '@/components/SelectionWidgets';
 
-export default function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
+export function ChooseIndustry({ navigation, route }: ScreenProps<'ChooseIndustry'>) {
   const params = route.params;
   const selectedCategoryId: ServerId[] = params?.selectedCategoryId ?? [];
   const isLoading = params?.progress === true;

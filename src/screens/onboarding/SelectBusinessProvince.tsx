@@ -5,19 +5,19 @@ import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getProvinceId, storeCountryId, storeProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchCountry } from './marketSelectionActions';
-import ProvinceList from './ProvinceList';
+import { fetchCountry } from './rules/marketSelectionActions';
+import { ProvinceList } from './parts/ProvinceList';
 import {
   countryIdParam,
   provincesOfCountry,
   selectionAfterTaps,
   storedSelectionWithin,
   type ProvinceTap,
-} from './provinceSelection';
+} from './rules/provinceSelection';
 import type { ServerId } from '@/lib/ids';
 import { joinIds, sameId } from '@/lib/ids';
 
-export default function SelectBusinessProvince({ navigation, route }: ScreenProps<'SelectBusinessProvince'>) {
+export function SelectBusinessProvince({ navigation, route }: ScreenProps<'SelectBusinessProvince'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countryId = countryIdParam(route.params?.selectedCountry);

@@ -5,19 +5,19 @@ import { leaveScreen } from '@/navigation/leaveScreen';
 import type { ScreenProps } from '@/navigation/params';
 import { getUserProvinceId, storeProvinceName, storeUserProvinceId } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchCountry } from './marketSelectionActions';
-import { announceProvincePick } from './provincePicks';
-import ProvinceList from './ProvinceList';
+import { fetchCountry } from './rules/marketSelectionActions';
+import { announceProvincePick } from './rules/provincePicks';
+import { ProvinceList } from './parts/ProvinceList';
 import {
   countryIdParam,
   parseStoredProvince,
   provincesOfCountry,
   uncheckedProvinces,
   type CheckedProvince,
-} from './provinceSelection';
+} from './rules/provinceSelection';
 import { sameId } from '@/lib/ids';
 
-export default function SelectProvince({ navigation, route }: ScreenProps<'selectProvince'>) {
+export function SelectProvince({ navigation, route }: ScreenProps<'selectProvince'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.CountryReducer.countryList);
   const countryId = countryIdParam(route.params?.selectedCountry);

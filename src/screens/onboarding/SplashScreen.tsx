@@ -7,7 +7,7 @@ import { HiddenHeading } from '@/components/HiddenHeading';
 import { TAVENOR_WHITE } from '@/components/images';
 import type { ScreenProps } from '@/navigation/params';
 import { Notification } from '@/notifications';
-import { startSplash } from './splashStartup';
+import { startSplash } from './rules/splashStartup';
 
 /**
  * The first route: a black screen with the white logo. It sets up notifications and, three

@@ -17,7 +17,7 @@ import { HiddenHeading } from '@/components/HiddenHeading';
 import { useMouseDragPaging } from '@/components/useMouseDragPaging';
 import type { ScreenProps } from '@/navigation/params';
 import { SIGN_IN } from '@/navigation/routes';
-import { pageAtOffset, SWIPER_PAGES } from './swiperPages';
+import { pageAtOffset, SWIPER_PAGES } from './rules/swiperPages';
 
 /**
  * A three-page introduction to the kinds of listing, ending in the way to sign-in. A paging

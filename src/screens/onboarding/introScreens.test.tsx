@@ -8,10 +8,10 @@ import { configureStore } from '@/store';
 import { Onboarding } from './Onboarding';
 import { SplashScreen } from './SplashScreen';
 import { SwiperScreen } from './SwiperScreen';
-import { pageAtOffset } from './swiperPages';
+import { pageAtOffset } from './rules/swiperPages';
 
 // The route decision's delay, shortened so the screen can be watched with real timers.
-jest.mock('./splashRules', () => ({ ...jest.requireActual('./splashRules'), SPLASH_DELAY_MS: 200 }));
+jest.mock('./rules/splashRules', () => ({ ...jest.requireActual('./rules/splashRules'), SPLASH_DELAY_MS: 200 }));
 
 const propsFor = <R extends 'SplashScreen' | 'Onboarding' | 'SwiperScreen'>(name: R) => {
   const navigation = { navigate: jest.fn(), replace: jest.fn() };

@@ -10,11 +10,11 @@ import type { ScreenProps } from '@/navigation/params';
 import { CHOOSE_COUNTRY, VISITOR_BOTTOM } from '@/navigation/routes';
 import { configureStore } from '@/store';
 import { selectCategorySuccess } from '@/store/actions';
-import ChooseCategory from './ChooseCategory';
-import ChooseCountry from './ChooseCountry';
-import ChooseIndustry from './ChooseIndustry';
-import SelectBusinessProvince from './SelectBusinessProvince';
-import SelectProvince from './SelectProvince';
+import { ChooseCategory } from './ChooseCategory';
+import { ChooseCountry } from './ChooseCountry';
+import { ChooseIndustry } from './ChooseIndustry';
+import { SelectBusinessProvince } from './SelectBusinessProvince';
+import { SelectProvince } from './SelectProvince';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aSearchTermsRecord } from '@/test/fixtures';
 

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationService';
 import { FAVOURITE_VIEW_PROPERTY, SPLASH_SCREEN } from '@/navigation/routes';
-import { keepListingForAfterSignIn } from './listingAfterSignIn';
-import { listingSlugOfLink } from './listingLinks';
+import { keepListingForAfterSignIn } from '@/screens/discovery/rules/listingAfterSignIn';
+import { listingSlugOfLink } from '@/screens/discovery/rules/listingLinks';
 
 /**
  * Follows a listing's shared link on the phones. A link that started the app is kept until the
