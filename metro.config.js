@@ -24,7 +24,8 @@ config.cacheVersion = [
 // few parts the tab bar uses in the browser (src/lib/webScreens.ts). React Native Web's Animated is
 // put together without the animated lists it makes on loading (src/lib/webAnimated.ts), and its
 // style prefixer's cross-fade plugin gets the one helper it uses, not the whole helper package.
-// React Navigation's header, which every navigator hides, is left out (src/lib/webNavigatorHeader.ts).
+// React Navigation's header, which every navigator hides, is left out (src/lib/webNavigatorHeader.ts),
+// and so is its static configuration, which the app does not use (src/lib/webStaticNavigation.ts).
 const webSources = {
   'react-redux': path.join(__dirname, 'src', 'lib', 'webRedux.ts'),
   'react-native-screens': path.join(__dirname, 'src', 'lib', 'webScreens.ts'),
@@ -43,6 +44,11 @@ const webSourcesWithin = [
     moduleName: './Header/Header.js',
     filePath: path.join(__dirname, 'src', 'lib', 'webNavigatorHeader.ts'),
   },
+  ...['index.js', 'createNavigatorFactory.js'].map((file) => ({
+    from: path.join('@react-navigation', 'core', 'lib', 'module', file),
+    moduleName: './StaticNavigation.js',
+    filePath: path.join(__dirname, 'src', 'lib', 'webStaticNavigation.ts'),
+  })),
   {
     from: path.join('inline-style-prefixer', 'lib', 'plugins', 'crossFade.js'),
     moduleName: 'css-in-js-utils',
