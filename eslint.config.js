@@ -85,4 +85,17 @@ module.exports = defineConfig([
     files: ['src/store/index.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
   },
+  // The protocol that the app and the development server share stands alone: it imports nothing,
+  // not even a sibling, so that either side can take any file of it without taking the other's code.
+  {
+    files: ['protocol/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '.*', message: 'protocol/ imports nothing.' }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression', message: 'protocol/ imports nothing.' },
+        { selector: "CallExpression[callee.name='require']", message: 'protocol/ imports nothing.' },
+      ],
+    },
+  },
 ]);

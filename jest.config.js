@@ -4,8 +4,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-  // The app's import alias: "@/x" is "src/x" (tsconfig.json's paths; Metro reads them too).
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The app's import aliases: "@/x" is "src/x", "@protocol/x" the chat and REST protocol it shares with the
+  // development server, "protocol/x" (tsconfig.json's paths; Metro reads them too).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@protocol/(.*)$': '<rootDir>/protocol/$1' },
   // A worker's first screen test loads (and on a cold cache transforms) the navigation and screen modules the
   // preset's lazy imports put off until first use; on a busy machine that alone can pass Jest's 5 s default.
   testTimeout: 30000,

@@ -35,7 +35,8 @@ export function runAutocannon({ url, method = 'GET', token, body, connections, s
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => {
+    // 'close', not 'exit': a process may have exited while the end of its output is still in the pipe.
+    child.on('close', (code) => {
       if (code !== 0) reject(new Error(`autocannon exited with ${code}: ${errors}`));
       else resolve(JSON.parse(output) as AutocannonResult);
     });

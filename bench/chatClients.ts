@@ -22,8 +22,12 @@ export type ChatClientPlan = {
   /** Messages per second of each sending connection. */
   rate: number;
   seconds: number;
-  /** When every process starts sending (milliseconds since the epoch); connecting comes first. */
+  /** When every process starts sending the timed messages (milliseconds since the epoch);
+   * connecting comes first. */
   startAt: number;
+  /** How long before `startAt` the senders already write at the same rate, untimed and not
+   * counted, so that the figures show the server warm rather than its first compiles. */
+  warmUpMs: number;
   /** How long to wait, once sending has ended, for messages still under way. */
   drainMs: number;
 };
@@ -63,6 +67,7 @@ function connected(socket: Socket): Promise<void> {
 
 async function run(plan: ChatClientPlan): Promise<ChatClientResult> {
   const prefix = `load:${plan.runId}:`;
+  const warmPrefix = `warm:${plan.runId}:`;
   const connectStart = performance.now();
 
   const all = plan.connections.map((connection) => ({ ...connection, socket: connect(plan.url, connection.user) }));
@@ -74,6 +79,7 @@ async function run(plan: ChatClientPlan): Promise<ChatClientResult> {
     socket.on('addMessageResponse', (message: Delivered) => {
       const at = epochNow();
       const text = typeof message.message === 'string' ? message.message : '';
+      if (text.startsWith(warmPrefix)) return;
       const sentAt = text.startsWith(prefix) ? Number(text.slice(text.lastIndexOf(':') + 1)) : Number.NaN;
       if (!Number.isFinite(sentAt) || typeof message.id !== 'number') {
         result.unknown += 1;
@@ -89,7 +95,8 @@ async function run(plan: ChatClientPlan): Promise<ChatClientResult> {
   const connectMs = performance.now() - connectStart;
 
   const interval = 1000 / plan.rate;
-  const perSender = Math.round(plan.rate * plan.seconds);
+  const warmSlots = Math.round(plan.warmUpMs / interval);
+  const slots = warmSlots + Math.round(plan.rate * plan.seconds);
   let sent = 0;
   let late = 0;
   // Each sender keeps to its own slots and catches up when a timer fires late, so that the rate
@@ -98,12 +105,13 @@ async function run(plan: ChatClientPlan): Promise<ChatClientResult> {
     senders.map(
       ({ key, user, toUserId, phase = 0, socket }) =>
         new Promise<void>((resolve) => {
-          const first = plan.startAt + interval * phase;
+          const first = plan.startAt + interval * (phase - warmSlots);
           let count = 0;
           const tick = () => {
             const now = epochNow();
-            while (count < perSender && first + count * interval <= now) {
-              if (now - (first + count * interval) > interval) late += 1;
+            while (count < slots && first + count * interval <= now) {
+              const isTimed = count >= warmSlots;
+              if (isTimed && now - (first + count * interval) > interval) late += 1;
               socket.emit('addMessage', {
                 type: 'text',
                 fileFormat: '',
@@ -111,12 +119,12 @@ async function run(plan: ChatClientPlan): Promise<ChatClientResult> {
                 fromUserId: user.id,
                 toUserId,
                 toSocketId: '',
-                message: `${prefix}${key}:${count}:${epochNow().toFixed(3)}`,
+                message: `${isTimed ? prefix : warmPrefix}${key}:${count}:${epochNow().toFixed(3)}`,
               });
               count += 1;
-              sent += 1;
+              if (isTimed) sent += 1;
             }
-            if (count >= perSender) resolve();
+            if (count >= slots) resolve();
             else setTimeout(tick, Math.max(0, first + count * interval - epochNow()));
           };
           setTimeout(tick, Math.max(0, first - epochNow()));

@@ -23,36 +23,44 @@ import { issueToken } from '../devserver/src/auth';
 import { insertMessage } from '../devserver/src/chat/store';
 import { ROLE_VISITOR } from '../devserver/src/db';
 import type { DevServer } from '../devserver/src/server';
-import { describeLatency, runAutocannon } from './autocannon';
 import type { ChatClientPlan, ChatClientResult, ChatUser } from './chatClients';
+import { DECK_SEARCH, NARROW_SEARCH } from './feedSearches';
+import type { PacedRequest, RestPacerPlan, RestPacerResult } from './restPacer';
 
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const processes = setting('BENCH_CHAT_PROCESSES', 4);
 const seconds = setting('BENCH_CHAT_SECONDS', 10);
 const chosenCase = process.env.BENCH_CHAT_CASE ?? 'all';
-/** REST requests a second timed during the chat load, over a few connections. */
+/** REST requests a second timed during the chat load, over a few connections, taking turns over
+ * the account's details and the listing feed (the deck and a narrow search, which read the large
+ * listing table while the chat commits). */
 const REST_RATE = 200;
 const REST_CONNECTIONS = 10;
-/** Time the client processes get to start and connect before sending begins. */
+/** Time the client processes get to start and connect before the timed sending begins; the last
+ * `WARM_UP_MS` of it they already send untimed. */
 const CONNECT_MS = 4000;
+const WARM_UP_MS = 1000;
 
 type Connection = ChatClientPlan['connections'][number];
 type LoadCase = { name: string; connections: Connection[]; rate: number };
 
-function runClients(plan: ChatClientPlan): Promise<ChatClientResult> {
-  const script = path.join(__dirname, 'chatClients.ts');
+/** Runs a script of this folder in a process of its own with its plan as JSON, and gives the one
+ * JSON line it prints. */
+function runScript<Result>(name: string, plan: ChatClientPlan | RestPacerPlan): Promise<Result> {
+  const script = path.join(__dirname, name);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', script, JSON.stringify(plan)], { stdio: ['ignore', 'pipe', 'inherit'] });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code !== 0) reject(new Error(`chat clients exited with ${code}`));
+    // 'close', not 'exit': a process may have exited while the end of its output is still in the pipe.
+    child.on('close', (code) => {
+      if (code !== 0) reject(new Error(`${name} exited with ${code}`));
       else {
         try {
-          resolve(JSON.parse(output) as ChatClientResult);
+          resolve(JSON.parse(output) as Result);
         } catch {
-          reject(new Error(`chat clients printed no result (${output.length} characters)`));
+          reject(new Error(`${name} printed no result (${output.length} characters)`));
         }
       }
     });
@@ -65,6 +73,31 @@ function percentile(sorted: Float64Array, share: number): number {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function sortedTimes(times: readonly number[]): Float64Array {
+  return Float64Array.from(times).sort();
+}
+
+const describeTimes = (sorted: Float64Array) =>
+  `p50 ${ms(percentile(sorted, 0.5))}, p90 ${ms(percentile(sorted, 0.9))}, p99 ${ms(percentile(sorted, 0.99))}, max ${ms(sorted.at(-1) ?? Number.NaN)}`;
+
+function restMix(server: DevServer): PacedRequest[] {
+  const feed = `${server.restUrl}/api/v2/businesses-for-sale`;
+  return [
+    { name: 'GET /api/v1/user/details', method: 'GET', url: `${server.restUrl}/api/v1/user/details` },
+    { name: 'POST /api/v2/businesses-for-sale, deck', method: 'POST', url: feed, body: DECK_SEARCH },
+    { name: 'POST /api/v2/businesses-for-sale, narrow search', method: 'POST', url: feed, body: NARROW_SEARCH },
+  ];
+}
+
+function describeRest(rest: RestPacerResult): string[] {
+  const all = sortedTimes(Object.values(rest.latencies).flat());
+  return [
+    `  REST during the load (${REST_RATE} requests/s evenly over ${REST_CONNECTIONS} connections, each timed from when it left): ${describeTimes(all)} ` +
+      `over ${all.length} replies; ${rest.non2xx} not 2xx, ${rest.errors} errors; the client sent late by p99 ${ms(rest.lateP99)}, max ${ms(rest.lateMax)}`,
+    ...Object.entries(rest.latencies).map(([name, times]) => `    ${name}: ${describeTimes(sortedTimes(times))}`),
+  ];
+}
 
 /** Accounts made for one run, each with an access token, and a first message between each pair
  * given, so that each later message continues a conversation. */
@@ -125,23 +158,23 @@ function fanOutCase(server: DevServer, runId: string): LoadCase {
 }
 
 async function runCase(server: DevServer, runId: string, loadCase: LoadCase, restToken: string): Promise<void> {
-  const restUrl = `${server.restUrl}/api/v1/user/details`;
-  // A short unmeasured run first, so that the REST figures show the server warm rather than its JIT.
-  await runAutocannon({ url: restUrl, token: restToken, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: 2 });
   const startAt = Date.now() + CONNECT_MS;
   const shares = Array.from({ length: processes }, (_, index) => loadCase.connections.filter((_c, i) => i % processes === index));
-  const plans = shares.map((connections): ChatClientPlan => ({ url: server.chatUrl, runId, connections, rate: loadCase.rate, seconds, startAt, drainMs: 20_000 }));
+  const plans = shares.map((connections): ChatClientPlan => ({ url: server.chatUrl, runId, connections, rate: loadCase.rate, seconds, startAt, warmUpMs: WARM_UP_MS, drainMs: 20_000 }));
+  const restPlan: RestPacerPlan = { requests: restMix(server), token: restToken, rate: REST_RATE, connections: REST_CONNECTIONS, startAt, seconds };
   const cpuBefore = process.cpuUsage();
-  // The REST server's event loop is this process's main thread.
+  // The REST server's event loop is this process's main thread. It is watched while the messages
+  // are sent, as REST is timed, and not while this process reads the clients' results.
   const loopDelay = monitorEventLoopDelay({ resolution: 5 });
-  loopDelay.enable();
+  const watch = setTimeout(() => loopDelay.enable(), startAt - Date.now());
+  const unwatch = setTimeout(() => loopDelay.disable(), startAt + seconds * 1000 - Date.now());
   const [results, rest] = await Promise.all([
-    Promise.all(plans.map(runClients)),
-    new Promise((resolve) => setTimeout(resolve, CONNECT_MS)).then(() =>
-      runAutocannon({ url: restUrl, token: restToken, connections: REST_CONNECTIONS, rate: REST_RATE, seconds: seconds + 1 }),
-    ),
+    Promise.all(plans.map((plan) => runScript<ChatClientResult>('chatClients.ts', plan))),
+    runScript<RestPacerResult>('restPacer.ts', restPlan),
   ]);
   const cpu = process.cpuUsage(cpuBefore);
+  clearTimeout(watch);
+  clearTimeout(unwatch);
   loopDelay.disable();
 
   const stored = new Set(
@@ -175,12 +208,9 @@ async function runCase(server: DevServer, runId: string, loadCase: LoadCase, res
     `  messages: ${sent} sent (${late} late by more than one interval), ${stored.size} stored; ${totals.lost} lost, ` +
       `${totals.duplicated} duplicated, ${totals.notStored} not stored, ${totals.unknown} unknown (over all ${listeners.length} listening connections)`,
   );
-  console.log(
-    `  delivery: p50 ${ms(percentile(latencies, 0.5))}, p90 ${ms(percentile(latencies, 0.9))}, p99 ${ms(percentile(latencies, 0.99))}, ` +
-      `max ${ms(latencies.at(-1) ?? Number.NaN)} over ${latencies.length} deliveries`,
-  );
+  console.log(`  delivery: ${describeTimes(latencies)} over ${latencies.length} deliveries`);
   console.log(`  contact lists pushed per listening connection: ${Math.min(...contactLists)} to ${Math.max(...contactLists)}`);
-  console.log(`  REST during the load (GET /api/v1/user/details, ${REST_RATE}/s over ${REST_CONNECTIONS} connections): ${describeLatency(rest)}`);
+  for (const line of describeRest(rest)) console.log(line);
   console.log(`  REST event loop delay: p99 ${ms(loopDelay.percentile(99) / 1e6)}, max ${ms(loopDelay.max / 1e6)}`);
   console.log(`  server process CPU during the load: ${((cpu.user + cpu.system) / 1e6).toFixed(1)} s`);
 }

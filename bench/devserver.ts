@@ -12,10 +12,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createContext, startDevServer, type DevServer } from '../devserver/src/server';
-import { feedQueryPlan, readFeedFilters } from '../devserver/src/routes/listings';
+import { readFeedFilters } from '../devserver/src/routes/listingFeed';
+import { feedQueryPlan } from '../devserver/src/stores/listingFeed';
 import { readSettings, DEVELOPMENT_SECRETE_KEY } from '../devserver/src/settings';
 import { describeLatency, runAutocannon } from './autocannon';
 import { measureChatLoad } from './chatLoad';
+import { DECK_SEARCH, NARROW_SEARCH } from './feedSearches';
+import { measureReadAfterCommit } from './readAfterCommit';
 
 const listings = Number(process.env.BENCH_LISTINGS ?? 100_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -26,12 +29,12 @@ const password = 'bench-password';
 const SCENARIOS: { name: string; body: Record<string, unknown>; seconds: number }[] = [
   {
     name: 'deck after sign-in (3 categories, Canada, default prices)',
-    body: { business_category_id: '1,2,3', business_subcategory_id: '', limit: 10, country_id: '1', province_id: null, min_price: '1000', max_price: '10000000', business_post_id: '' },
+    body: DECK_SEARCH,
     seconds,
   },
   {
     name: 'narrow search (2 industries, 1 province, price band)',
-    body: { business_category_id: '1', business_subcategory_id: '3,7', limit: 10, country_id: '1', province_id: '9', min_price: '100000', max_price: '500000', business_post_id: '' },
+    body: NARROW_SEARCH,
     seconds: Math.max(3, Math.round(seconds / 2)),
   },
 ];
@@ -55,6 +58,7 @@ async function measureListings(server: DevServer, settings: ReturnType<typeof re
     console.log(`${scenario.name}: ${describeLatency(result)} in ${scenario.seconds} s; server CPU ${cpuPerRequest.toFixed(0)} µs a request`);
     console.log(`  query plan: ${feedQueryPlan(ctx, data.id, readFeedFilters(scenario.body)).join(' | ')}`);
   }
+  measureReadAfterCommit(server, settings, data.id);
 }
 
 async function main(): Promise<void> {

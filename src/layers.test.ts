@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 // The lint rules that keep lower layers from importing upper ones (and test support and the store
-// library where they belong), run through ESLint itself on probe files placed in each layer (the
+// library where they belong, and the shared protocol free of imports), run through ESLint itself on probe files placed in each layer (the
 // files are never written; ESLint only reads their text).
 const probes: [string, string, string, boolean][] = [
   ['src/lib importing a screen by the alias', 'src/lib/probe.ts', "import '@/screens/discovery/Product';", false],
@@ -29,6 +29,10 @@ const probes: [string, string, string, boolean][] = [
   ['a test importing test support', 'src/screens/probe.test.ts', "import '@/test/fakeFetch';", true],
   ['a reducer importing the store library', 'src/store/reducers/probe.ts', "import 'redux';", false],
   ['the store module importing the store library', 'src/store/index.ts', "import 'redux';", true],
+  ['the shared protocol importing a file of its own', 'protocol/probe.ts', "import './accounts';", false],
+  ['the shared protocol importing a package', 'protocol/probe.ts', "import type { Socket } from 'socket.io';", false],
+  ['the shared protocol importing on demand', 'protocol/probe.ts', "export const later = () => import('./chat');", false],
+  ['app code importing the shared protocol', 'src/api/probe.ts', "import '@protocol/chat';", true],
 ];
 
 const root = join(__dirname, '..');
@@ -43,7 +47,7 @@ function errorCounts(): number[] {
       const counts = [];
       for (const [filePath, code] of probes) {
         const [result] = await eslint.lintText(code + '\\n', { filePath });
-        counts.push(result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-imports').length);
+        counts.push(result.messages.filter((m) => ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'].includes(m.ruleId)).length);
       }
       process.stdout.write(JSON.stringify(counts));
     })();

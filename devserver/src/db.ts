@@ -6,10 +6,7 @@ import { OUTBOX_FILE } from './outbox';
 
 export type Db = Database.Database;
 
-export const ROLE_SUPPORT = 1;
-export const ROLE_VISITOR = 17;
-export const ROLE_ADVERTISER = 18;
-export const ROLE_GUEST = 19;
+export { ROLE_ADVERTISER, ROLE_GUEST, ROLE_SUPPORT, ROLE_VISITOR } from '../../protocol/accounts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -232,8 +229,15 @@ export function openDatabase(dataDir: string, options: OpenDatabaseOptions = {})
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.pragma('cache_size = -65536');
-  db.pragma('mmap_size = 268435456');
+  // The REST and chat connections commit in turn, and a read after another connection's commit
+  // makes SQLite drop the reader's whole page cache (and unmap the file, when it is mapped). So the
+  // cache stays small (SQLite's usual 2 MB): dropping 64 MB of cached pages stalled the first request
+  // after the chat's first commit for about 20 ms (and a REST commit would stall the chat alike),
+  // while REST keeps nothing of a cache dropped at every turn of the chat. No mapping: each request
+  // after a chat commit paid for mapping the file again and faulting its pages back in, more than
+  // reading the pages it needs.
+  db.pragma('cache_size = -2000');
+  db.pragma('mmap_size = 0');
   addTokenTimes(db);
   db.exec(SCHEMA);
   return db;

@@ -1,4 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { FAILURE, type ReplyEnvelope } from '../../protocol/rest';
+
+import { readId } from './ids';
 
 /** A refusal that the error handler turns into a failure envelope. */
 export class ApiError extends Error {
@@ -11,11 +14,13 @@ export class ApiError extends Error {
   }
 }
 
-export type Envelope = { http_code: number; message: string; data?: unknown } & Record<string, unknown>;
+/** A reply body: the envelope every reply has, and the further top-level fields some carry. */
+export type Envelope = ReplyEnvelope & Record<string, unknown>;
 
-/** Sends an envelope; the status line follows `http_code` so that tools see the same result. */
+/** Sends an envelope; the status line follows `http_code` so that tools see the same result (the
+ * general failure code, a redirect status, goes out as 200). */
 export function send(reply: FastifyReply, httpCode: number, message: string, data?: unknown, extra: Record<string, unknown> = {}): FastifyReply {
-  const status = httpCode >= 200 && httpCode < 600 && httpCode !== 302 ? httpCode : 200;
+  const status = httpCode >= 200 && httpCode < 600 && httpCode !== FAILURE ? httpCode : 200;
   const body: Envelope = { http_code: httpCode, message, ...extra };
   if (data !== undefined) body.data = data;
   return reply.code(status).type('application/json; charset=utf-8').send(body);
@@ -67,16 +72,6 @@ export function optionalText(fields: Fields, name: string, { label, max = 255 }:
   if (value.length > max) throw invalid(`${subjectOf(label)} may not be longer than ${max} characters.`);
   if (value.includes('\u0000')) throw invalid(`${subjectOf(label)} contains characters that are not allowed.`);
   return value;
-}
-
-/** A positive whole number given as a number or as its digits. */
-export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) {
-    const id = Number(value.trim());
-    return id > 0 ? id : undefined;
-  }
-  return undefined;
 }
 
 export function requiredId(fields: Fields, name: string, label: string): number {

@@ -11,16 +11,25 @@ import { startChatThread } from './chat/thread';
 import { startCheckpointer } from './checkpointer';
 import { seedChat } from './chat/seed';
 import type { AppContext } from './context';
-import { isSeeded, openDatabase, preparedStatement, uploadsDir, type Db } from './db';
+import { isSeeded, openDatabase, uploadsDir, type Db } from './db';
 import { ApiError, send } from './http';
+import { SUCCESS, type ReplyEnvelope } from '../../protocol/rest';
 import { loadMarket } from './market';
 import { createOutbox } from './outbox';
-import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/accounts';
+import { MAX_PICTURE_BYTES } from './profilePictures';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerAdvertiserRoutes } from './routes/advertiser';
+import { registerChatMessageRoutes } from './routes/chatMessages';
 import { registerContactRoutes } from './routes/contact';
-import { registerListingRoutes } from './routes/listings';
+import { registerFavouriteRoutes } from './routes/favourites';
+import { registerGuestChatRoutes } from './routes/guestChat';
+import { registerListingDetailsRoutes } from './routes/listingDetails';
+import { registerListingFeedRoutes } from './routes/listingFeed';
 import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
 import { registerPasswordResetPage } from './routes/passwordReset';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSearchTermRoutes } from './routes/searchTerms';
+import { registerTermsPage } from './routes/termsPage';
 import { seedDatabase, type SeedSummary } from './seed';
 import { startSessionAge } from './sessionAge';
 import { createSessionEvents } from './sessions';
@@ -76,7 +85,7 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
       : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
         ? [408, 'The request took too long to arrive.']
         : [400, 'The request could not be understood.'];
-  const body = JSON.stringify({ http_code: httpCode, message });
+  const body = JSON.stringify({ http_code: httpCode, message } satisfies ReplyEnvelope);
   socket.end(
     `HTTP/1.1 ${httpCode} ${STATUS_CODES[httpCode]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
@@ -147,13 +156,20 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   });
   app.setNotFoundHandler((request, reply) => send(reply, 404, `There is nothing at ${request.method} ${request.url.split('?')[0]}.`));
 
-  app.get('/', async (_request, reply) => send(reply, 200, 'Quilo development server.'));
+  app.get('/', async (_request, reply) => send(reply, SUCCESS, 'Quilo development server.'));
   app.register(async (scope) => {
     registerAccountRoutes(scope, ctx);
+    registerProfileRoutes(scope, ctx);
+    registerSearchTermRoutes(scope, ctx);
+    registerChatMessageRoutes(scope, ctx);
     registerOneTimeCodeRoutes(scope, ctx);
-    registerListingRoutes(scope, ctx);
+    registerListingFeedRoutes(scope, ctx);
+    registerListingDetailsRoutes(scope, ctx);
+    registerFavouriteRoutes(scope, ctx);
     registerAdvertiserRoutes(scope, ctx);
     registerContactRoutes(scope, ctx);
+    registerGuestChatRoutes(scope, ctx);
+    registerTermsPage(scope);
     registerPasswordResetPage(scope, ctx);
   });
   return app;
@@ -181,7 +197,6 @@ export function createContext(db: Db, settings: DevServerSettings, restOrigin: (
       const isKnown = typeof host === 'string' && (HOST_HEADER.test(host) || host.split(':')[0] === hostName);
       return isKnown ? `http://${host}` : restOrigin();
     },
-    statement: (sql: string) => preparedStatement(db, sql),
   };
 }
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { feedQueryPlan, readFeedFilters } from '../src/routes/listings';
+import { readFeedFilters } from '../src/routes/listingFeed';
+import { feedQueryPlan } from '../src/stores/listingFeed';
 import { createContext } from '../src/server';
 import { readSettings } from '../src/settings';
 import { CHAT_KEY, feedBody, KEY, PASSWORD, startTestServer, type TestServer } from './helpers';

@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
 import { ensureChatSchema } from '../src/chat/schema';
 import { seedChat } from '../src/chat/seed';
-import { findLocation, type ChatContact, type ChatMessageRecord } from '../src/chat/store';
+import { findLocation, type ChatContactRecord, type ChatMessageRecord } from '../src/chat/store';
 import { collect, connected, eventually, nextEvent, request, roles, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
 
-type ContactsReply = { chatList: ChatContact[] };
+type ContactsReply = { chatList: ChatContactRecord[] };
 type MessagesReply = { result: ChatMessageRecord[] };
 
 const UTC_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -116,7 +116,7 @@ describe('contact list', () => {
     sockets[0].emit('read_msg', { userId: people[0].id, id: people[1].id });
     say(1, 0, 'e');
     await Promise.all(people.map((p, i) => contacts(sockets[i], p.id)));
-    const summary = (list: ChatContact[]) => list.map((c) => [c.id, c.message, c.msgCount]);
+    const summary = (list: ChatContactRecord[]) => list.map((c) => [c.id, c.message, c.msgCount]);
     const fromHistory = (userId: number) =>
       h.db
         .prepare(

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { io } from 'socket.io-client';
 
-import { MAX_MESSAGE_LENGTH } from '../src/chat/server';
+import { MAX_CHAT_MESSAGE_LENGTH } from '../../protocol/chat';
 import type { ChatMessageRecord } from '../src/chat/store';
 import { collect, connected, eventually, roles, startChatHarness, type ChatHarness, type TestUser } from './chatHarness';
 
@@ -66,7 +66,7 @@ describe('a burst of messages', () => {
     const [writer, reader] = [h.addUser({ user_name: 'mixed.writer' }), anAdvertiser('mixed.reader')];
     const sender = h.connect(writer);
     await connected(sender);
-    const sends = ['first', 'x'.repeat(MAX_MESSAGE_LENGTH + 1), 'third'];
+    const sends = ['first', 'x'.repeat(MAX_CHAT_MESSAGE_LENGTH + 1), 'third'];
     const order: string[] = [];
     await Promise.all(
       sends.map(async (text, index) => {

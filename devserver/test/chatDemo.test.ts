@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
-import type { ChatContact, ChatMessageRecord } from '../src/chat/store';
+import type { ChatContactRecord, ChatMessageRecord } from '../src/chat/store';
 import { connected, nextEvent, request } from './chatHarness';
 import { CHAT_KEY, startTestServer, type TestServer } from './helpers';
 
@@ -31,7 +31,7 @@ const idOf = (email: string) => (api.server.db.prepare('SELECT id FROM users WHE
 
 it('shows the demo visitor his seeded conversations with unread messages', async () => {
   const socket = chatConnection(idOf('visitor@example.com'), await api.login('visitor@example.com'));
-  const { chatList } = await request<{ chatList: ChatContact[] }>(socket, 'chatList', { userId: String(idOf('visitor@example.com')), is_broker: false, broker_id: '' }, 'chatListRes');
+  const { chatList } = await request<{ chatList: ChatContactRecord[] }>(socket, 'chatList', { userId: String(idOf('visitor@example.com')), is_broker: false, broker_id: '' }, 'chatListRes');
   assert.deepEqual(chatList.map((c) => c.id).sort(), [1, idOf('advertiser@example.com')].sort());
   assert.ok(chatList.every((c) => c.msgCount > 0 && typeof c.datetime === 'string'));
 });

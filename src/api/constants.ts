@@ -1,11 +1,7 @@
 import { getPlatformName } from '@/platform/appInfo';
 
-/** Result codes of the reply envelope's `http_code`; compared for identity with the number. */
-export const SUCCESS = 200;
-export const SUCCESS_201 = 201;
-/** The server's failure code; nothing tests for it, it is a failure like any other code. */
-export const FAILURE = 302;
-export const USER_NOT_FOUND = 404;
+/** Result codes of the reply envelope's `http_code`, as the development server writes them too. */
+export { FAILURE, INACTIVE_POST, SUCCESS, SUCCESS_201, USER_NOT_FOUND } from '@protocol/rest';
 
 /** Stored phone-verified status ("@phoneVerified"). */
 export const PHONE_VERIFIED = '1';
@@ -18,8 +14,7 @@ export const SPOT_LIGHT_ENABLE = '1';
 export const MIN_PRICE = 1000;
 export const MAX_PRICE = 10000000;
 
-/** The longest chat message the chat server takes, in characters (UTF-16 code units); it refuses a longer one. */
-export const MAX_CHAT_MESSAGE_LENGTH = 10_000;
+export { MAX_CHAT_MESSAGE_LENGTH } from '@protocol/chat';
 
 /** Size of the enlarged listing picture on the deck. */
 export const IMAGE_WIDTH = 400;

@@ -1,8 +1,6 @@
 /** Who may write to whom: a conversation is opened only with someone a user has reason to reach. */
+import { SUPPORT_USER_ID } from '../../../protocol/accounts';
 import { ROLE_ADVERTISER, preparedStatement as prepared, type Db } from '../db';
-
-/** The support account that guests chat with. */
-export const SUPPORT_USER_ID = 1;
 
 /** Why a first message to an arbitrary account is refused. */
 export const STRANGER_REFUSAL = 'You can start a conversation only with the advertiser of a listing or with our support team.';

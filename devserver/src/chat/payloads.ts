@@ -5,15 +5,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A user id as the app sends it: a positive whole number, or its decimal digits as text. */
-export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : undefined;
-  }
-  return undefined;
-}
+export { readId } from '../ids';
 
 /** A text field that may be left out (then `fallback`), but is text when given. */
 export function readOptionalText(value: unknown, fallback = ''): string | undefined {

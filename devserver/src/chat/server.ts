@@ -20,14 +20,22 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Server, type Socket } from 'socket.io';
+import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
+import { SUPPORT_USER_ID } from '../../../protocol/accounts';
+import {
+  GUEST_SOCKET_NAME,
+  MAX_CHAT_MESSAGE_LENGTH,
+  type ChatAckCallback,
+  type ClientToServerEvents,
+  type ServerToClientEvents,
+} from '../../../protocol/chat';
 import { findUserIdByToken, hashToken } from '../auth';
 import { ROLE_GUEST, type Db } from '../db';
 import type { SessionEvents } from '../sessions';
 import { createMessageQueue } from './messageQueue';
 import { firstQueryValue, isRecord, readCoordinate, readId, readOptionalText } from './payloads';
 import { ensureChatSchema } from './schema';
-import { openingOf, STRANGER_REFUSAL, SUPPORT_USER_ID } from './openingRule';
+import { openingOf, STRANGER_REFUSAL } from './openingRule';
 import {
   isLiveToken,
   listContacts,
@@ -41,9 +49,7 @@ import {
 } from './store';
 import { sendFramesTogether } from './frameBatching';
 
-export { SUPPORT_USER_ID } from './openingRule';
-/** Longest chat message taken, in characters (UTF-16 code units). */
-export const MAX_MESSAGE_LENGTH = 10_000;
+export { SUPPORT_USER_ID };
 /** Largest event a client may send, in bytes; a larger one closes its connection. Room for a
  * message at the length limit however its characters are written. */
 const MAX_EVENT_BYTES = 100_000;
@@ -73,8 +79,9 @@ export type ChatServer = {
 
 type ConnectionKind = 'chat' | 'guest';
 type Identity = { userId: number; kind: ConnectionKind; tokenHash: string };
-type ChatSocket = Socket & { data: { identity: Identity } };
-type Ack = (reply: { status: 'ok' | 'ignored' | 'refused'; message?: string }) => void;
+type SocketData = { identity: Identity };
+type ChatSocket = Socket<ClientToServerEvents, ServerToClientEvents, DefaultEventsMap, SocketData>;
+type Ack = ChatAckCallback;
 const noAck: Ack = () => {};
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -97,7 +104,7 @@ function identify(db: Db, query: Record<string, unknown>, auth: unknown): Identi
   if (userId === undefined || typeof token !== 'string') return undefined;
   if (findUserIdByToken(db, token) !== userId) return undefined;
   // A guest account talks to the support account only, whatever its connection calls itself.
-  const isGuest = roleOf(db, userId) === ROLE_GUEST || firstQueryValue(query.socket_name) === 'guest_user';
+  const isGuest = roleOf(db, userId) === ROLE_GUEST || firstQueryValue(query.socket_name) === GUEST_SOCKET_NAME;
   return { userId, kind: isGuest ? 'guest' : 'chat', tokenHash: hashToken(token) };
 }
 
@@ -105,14 +112,14 @@ const userRoom = (userId: number) => `user:${userId}`;
 const guestRoom = (userId: number) => `guest:${userId}`;
 const contactsRoom = (userId: number) => `contacts:${userId}`;
 /** Events whose messages wait for the end of the turn, to be stored together. */
-const QUEUED_EVENTS = new Set(['addMessage', 'addChatWithUsMessage']);
+const QUEUED_EVENTS = new Set<keyof ClientToServerEvents>(['addMessage', 'addChatWithUsMessage']);
 
 export async function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
   const { db, host, port, corsOrigins, sessionEvents, onSessionUse } = options;
   ensureChatSchema(db);
 
   const httpServer = http.createServer();
-  const io = new Server(httpServer, {
+  const io = new Server<ClientToServerEvents, ServerToClientEvents, DefaultEventsMap, SocketData>(httpServer, {
     maxHttpBufferSize: MAX_EVENT_BYTES,
     cors: {
       origin: corsOrigins
@@ -204,7 +211,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
         next(new Error('unauthorized'));
         return;
       }
-      (socket as ChatSocket).data.identity = identity;
+      socket.data.identity = identity;
       next();
     } catch (error) {
       console.error('chat: handshake check failed', error);
@@ -212,8 +219,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
     }
   });
 
-  io.on('connection', (rawSocket) => {
-    const socket = rawSocket as ChatSocket;
+  io.on('connection', (socket) => {
     const { identity } = socket.data;
     const { userId: ownId, kind } = identity;
     socket.join(kind === 'guest' ? guestRoom(ownId) : userRoom(ownId));
@@ -234,7 +240,7 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
 
     /** Runs a handler for record payloads of a live session only; nothing a client sends may
      * bring the server down. */
-    const on = (event: string, handler: (payload: Record<string, unknown>, ack: Ack) => void) => {
+    const on = (event: keyof ClientToServerEvents, handler: (payload: Record<string, unknown>, ack: Ack) => void) => {
       socket.on(event, (payload: unknown, ...rest: unknown[]) => {
         const callback = rest.at(-1);
         const ack: Ack = typeof callback === 'function' ? (reply) => callback(reply) : noAck;
@@ -267,8 +273,8 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
       else ack({ status: 'refused', message });
     };
     const isTooLong = (event: string, text: string, ack: Ack) => {
-      if (text.length <= MAX_MESSAGE_LENGTH) return false;
-      refuse(event, ack, `A message may not be longer than ${MAX_MESSAGE_LENGTH.toLocaleString('en-US')} characters.`);
+      if (text.length <= MAX_CHAT_MESSAGE_LENGTH) return false;
+      refuse(event, ack, `A message may not be longer than ${MAX_CHAT_MESSAGE_LENGTH.toLocaleString('en-US')} characters.`);
       return true;
     };
 

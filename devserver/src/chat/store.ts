@@ -1,39 +1,9 @@
 /** Queries of the chat server. Every value from a client goes in as a bound parameter. */
+import type { ChatContactRecord, ChatMessageRecord } from '../../../protocol/chat';
 import { liveAccountSql } from '../auth';
 import { preparedStatement as prepared, type Db } from '../db';
 
-/** A message as the chat server sends it to the app. `datetime` is UTC text
- * ("YYYY-MM-DD HH:MM:SS"); `time` and `date` are the guest chat's display fields: the sender's
- * own phone time when a guest sent it, otherwise derived from `datetime`. */
-export type ChatMessageRecord = {
-  id: number;
-  type: string;
-  fileFormat: string;
-  filePath: string;
-  fromUserId: number;
-  toUserId: number;
-  toSocketId: string;
-  message: string;
-  datetime: string;
-  time: string;
-  date: string;
-  is_read: boolean;
-};
-
-/** One element of "chatListRes" `chatList`, seen from the user who asked. */
-export type ChatContact = {
-  id: number;
-  name: string | null;
-  username: string;
-  profile_pic: string;
-  socket_id: string;
-  block_status: boolean;
-  is_blocked_you: boolean;
-  phone: string;
-  datetime: string | null;
-  message: string | null;
-  msgCount: number;
-};
+export type { ChatContactRecord, ChatMessageRecord };
 
 export type NewMessage = {
   fromUserId: number;
@@ -230,7 +200,7 @@ function shownUserName(userName: string | null, name: string | null): string {
 }
 
 /** Everyone `userId` has exchanged a message with, the latest conversation first. */
-export function listContacts(db: Db, userId: number, socketIdOf: (userId: number) => string): ChatContact[] {
+export function listContacts(db: Db, userId: number, socketIdOf: (userId: number) => string): ChatContactRecord[] {
   const rows = prepared(
     db,
     `SELECT u.id, u.first_name, u.last_name, u.user_name, u.company, u.profile_pic, u.phone,

@@ -8,9 +8,11 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { SUCCESS } from '../../../protocol/rest';
 import { hashToken } from '../auth';
 import { requireUser, type AppContext } from '../context';
 import { ApiError, bodyOf, invalid, isPhone, phoneDigits, requiredText, send } from '../http';
+import { acceptCode, codeEventsSince, codeOf, forgetCodeEventsUntil, recordCodeEvent, saveCode, type CodeEventKind } from '../stores/oneTimeCodes';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const WINDOW_MS = 60 * 60 * 1000;
@@ -19,16 +21,11 @@ const MAX_CODES = 5;
 /** Wrong codes tried for one number, or by one account, within the window, whichever code they were meant for. */
 const MAX_WRONG_CODES = 5;
 
-type CodeRow = { code_hash: string; expires_at: number };
-
 const tooMany = (message: string) => new ApiError(429, message);
 
 export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, settings } = ctx;
-  const countSince = (column: 'phone' | 'user_id', value: string | number, kind: 'sent' | 'wrong', now: number) =>
-    ctx.statement(`SELECT count(*) FROM one_time_code_events WHERE ${column} = ? AND kind = ? AND at > ?`).pluck().get(value, kind, now - WINDOW_MS) as number;
-  const record = (phone: string, userId: number, kind: 'sent' | 'wrong', now: number) =>
-    ctx.statement('INSERT INTO one_time_code_events (phone, user_id, kind, at) VALUES (?, ?, ?, ?)').run(phone, userId, kind, now);
+  const countSince = (column: 'phone' | 'user_id', value: string | number, kind: CodeEventKind, now: number) => codeEventsSince(db, column, value, kind, now - WINDOW_MS);
   /** The digits of the request's number, which must be the number saved in the account. */
   const phoneOf = (fields: Record<string, unknown>, saved: string | null) => {
     const typed = requiredText(fields, 'phone', { label: 'your phone number', max: 20 }).trim();
@@ -43,19 +40,14 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext)
     const phone = phoneOf(bodyOf(request), user.phone);
     const now = Date.now();
     db.transaction(() => {
-      ctx.statement('DELETE FROM one_time_code_events WHERE at <= ?').run(now - WINDOW_MS);
+      forgetCodeEventsUntil(db, now - WINDOW_MS);
       if (countSince('phone', phone, 'sent', now) >= MAX_CODES) throw tooMany('Too many codes were sent to this number. Please try again in an hour.');
       if (countSince('user_id', user.id, 'sent', now) >= MAX_CODES) throw tooMany('You have asked for too many codes. Please try again in an hour.');
-      ctx
-        .statement(
-          `INSERT INTO account_phone_codes (phone, user_id, code_hash, expires_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (phone, user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
-        )
-        .run(phone, user.id, hashToken(`${phone}:${settings.otpCode}`), now + CODE_LIFETIME_MS);
-      record(phone, user.id, 'sent', now);
+      saveCode(db, phone, user.id, hashToken(`${phone}:${settings.otpCode}`), now + CODE_LIFETIME_MS);
+      recordCodeEvent(db, phone, user.id, 'sent', now);
     })();
     console.log(`[devserver] one-time code for the phone ending in ${phone.slice(-4)}: ${settings.otpCode} (development code)`);
-    return send(reply, 200, 'An OTP has been sent to your phone number.');
+    return send(reply, SUCCESS, 'An OTP has been sent to your phone number.');
   });
 
   app.post('/api/v2/verify/otp', async (request, reply) => {
@@ -70,18 +62,16 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext)
     const isRight = db.transaction(() => {
       if (countSince('phone', phone, 'wrong', now) >= MAX_WRONG_CODES) throw tooMany('Too many wrong codes were tried for this number. Please try again in an hour.');
       if (countSince('user_id', user.id, 'wrong', now) >= MAX_WRONG_CODES) throw tooMany('You have tried too many wrong codes. Please try again in an hour.');
-      const row = ctx.statement('SELECT code_hash, expires_at FROM account_phone_codes WHERE phone = ? AND user_id = ?').get(phone, user.id) as CodeRow | undefined;
+      const row = codeOf(db, phone, user.id);
       if (!row || row.expires_at < now) throw invalid('The code has expired. Please ask for a new one.');
       if (!crypto.timingSafeEqual(Buffer.from(hashToken(`${phone}:${code}`)), Buffer.from(row.code_hash))) {
-        record(phone, user.id, 'wrong', now);
+        recordCodeEvent(db, phone, user.id, 'wrong', now);
         return false;
       }
-      ctx.statement('DELETE FROM account_phone_codes WHERE phone = ? AND user_id = ?').run(phone, user.id);
-      ctx.statement("DELETE FROM one_time_code_events WHERE phone = ? AND user_id = ? AND kind = 'wrong'").run(phone, user.id);
-      ctx.statement('UPDATE users SET is_phone_number_verified = 1 WHERE id = ? AND phone = ?').run(user.id, phone);
+      acceptCode(db, phone, user.id);
       return true;
     })();
     if (!isRight) throw invalid('The code is not correct.');
-    return send(reply, 200, 'Your phone number has been verified.');
+    return send(reply, SUCCESS, 'Your phone number has been verified.');
   });
 }

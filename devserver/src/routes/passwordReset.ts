@@ -6,12 +6,13 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { hashPasswordAsync, hashToken, newToken, revokeAllTokens } from '../auth';
-import { ROLE_GUEST } from '../db';
+import { hashPasswordAsync, hashToken, newToken } from '../auth';
 import type { AppContext } from '../context';
 import { bodyOf, queryOf } from '../http';
 import { newPasswordProblem } from '../passwordRules';
 import { RESET_PAGE_HEADERS, resetFormPage, resetMessagePage } from '../resetPage';
+import { findRecoverableAccount } from '../stores/accounts';
+import { resetLinkOf, resetPassword, saveResetLink } from '../stores/passwordResets';
 
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 export const RESET_PAGE_PATH = '/reset-password';
@@ -24,12 +25,10 @@ type LinkState = { state: 'live'; userId: number } | { state: 'unknown' | 'used'
 
 /** Creates a recovery link for the live account of `email`, if there is one, and mails it. */
 export function mailResetLink(ctx: AppContext, request: FastifyRequest, email: string): void {
-  const account = ctx
-    .statement(`SELECT id, email FROM users WHERE lower(email) = lower(?) AND is_deleted = 0 AND role_id <> ${ROLE_GUEST} LIMIT 1`)
-    .get(email) as { id: number; email: string } | undefined;
+  const account = findRecoverableAccount(ctx.db, email);
   if (!account) return;
   const token = newToken();
-  ctx.statement('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(hashToken(token), account.id, Date.now() + RESET_LINK_LIFETIME_MS);
+  saveResetLink(ctx.db, hashToken(token), account.id, Date.now() + RESET_LINK_LIFETIME_MS);
   const link = `${ctx.publicOrigin(request)}${RESET_PAGE_PATH}?token=${token}`;
   ctx.outbox.send({
     to: account.email,
@@ -41,9 +40,7 @@ export function mailResetLink(ctx: AppContext, request: FastifyRequest, email: s
 
 function linkState(ctx: AppContext, token: unknown, now: number): LinkState {
   if (typeof token !== 'string' || !TOKEN_SHAPE.test(token)) return { state: 'unknown' };
-  const row = ctx
-    .statement('SELECT r.user_id, r.expires_at, r.used_at FROM password_resets r JOIN users u ON u.id = r.user_id AND u.is_deleted = 0 WHERE r.token_hash = ?')
-    .get(hashToken(token)) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
+  const row = resetLinkOf(ctx.db, hashToken(token));
   if (!row) return { state: 'unknown' };
   if (row.used_at !== null) return { state: 'used' };
   if (row.expires_at <= now) return { state: 'expired' };
@@ -91,16 +88,7 @@ export function registerPasswordResetPage(app: FastifyInstance, ctx: AppContext)
       const problem = newPasswordProblem(text(fields.password), text(fields.password_confirmation));
       if (problem) return sendPage(reply, 422, resetFormPage(token, problem));
       const passwordHash = await hashPasswordAsync(text(fields.password));
-      const isSet = ctx.db.transaction(() => {
-        const now = Date.now();
-        // Taken again here: of two submissions of one link, only the first sets a password.
-        const taken = ctx.statement('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?').run(now, hashToken(token), now);
-        if (taken.changes !== 1) return false;
-        ctx.statement('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, link.userId);
-        ctx.statement('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now, link.userId);
-        revokeAllTokens(ctx.db, link.userId);
-        return true;
-      })();
+      const isSet = resetPassword(ctx.db, hashToken(token), link.userId, passwordHash, Date.now());
       if (!isSet) return sendDeadLink(reply, linkState(ctx, token, Date.now()).state as keyof typeof DEAD_LINKS);
       ctx.sessions.ended(link.userId);
       return sendPage(reply, 200, resetMessagePage('Your password has been changed', 'Your new password is set. Sign in with it in the Quilo app; every earlier session of your account has ended.', 'done'));

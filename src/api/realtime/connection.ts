@@ -3,26 +3,27 @@
  * "socket_name=guest_user" for the guest chat); the handshake's `auth.token` proves it: the
  * access token from device storage, read afresh for every (re)connection, or the guest token.
  */
-import { io, type Socket } from 'socket.io-client';
+import { io } from 'socket.io-client';
 import { getUserToken } from '@/storage';
 import { CHAT_BASE_URL } from '@/settings';
 import type { ServerId } from '@/lib/ids';
+import type { ChatSocket } from './chatSocket';
 import { chatConnectionOptions } from './handshake';
 
 /** Opens a new connection for `userId`, proven by the stored access token. */
-export function getSocketInstance(userId: ServerId): Socket {
+export function getSocketInstance(userId: ServerId): ChatSocket {
   return io(CHAT_BASE_URL, chatConnectionOptions(userId, getUserToken));
 }
 
 /** Opens the guest chat's own connection, proven by the guest token of its registration. */
-export function getGuestSocketInstance(guestId: ServerId, guestToken: string | null | undefined): Socket {
+export function getGuestSocketInstance(guestId: ServerId, guestToken: string | null | undefined): ChatSocket {
   return io(CHAT_BASE_URL, chatConnectionOptions(guestId, async () => guestToken, { isGuest: true }));
 }
 
 /** The current chat connection: the one the conversation list opened last. */
-export let socket: Socket | undefined;
+export let socket: ChatSocket | undefined;
 
-type ChatConnectionListener = (current: Socket | undefined) => void;
+type ChatConnectionListener = (current: ChatSocket | undefined) => void;
 const chatConnectionListeners = new Set<ChatConnectionListener>();
 
 /** Calls `listener` whenever another connection becomes the current one (or none is left); returns its removal. */
@@ -33,7 +34,7 @@ export function onChatConnectionChange(listener: ChatConnectionListener): () => 
   };
 }
 
-function publishChatConnection(current: Socket | undefined): void {
+function publishChatConnection(current: ChatSocket | undefined): void {
   socket = current;
   for (const listener of [...chatConnectionListeners]) listener(current);
 }
@@ -47,7 +48,7 @@ export const RETIRED_CONNECTION_GRACE_MS = 3000;
  * down go out when it comes up, and the server gets a moment to handle them (it drops events
  * that arrive together with the close).
  */
-export function retireConnection(connection: Socket): void {
+export function retireConnection(connection: ChatSocket): void {
   const closeSoon = () => {
     setTimeout(() => connection.disconnect(), RETIRED_CONNECTION_GRACE_MS);
   };
@@ -59,7 +60,7 @@ export function retireConnection(connection: Socket): void {
  * Opens a new chat connection for `userId` and makes it the current one. The one it replaces
  * is closed soon after, which ends its reconnections and the contact requests they would bring.
  */
-export function openChatConnection(userId: ServerId): Socket {
+export function openChatConnection(userId: ServerId): ChatSocket {
   const previous = socket;
   const opened = getSocketInstance(userId);
   publishChatConnection(opened);

@@ -1,12 +1,20 @@
 /**
- * The chat protocol: every event the app sends, with its payload, and a subscribe function for
- * every event it handles. Subscribing returns the function that removes the handler again; a
+ * The app's side of the chat protocol (`protocol/chat.ts`): a function for every event the app
+ * sends, and a subscribe function for every event it handles. Subscribing returns the function that removes the handler again; a
  * removed handler is never called, not even for an event that is being delivered right then.
  *
  * Incoming payloads are read before a handler sees them (by the readers of replies/chat): a reply
  * without its list is ignored, and list entries the reader refuses are dropped.
  */
-import type { Socket } from 'socket.io-client';
+import { ROLE_VISITOR, SUPPORT_USER_ID } from '@protocol/accounts';
+import type {
+  BlockRequest as BlockPayload,
+  LocationReport,
+  OutgoingChatMessage,
+  OutgoingGuestMessage,
+  ServerToClientEvents,
+  WireId,
+} from '@protocol/chat';
 import {
   readChatContact,
   readChatError,
@@ -17,38 +25,23 @@ import {
   type ChatMessage,
   type GuestChatMessage,
 } from '@/api/replies/chat';
-import { VISITOR_ROLE_ID } from '@/api/replies/login';
-import type { ServerId } from '@/lib/ids';
 import { isRefusal, listOf, type Reader } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 import { formatGuestDate, formatGuestTime } from '@/utils/time';
+import type { ChatSocket } from './chatSocket';
 import { emitTracked, type Delivery } from './delivery';
 
-/** The support account that guests chat with. */
-export const SUPPORT_USER_ID = 1;
+export { SUPPORT_USER_ID };
+export type { OutgoingChatMessage, OutgoingGuestMessage, LocationReport };
 
 export type Unsubscribe = () => void;
 /** A connection, or none yet: sending on none does nothing, subscribing to none removes nothing. */
-export type MaybeSocket = Socket | null | undefined;
-type UserId = ServerId;
-
-export type OutgoingChatMessage = {
-  type: 'text';
-  fileFormat: '';
-  filePath: '';
-  fromUserId: UserId;
-  toUserId: UserId;
-  toSocketId: string;
-  message: string;
-};
-
-export type OutgoingGuestMessage = OutgoingChatMessage & { time: string; date: string };
-
-export type LocationReport = { user_id: UserId; lat: number; long: number; token: string | undefined };
+export type MaybeSocket = ChatSocket | null | undefined;
+type UserId = WireId;
 
 /** `is_broker` of the contact-list request, from the role id as device storage keeps it: false for a visitor, true for every other role. */
 export function isBrokerRole(roleId: string | null | undefined): boolean {
-  return roleId !== String(VISITOR_ROLE_ID);
+  return roleId !== String(ROLE_VISITOR);
 }
 
 // ---- sent by the app ----
@@ -56,9 +49,14 @@ export function isBrokerRole(roleId: string | null | undefined): boolean {
 /** Reports how far a sent message got (see `./delivery`), with the server's words when it refused it. */
 export type DeliveryReport = (delivery: Delivery, refusal?: string) => void;
 
-function sendMessage(socket: MaybeSocket, event: string, payload: unknown, onDelivery: DeliveryReport | undefined): void {
-  if (onDelivery) emitTracked(socket, event, payload, onDelivery);
-  else socket?.emit(event, payload);
+function emitChatMessage(socket: MaybeSocket, payload: OutgoingChatMessage, onDelivery: DeliveryReport | undefined): void {
+  if (onDelivery) emitTracked(socket, 'addMessage', payload, onDelivery);
+  else socket?.emit('addMessage', payload);
+}
+
+function emitGuestMessage(socket: MaybeSocket, payload: OutgoingGuestMessage, onDelivery: DeliveryReport | undefined): void {
+  if (onDelivery) emitTracked(socket, 'addChatWithUsMessage', payload, onDelivery);
+  else socket?.emit('addChatWithUsMessage', payload);
 }
 
 export function requestChatList(socket: MaybeSocket, { userId, isBroker }: { userId: UserId; isBroker: boolean }): void {
@@ -91,18 +89,18 @@ export function sendChatMessage(
     toSocketId: toSocketId ?? '',
     message,
   };
-  sendMessage(socket, 'addMessage', payload, onDelivery);
+  emitChatMessage(socket, payload, onDelivery);
   return payload;
 }
 
 /** Sends a message again exactly as it was sent before (after it failed). */
 export function resendChatMessage(socket: MaybeSocket, payload: OutgoingChatMessage, onDelivery?: DeliveryReport): void {
-  sendMessage(socket, 'addMessage', payload, onDelivery);
+  emitChatMessage(socket, payload, onDelivery);
 }
 
 type BlockRequest = { ownUserId: UserId; otherUserId: UserId; socketId: string | null | undefined };
 
-function blockPayload({ ownUserId, otherUserId, socketId }: BlockRequest) {
+function blockPayload({ ownUserId, otherUserId, socketId }: BlockRequest): BlockPayload {
   return { toUserId: otherUserId, fromUserId: ownUserId, socket_id: socketId ?? '' };
 }
 
@@ -124,7 +122,7 @@ export const LOCATION_REPORT_GRACE_MS = 10_000;
  * the connection closes on the server's acknowledgement, or a while after it came up. (Closing
  * right after sending could make the server drop the report it has not yet handled.)
  */
-export function sendOneLocationReport(socket: Socket, { user_id, lat, long, token }: LocationReport): void {
+export function sendOneLocationReport(socket: ChatSocket, { user_id, lat, long, token }: LocationReport): void {
   let isClosed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const close = () => {
@@ -162,17 +160,17 @@ export function sendGuestMessage(
     time: formatGuestTime(now),
     date: formatGuestDate(now),
   };
-  sendMessage(socket, 'addChatWithUsMessage', payload, onDelivery);
+  emitGuestMessage(socket, payload, onDelivery);
   return payload;
 }
 
 export function resendGuestMessage(socket: MaybeSocket, payload: OutgoingGuestMessage, onDelivery?: DeliveryReport): void {
-  sendMessage(socket, 'addChatWithUsMessage', payload, onDelivery);
+  emitGuestMessage(socket, payload, onDelivery);
 }
 
 // ---- handled by the app ----
 
-function subscribe(socket: MaybeSocket, event: string, handler: (payload: unknown) => void): Unsubscribe {
+function subscribe(socket: MaybeSocket, event: keyof ServerToClientEvents | 'connect', handler: (payload: unknown) => void): Unsubscribe {
   if (!socket) return () => {};
   let isActive = true;
   const listener = (payload: unknown) => {

@@ -6,21 +6,19 @@
  * queue).
  */
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
+import { GUEST_SOCKET_NAME, type HandshakeAuth, type HandshakeQuery } from '@protocol/chat';
 import type { ServerId } from '@/lib/ids';
 
-export type AuthCallback = (data: object) => void;
+export type AuthCallback = (data: HandshakeAuth) => void;
 /** Gives the token that proves a connection; none (or a failure) sends an empty one. */
 export type TokenReader = () => Promise<string | null | undefined>;
-
-export const GUEST_SOCKET_NAME = 'guest_user';
 
 export function chatConnectionOptions(
   userId: ServerId,
   readToken: TokenReader,
   { isGuest = false }: { isGuest?: boolean } = {},
 ): Partial<ManagerOptions & SocketOptions> {
-  const query: Record<string, string> = { id: String(userId) };
-  if (isGuest) query.socket_name = GUEST_SOCKET_NAME;
+  const query: HandshakeQuery = isGuest ? { id: String(userId), socket_name: GUEST_SOCKET_NAME } : { id: String(userId) };
   const auth = (callback: AuthCallback) => {
     readToken().then(
       (token) => callback({ token: token ?? '' }),

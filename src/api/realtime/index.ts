@@ -1,3 +1,4 @@
+export type { ChatSocket } from './chatSocket';
 export * from './connection';
 export * from './events';
 export { getOneTimeLocation, reportLocation } from './location';

@@ -1,14 +1,17 @@
+import type { PageRecord, ReplyEnvelope } from '@protocol/rest';
 import { isRecord } from '@/lib/records';
 import { listOf, numberOrUndefined, refuse, textOrNumberText, type Reader, type Refusal } from '@/lib/reading';
 
 /**
- * What every REST reply carries. The request road judges a reply by `http_code` alone (a number,
- * compared for identity: the digits as text are no code); `message` is meant for the user.
+ * What every REST reply carries (`protocol/rest.ts`), as read. The request road judges a reply by
+ * `http_code` alone (a number, compared for identity: the digits as text are no code); `message`
+ * is meant for the user.
  */
 export type Envelope = {
-  http_code: number | undefined;
+  /** Undefined when the reply gives no number. */
+  http_code: ReplyEnvelope['http_code'] | undefined;
   /** "" when the reply has no message as text; a number is shown as its text. */
-  message: string;
+  message: ReplyEnvelope['message'];
 };
 
 /** The envelope of a reply body (which the road has found to be a record). */
@@ -19,11 +22,11 @@ export function readEnvelope(raw: Record<string, unknown>): Envelope {
   };
 }
 
-/** One page of a paged reply (advertiser listings, leads). */
+/** One page of a paged reply (advertiser listings, leads), as read. */
 export type Page<T> = {
   /** The page's number; a decimal text counts as its number. */
-  current_page: number | undefined;
-  last_page: number | undefined;
+  current_page: PageRecord<T>['current_page'] | undefined;
+  last_page: PageRecord<T>['last_page'] | undefined;
   data: T[];
 };
 

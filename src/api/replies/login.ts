@@ -2,9 +2,6 @@ import { isServerId, type ServerId } from '@/lib/ids';
 import { refuse, textOrNumberText, textOrUndefined, type Refusal } from '@/lib/reading';
 import { isRecord } from '@/lib/records';
 
-/** The visitor's role id (`user_role_id`); every other role is an advertiser's. */
-export const VISITOR_ROLE_ID = 17;
-
 /** The user's own profile. Texts only; a field the reply does not give as text is absent. */
 export type UserProfile = {
   about_me?: string;

@@ -1,4 +1,4 @@
-import { VISITOR_ROLE_ID } from '@/api/replies/login';
+import { ROLE_VISITOR } from '@protocol/accounts';
 
 export const SIGNIN_MESSAGES = {
   emailMissing: 'Please enter your email',
@@ -22,5 +22,5 @@ export function signinFormError(email: string, password: string): string | undef
 
 /** A login reply's role: 17 as a number or as the text "17" is a visitor. */
 export function isVisitorRole(roleId: unknown): boolean {
-  return roleId === VISITOR_ROLE_ID || roleId === String(VISITOR_ROLE_ID);
+  return roleId === ROLE_VISITOR || roleId === String(ROLE_VISITOR);
 }

@@ -1,7 +1,8 @@
+import { ROLE_VISITOR } from '@protocol/accounts';
 import { MAX_PRICE, MIN_PRICE, PHONE_NOT_VERIFIED, SUCCESS_201 } from '@/api/constants';
 import { SIGNUP_API } from '@/api/endpoints';
 import { SECRETE_KEY } from '@/settings';
-import { readSignupReply, VISITOR_ROLE_ID } from '@/api/replies/login';
+import { readSignupReply } from '@/api/replies/login';
 import { sendRequest } from '@/api/request';
 import { enterSignedInArea } from '@/navigation/enterSignedInArea';
 import { CHOOSE_CATEGORY } from '@/navigation/routes';
@@ -51,7 +52,7 @@ export const sendRequestForSignup =
     await storeUserId(userId);
     // The account was registered as a visitor; without a role in the reply the splash screen would
     // otherwise take the new visitor for an advertiser on the next start.
-    await storeUserRoleId(roleId ?? String(VISITOR_ROLE_ID));
+    await storeUserRoleId(roleId ?? String(ROLE_VISITOR));
     await storeMaxPrice(String(MAX_PRICE));
     await storeMinPrice(String(MIN_PRICE));
     dispatch(signupSuccess());

@@ -1,4 +1,4 @@
-import { VISITOR_ROLE_ID } from '@/api/replies/login';
+import { ROLE_VISITOR } from '@protocol/accounts';
 import { emailStatus } from '@/utils/formHelpers';
 
 export type SignupForm = {
@@ -62,7 +62,7 @@ export function signupDetails(form: SignupForm, params: SignupRouteParams): Sign
     userEmail: form.email,
     password: form.password,
     confirmpassword: form.confirmpassword,
-    user_role_id: VISITOR_ROLE_ID,
+    user_role_id: ROLE_VISITOR,
     username: form.email,
     termsAndCondition: form.isChecked,
     ...(nonEmpty(params.id) ? { social_media_id: params.id } : {}),
@@ -81,7 +81,7 @@ export function registrationBody(details: SignupDetails, secreteKey: string): Re
     password: details.password,
     password_confirmation: details.confirmpassword,
     username: details.username,
-    user_role_id: VISITOR_ROLE_ID,
+    user_role_id: ROLE_VISITOR,
     terms_and_conditions: true,
     ...(nonEmpty(details.social_media_id) ? { social_media_id: details.social_media_id } : {}),
     ...(nonEmpty(details.social_media_name) ? { social_media_name: details.social_media_name } : {}),

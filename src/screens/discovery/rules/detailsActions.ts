@@ -1,4 +1,4 @@
-import { SUCCESS } from '@/api/constants';
+import { INACTIVE_POST, SUCCESS } from '@/api/constants';
 import { businessPostDetailsAddress } from '@/api/endpoints';
 import { readDetailsReply } from '@/api/replies/details';
 import { sendRequest } from '@/api/request';
@@ -15,9 +15,6 @@ import {
   businessPostDetailsSuccess,
   postStatus,
 } from '@/store/actions';
-
-/** The code of the details reply for a listing that exists but is no longer active. */
-export const INACTIVE_POST = 403;
 
 /**
  * Loads a listing's details into the store. 200: the details, and the inactive notice closed;

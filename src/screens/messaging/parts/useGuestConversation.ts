@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { Socket } from 'socket.io-client';
 
 import {
   getGuestSocketInstance,
@@ -11,6 +10,7 @@ import {
   retireConnection,
   sendGuestMessage,
   SUPPORT_USER_ID,
+  type ChatSocket,
   type OutgoingGuestMessage,
 } from '@/api/realtime';
 import type { GuestChatMessage } from '@/api/replies/chat';
@@ -33,7 +33,7 @@ const shown = (message: GuestChatMessage): ShownText => ({
  */
 export function useGuestConversation({ guestId, guestToken }: { guestId: ServerId; guestToken: string | null | undefined }) {
   const { log, setLog, addOwn, resend: resendEntry } = useConversationLog<OutgoingGuestMessage>();
-  const connection = useRef<Socket | undefined>(undefined);
+  const connection = useRef<ChatSocket | undefined>(undefined);
   /** The guest connection's own id, empty until it is established. */
   const socketId = useRef('');
 

@@ -1,9 +1,9 @@
-import { VISITOR_ROLE_ID } from '@/api/replies/login';
+import { ROLE_VISITOR } from '@protocol/accounts';
 import { ADVERTISER_BOTTOM, CHOOSE_CATEGORY, ON_BOARDING, VISITOR_BOTTOM } from '@/navigation/routes';
 
 /** Whether the stored role id is the visitor's; any other, an absent one included, is an advertiser's. */
 export const isVisitorRole = (roleId: string | undefined): boolean =>
-  roleId !== undefined && roleId.trim() !== '' && Number(roleId) === VISITOR_ROLE_ID;
+  roleId !== undefined && roleId.trim() !== '' && Number(roleId) === ROLE_VISITOR;
 
 /** How long the splash stays before the route decision. */
 export const SPLASH_DELAY_MS = 3000;
