@@ -4,8 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 /**
  * Lower layers know nothing of upper ones. From the bottom: `src/lib` and `src/settings.ts`
  * (nothing of the app), then platform, storage and api (no screen, component or navigator; the
- * navigation service and the route names are not navigators), then components (no screen), and
- * within a screen area rules (no part, no screen) below parts (no screen).
+ * navigation service and the route names are not navigators), then the store and the chat owner
+ * (`src/chat`, above the store it fills: no screen, component, navigator or notification set-up
+ * either, and nothing below it nor any component imports it), then components (no screen), and
+ * within a screen area rules (no part, no screen) below parts (no screen). Screens are reached
+ * only through the route table: no layer below the screens, the navigation included, imports a
+ * screen folder except the route table's files.
  * Test support (`src/test`) is imported by tests only, so it stays out of the app bundles.
  */
 const layers = [
@@ -27,9 +31,37 @@ const layers = [
     message: 'platform, storage and api import no navigator (the navigation service and the route names are fine).',
   },
   {
-    target: './src/components',
+    target: ['./src/platform', './src/storage', './src/api', './src/store', './src/components'],
+    from: './src/chat',
+    message: 'platform, storage, api, the store and components know nothing of the chat owner.',
+  },
+  {
+    target: ['./src/chat', './src/store'],
+    from: ['./src/components', './src/notifications'],
+    message: 'the chat owner and the store import no component and no notification set-up.',
+  },
+  {
+    target: ['./src/chat', './src/store'],
+    from: './src/navigation',
+    except: ['./navigationService.ts', './routes.ts'],
+    message: 'the chat owner and the store import no navigator (the navigation service and the route names are fine).',
+  },
+  {
+    target: [
+      // Every file of the navigation but the route table's own (the table and its deferred part).
+      './src/navigation/!(routeTable.tsx|laterParts.ts)',
+      './src/api',
+      './src/store',
+      './src/storage',
+      './src/lib',
+      './src/platform',
+      './src/components',
+      './src/chat',
+      './src/notifications',
+      './src/utils',
+    ],
     from: './src/screens',
-    message: 'components import no screen.',
+    message: 'Screens are reached through the route table (src/navigation/routeTable.tsx) only.',
   },
   // Inside a screen area: the screens at its top, their pieces in parts/, the plain rules and
   // action creators in rules/. Rules know nothing of pieces or screens, pieces nothing of screens.
@@ -47,6 +79,11 @@ const layers = [
 
 const testSupport = { group: ['@/test/*', '**/test/*'], message: 'Test support is imported by tests only.' };
 const storeLibrary = { group: ['redux', 'redux-thunk'], message: 'Only src/store/index.ts imports the store library.' };
+const chatConnectionLife = {
+  name: '@/api/realtime',
+  importNames: ['openChatConnection', 'closeChatConnection'],
+  message: 'The chat connection is opened and closed by its owner, src/chat, alone.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,9 +109,13 @@ module.exports = defineConfig([
     },
   },
   // Test support is imported by tests only; the store library by src/store/index.ts only, so that
-  // replacing it touches one file.
+  // replacing it touches one file; the chat connection's life by its owner only.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [chatConnectionLife], patterns: [testSupport, storeLibrary] }] },
+  },
+  {
+    files: ['src/chat/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testSupport, storeLibrary] }] },
   },
   {

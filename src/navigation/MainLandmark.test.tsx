@@ -6,7 +6,7 @@ import { FILTERS, VISITOR_BOTTOM } from './routes';
 jest.mock('@/navigation/routeTable', () =>
   jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen),
 );
-jest.mock('@/screens/messaging/useUnreadConversationCount', () => ({ useUnreadConversationCount: () => 0 }));
+jest.mock('@/chat/useUnreadConversationCount', () => ({ useUnreadConversationCount: () => 0 }));
 
 const mains = () => screen.queryAllByTestId('screen-main');
 

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useListingLinks } from '@/screens/discovery/details/useListingLinks';
 import { fetchLaterParts } from './deferredParts';
 import { hideInactiveTabs } from './hideInactiveTabs';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { pageTitle } from './pageTitle';
 import { RootStack } from './RootStack';
+import { useListingLinks } from './useListingLinks';
 
 hideInactiveTabs();
 

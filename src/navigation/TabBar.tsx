@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { useUnreadConversationCount } from '@/screens/messaging/useUnreadConversationCount';
+import { useUnreadConversationCount } from '@/chat/useUnreadConversationCount';
 import { MainLandmark } from './MainLandmark';
 import type { TabLook } from './routeEntry';
 import { tabBarScreenOptions, tabOptions, unreadBadgeOptions } from './tabBarOptions';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { closeChatConnection } from '@/api/realtime';
+import { closeChat } from '@/chat/chatOwner';
 import { storeUserId, storeUserRoleId } from '@/storage';
 import { configureStore } from '@/store';
 import { chatContactsSuccess } from '@/store/actions';
@@ -19,7 +19,7 @@ jest.mock('@/navigation/routeTable', () =>
 );
 
 beforeEach(() => {
-  closeChatConnection();
+  configureStore().dispatch(closeChat());
   openedSockets.length = 0;
 });
 

@@ -1,4 +1,4 @@
-import { readSplashDestination } from '@/screens/onboarding/rules/splashStartup';
+import { readSplashDestination } from './homeRoute';
 import { reset } from './navigationService';
 
 /** What leaving a screen needs of its navigation object. */

@@ -46,7 +46,7 @@ const mockBackPresses: string[] = [];
 let mockBackHandled = true;
 
 // The chat tab's unread count needs the store and a chat server; these tests are about the navigators.
-jest.mock('@/screens/messaging/useUnreadConversationCount', () => ({ useUnreadConversationCount: () => 0 }));
+jest.mock('@/chat/useUnreadConversationCount', () => ({ useUnreadConversationCount: () => 0 }));
 jest.mock('./routeTable', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

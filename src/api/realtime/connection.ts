@@ -20,24 +20,8 @@ export function getGuestSocketInstance(guestId: ServerId, guestToken: string | n
   return io(CHAT_BASE_URL, chatConnectionOptions(guestId, async () => guestToken, { isGuest: true }));
 }
 
-/** The current chat connection: the one the conversation list opened last. */
+/** The current chat connection: the one the chat owner (`src/chat`) opened last. */
 export let socket: ChatSocket | undefined;
-
-type ChatConnectionListener = (current: ChatSocket | undefined) => void;
-const chatConnectionListeners = new Set<ChatConnectionListener>();
-
-/** Calls `listener` whenever another connection becomes the current one (or none is left); returns its removal. */
-export function onChatConnectionChange(listener: ChatConnectionListener): () => void {
-  chatConnectionListeners.add(listener);
-  return () => {
-    chatConnectionListeners.delete(listener);
-  };
-}
-
-function publishChatConnection(current: ChatSocket | undefined): void {
-  socket = current;
-  for (const listener of [...chatConnectionListeners]) listener(current);
-}
 
 /** How long a replaced chat connection stays open once everything it queued has gone out. */
 export const RETIRED_CONNECTION_GRACE_MS = 3000;
@@ -63,14 +47,14 @@ export function retireConnection(connection: ChatSocket): void {
 export function openChatConnection(userId: ServerId): ChatSocket {
   const previous = socket;
   const opened = getSocketInstance(userId);
-  publishChatConnection(opened);
+  socket = opened;
   if (previous) retireConnection(previous);
   return opened;
 }
 
-/** Closes the current chat connection (at logout). */
+/** Closes the current chat connection (the chat owner's, at logout). */
 export function closeChatConnection(): void {
   const closing = socket;
-  publishChatConnection(undefined);
+  socket = undefined;
   closing?.disconnect();
 }

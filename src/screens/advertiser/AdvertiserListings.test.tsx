@@ -20,7 +20,7 @@ import { layOutList, scrollToListEnd } from '@/test/listReports';
 import { settle } from '@/test/settle';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { anAdvertiserPost } from '@/test/fixtures';
-import { keepListingForAfterSignIn, takeListingKeptForAfterSignIn } from '@/screens/discovery/rules/listingAfterSignIn';
+import { keepListingForAfterSignIn, takeListingKeptForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import { AdvertiserListings } from './AdvertiserListings';
 
 jest.mock('@/api/realtime', () => ({ getOneTimeLocation: jest.fn() }));

@@ -13,7 +13,7 @@ import { UpdateBanner } from '@/components/UpdateBanner';
 import { navigate } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/params';
 import { ADVERTISER_LISTING_DETAILS } from '@/navigation/routes';
-import { takeListingKeptForAfterSignIn } from '@/screens/discovery/rules/listingAfterSignIn';
+import { takeListingKeptForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { createPushTokenRegistrar, Notification } from '@/notifications';
 import { getSpotlight, getUserToken } from '@/storage';

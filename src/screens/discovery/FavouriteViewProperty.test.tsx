@@ -10,7 +10,7 @@ import { storeCategoryId, storeCountryId, storeUserId, storeUserRoleId, storeUse
 import { installFakeFetch } from '@/test/fakeFetch';
 import { aListingDetails } from '@/test/fixtures';
 import { renderRoutes, stackNames } from '@/test/screenHarness';
-import { takeListingKeptForAfterSignIn } from './rules/listingAfterSignIn';
+import { takeListingKeptForAfterSignIn } from '@/navigation/listingAfterSignIn';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/navigation/routeTable', () =>

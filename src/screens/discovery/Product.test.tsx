@@ -20,7 +20,7 @@ import { appInfoDouble } from '@/platform/appInfo/testDouble';
 import { configureStore } from '@/store';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { aListing } from '@/test/fixtures';
-import { keepListingForAfterSignIn, takeListingKeptForAfterSignIn } from './rules/listingAfterSignIn';
+import { keepListingForAfterSignIn, takeListingKeptForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import { EMPTY_DECK_TEXT, Product } from './Product';
 
 jest.mock('@/api/realtime', () => ({ getOneTimeLocation: jest.fn() }));

@@ -30,7 +30,7 @@ import {
 import { CardStack } from './deck/CardStack';
 import type { CardStackHandle } from './deck/cardStackTypes';
 import { useDragOffset } from './deck/dragOffset';
-import { takeListingKeptForAfterSignIn } from './rules/listingAfterSignIn';
+import { takeListingKeptForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import { DeckKeys } from './deck/DeckKeys';
 import type { DeckKeyAction } from './deck/deckKeys';
 import { GuidePopups, useHelpGuide } from './deck/GuidePopups';

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { socket as currentSocket, RETIRED_CONNECTION_GRACE_MS } from '@/api/realtime';
+import { closeChat } from '@/chat/chatOwner';
+import { configureStore } from '@/store';
 import { navigationRef } from '@/navigation/navigationService';
 import { storeUserId, storeUserRoleId } from '@/storage';
 import { openedSockets } from '@/test/fakeSocket';
@@ -38,6 +40,7 @@ const rowNames = () =>
   });
 
 beforeEach(() => {
+  configureStore().dispatch(closeChat());
   openedSockets.length = 0;
 });
 
@@ -125,6 +128,20 @@ describe('ChatPage', () => {
       name: 'Message',
       params: { otherUserId: 9, name: 'adam', socketId: 'sock-9', profile_pic: '', block_status: true, is_blocked_you: false, phone: '5550100' },
     });
+  });
+
+  it('in the tab bar, shows the same list that the chat tab counts, from one connection’s one handler', async () => {
+    await storeUserId('5');
+    await storeUserRoleId('17');
+    await renderRoutes([{ name: 'VisitorBottom', state: { index: 2, routes: [{ name: 'Product' }, { name: 'MyFavourite' }, { name: 'ChatPage' }] } }]);
+    await settle();
+    const current = openedSockets.find((fake) => fake.asSocket() === currentSocket)!;
+    expect(openedSockets.map((fake) => fake.listenerCount('chatListRes'))).toEqual(openedSockets.map((fake) => (fake === current ? 1 : 0)));
+    expect(screen.getByTestId('tab-ChatPage').props.accessibilityLabel).toBe('Chats');
+
+    act(() => current.receive('chatListRes', { chatList: [aChatContact({ id: 9, msgCount: 2 }), aChatContact({ id: 10, name: 'Bea', msgCount: 0 })] }));
+    expect(rowNames()).toEqual(['Adam Roy, 2 unread', 'Bea']);
+    expect(screen.getByTestId('tab-ChatPage').props.accessibilityLabel).toBe('Chats, 1 unread');
   });
 
   it('opens a new connection on every focus and leaves the replaced one for good, even before it came up', async () => {

@@ -2,14 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useChatContacts } from '@/chat/useChatContacts';
 import { GRAY_12, WHITE } from '@/components/colors';
 import { Header3 } from '@/components/Header3';
 import { SearchBox } from '@/components/SearchBox';
 import type { ScreenProps } from '@/navigation/params';
 import { MESSAGE } from '@/navigation/routes';
 import { ContactRow } from './parts/ContactRow';
-import { conversationParams, filterContacts, type ContactRowData } from './rules/contactRules';
-import { useChatContacts } from './useChatContacts';
+import { conversationParams, filterContacts, toContactRows, type ContactRowData } from './rules/contactRules';
 
 export const LOADING_TEXT = 'Loading messages ... ';
 export const EMPTY_TEXT = 'No Messages Found';
@@ -18,7 +18,9 @@ export const EMPTY_HINT = 'To start a conversation, open a listing and choose â€
 
 /** The signed-in user's conversations, from the chat server; the chat tab of both tab bars. */
 export function ChatPage({ navigation }: ScreenProps<'ChatPage'>) {
-  const contacts = useChatContacts();
+  const listed = useChatContacts();
+  // Each list's times are converted once, when it comes.
+  const contacts = useMemo(() => (listed ? toContactRows(listed) : null), [listed]);
   const [searchText, setSearchText] = useState('');
   const rows = useMemo(() => filterContacts(contacts ?? [], searchText), [contacts, searchText]);
 

@@ -23,9 +23,14 @@ import {
 } from '@/test/fixtures';
 import { readValue } from '@/test/reading';
 import { readListingReply } from '@/api/replies/listing';
+import { socket as currentChatConnection } from '@/api/realtime';
+import { closeChat, keepChatOpen } from '@/chat/chatOwner';
+import { selectChatContacts } from '@/chat/contacts';
+import { openedSockets } from '@/test/fakeSocket';
 import { deleteUserAccount, endSession, sendLogoutRequest } from './settingsActions';
 
 jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChannel'), showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('socket.io-client', () => jest.requireActual('@/test/fakeSocket').fakeSocketIo);
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 
 /** Everything in both stores. */
@@ -242,4 +247,21 @@ describe('what the next account on the device finds', () => {
     store.dispatch(actions.searchPost(''));
     expect(store.getState().advertiserListing.postList).toEqual([]);
   });
+
+  it.each(['logout', 'deletion'] as const)('after a %s, the chat connection is closed and no contact list of the account comes in', async (ending) => {
+    configureStore().dispatch(closeChat());
+    openedSockets.length = 0;
+    await signedIn({ rememberMe: 'false' });
+    const store = configureStore();
+    await store.dispatch(keepChatOpen());
+    const [connection] = openedSockets;
+    connection.receive('connect');
+
+    await endings[ending](store);
+    expect(connection.isDisconnected).toBe(true);
+    expect(currentChatConnection).toBeUndefined();
+    connection.receive('chatListRes', { chatList: [aChatContact()] }); // one already on its way
+    expect(selectChatContacts(store.getState())).toEqual([]);
+  });
 });
+

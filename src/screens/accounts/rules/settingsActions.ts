@@ -1,6 +1,7 @@
 import { DELETE_USER_ACCOUNT_API, LOGOUT_API } from '@/api/endpoints';
 import { readEnvelopeReply, type Envelope } from '@/api/replies/envelope';
 import { sendRequest, type RequestOutcome } from '@/api/request';
+import { closeChat } from '@/chat/chatOwner';
 import { showToast } from '@/components/Toast';
 import { signOutOfGoogle } from '@/platform/socialSignOut';
 import { getSocialLoginType, resetall } from '@/storage';
@@ -16,10 +17,12 @@ export const sendLogoutRequest = (): Promise<RequestOutcome<Envelope>> =>
   sendRequest({ url: LOGOUT_API, method: 'POST', auth: 'bearer', headers: 'json' }, readEnvelopeReply);
 
 /**
- * Forgets the account on the phone: empties every slice that holds its data, then clears device
- * storage, which leaves the sign-in screen as the only route.
+ * Forgets the account on the phone: closes its chat connection (so no contact list of it comes
+ * in afterwards), empties every slice that holds its data, then clears device storage, which
+ * leaves the sign-in screen as the only route.
  */
 const forgetAccount = (): AppThunk => async (dispatch) => {
+  dispatch(closeChat());
   await dispatch(resetBusinessData());
   await dispatch(resetProfileData());
   await resetall();

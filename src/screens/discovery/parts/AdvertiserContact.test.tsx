@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { businessPostDetailsAddress, CONTACT_US_API } from '@/api/endpoints';
-import { closeChatConnection, socket as currentChatConnection } from '@/api/realtime';
+import { socket as currentChatConnection } from '@/api/realtime';
+import { closeChat } from '@/chat/chatOwner';
 import type { ListingDetails } from '@/api/replies/details';
 import { showToast } from '@/lib/toastChannel';
 import { FAVOURITE_VIEW_PROPERTY, VISITOR_BOTTOM } from '@/navigation/routes';
 import { SECRETE_KEY } from '@/settings';
+import { configureStore } from '@/store';
 import { _storeFirstName, _storeLastName, _storePhoneNumber, _storeUserEmail, storeUserId, storeUserRoleId, storeUserToken } from '@/storage';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { openedSockets } from '@/test/fakeSocket';
@@ -39,7 +41,7 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 beforeEach(async () => {
   jest.mocked(showToast).mockClear();
-  closeChatConnection();
+  configureStore().dispatch(closeChat());
   openedSockets.length = 0;
   await AsyncStorage.clear();
   await storeUserToken('visitor-token');

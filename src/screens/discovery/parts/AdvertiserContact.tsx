@@ -48,7 +48,7 @@ export function AdvertiserContact({ details }: { details: ListingDetails }) {
   }, [isAdvertiserNamed]);
 
   const advertiser = reachableAdvertiser(details, ownUserId);
-  const onMessage = useSinglePress(() => (advertiser ? messageAdvertiser(advertiser) : undefined));
+  const onMessage = useSinglePress(() => (advertiser ? dispatch(messageAdvertiser(advertiser)) : undefined));
 
   const onSend = async () => {
     if (isSendingRef.current) return;

@@ -1,9 +1,9 @@
 import { SUCCESS_201 } from '@/api/constants';
 import { CONTACT_US_API } from '@/api/endpoints';
-import { openChatConnection, socket as currentChatConnection } from '@/api/realtime';
 import type { ListingAdvertiser, ListingDetails } from '@/api/replies/details';
 import { readEnvelopeReply } from '@/api/replies/envelope';
 import { sendRequest } from '@/api/request';
+import { keepChatOpen } from '@/chat/chatOwner';
 import { showToast } from '@/components/Toast';
 import { sameId, type ServerId } from '@/lib/ids';
 import { navigate } from '@/navigation/navigationService';
@@ -48,14 +48,16 @@ export const conversationWith = (advertiser: ListingAdvertiser): MessageParams =
 /**
  * Opens the conversation with the listing's advertiser. The conversation talks on the current
  * chat connection; a listing opened from its address has no tab bar beneath it that keeps one,
- * so one is opened first.
+ * so the chat owner opens one first when none is open.
  */
-export async function messageAdvertiser(advertiser: ListingAdvertiser): Promise<void> {
-  const userId = await getUserId();
-  if (!userId) return;
-  if (!currentChatConnection) openChatConnection(userId);
-  navigate(MESSAGE, conversationWith(advertiser));
-}
+export const messageAdvertiser =
+  (advertiser: ListingAdvertiser): AppThunk =>
+  async (dispatch) => {
+    const userId = await getUserId();
+    if (!userId) return;
+    await dispatch(keepChatOpen());
+    navigate(MESSAGE, conversationWith(advertiser));
+  };
 
 type CallBackRequest = { listingId: ServerId; note: string };
 

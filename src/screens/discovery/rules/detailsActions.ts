@@ -6,9 +6,9 @@ import { showToast } from '@/components/Toast';
 import { reset } from '@/navigation/navigationService';
 import { SIGN_IN } from '@/navigation/routes';
 import { getUserId, getUserRoleId } from '@/storage';
-import { isVisitorRole } from '@/screens/onboarding/rules/splashRules';
+import { isVisitorRole } from '@/navigation/homeRoute';
 import type { AppThunk } from '@/store';
-import { keepListingForAfterSignIn } from './listingAfterSignIn';
+import { keepListingForAfterSignIn } from '@/navigation/listingAfterSignIn';
 import {
   businessPostDetailsFailure,
   businessPostDetailsProgress,

@@ -1,6 +1,6 @@
 import type { ChatContact } from '@/api/replies/chat';
 import { aChatContact } from '@/test/fixtures';
-import { contactName, conversationParams, filterContacts, toContactRows, unreadConversationCount } from './contactRules';
+import { contactName, conversationParams, filterContacts, toContactRows } from './contactRules';
 import { formatPhoneDateTime } from '@/utils/time';
 
 const named = (name: string | null, username: string | null = null, id = 1): ChatContact => aChatContact({ id, name, username });
@@ -56,9 +56,5 @@ describe('a contact row', () => {
       is_blocked_you: false,
       phone: '5550100',
     });
-  });
-
-  it('counts the conversations with unread messages, not the messages', () => {
-    expect(unreadConversationCount([aChatContact({ msgCount: 3 }), aChatContact({ msgCount: 0 }), aChatContact({ msgCount: 1 })])).toBe(2);
   });
 });

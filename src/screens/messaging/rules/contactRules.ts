@@ -30,11 +30,6 @@ export function toContactRows(contacts: readonly ChatContact[]): ContactRowData[
   return contacts.map((contact) => ({ ...contact, timeText: contact.datetime ? convertToLocalTime(contact.datetime) : '' }));
 }
 
-/** How many conversations hold messages the user has not read. */
-export function unreadConversationCount(contacts: readonly Pick<ChatContact, 'msgCount'>[]): number {
-  return contacts.filter((contact) => (contact.msgCount ?? 0) > 0).length;
-}
-
 /** What a chosen row hands to the conversation screen. */
 export function conversationParams(contact: ChatContact): MessageParams {
   return {

@@ -1,8 +1,7 @@
 import { getPlatformName } from '@/platform/appInfo';
 import { requestLocationPermission } from '@/platform/location';
-import { getCategoryId, getCountryId, getUserId, getUserRoleId } from '@/storage';
-import { ON_BOARDING } from '@/navigation/routes';
-import { SPLASH_DELAY_MS, splashDestination, type SplashDestination } from './splashRules';
+import { readSplashDestination, type SplashDestination } from '@/navigation/homeRoute';
+import { SPLASH_DELAY_MS } from './splashRules';
 
 /**
  * Asks for the location permission. Android waits for the answer, so the splash's count starts
@@ -11,19 +10,6 @@ import { SPLASH_DELAY_MS, splashDestination, type SplashDestination } from './sp
 export async function askLocationPermission(): Promise<void> {
   const request = requestLocationPermission().catch(() => false);
   if (getPlatformName() === 'android') await request;
-}
-
-/** Reads who is signed in; storage that cannot be read counts as empty. */
-export async function readSplashDestination(): Promise<SplashDestination> {
-  try {
-    const userId = await getUserId();
-    const roleId = await getUserRoleId();
-    const categoryIds = await getCategoryId();
-    const countryIds = await getCountryId();
-    return splashDestination({ userId, roleId, categoryIds, countryIds });
-  } catch {
-    return ON_BOARDING;
-  }
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { navigate, navigationRef } from '@/navigation/navigationService';
-import { FAVOURITE_VIEW_PROPERTY, SPLASH_SCREEN } from '@/navigation/routes';
-import { keepListingForAfterSignIn } from '@/screens/discovery/rules/listingAfterSignIn';
-import { listingSlugOfLink } from '@/screens/discovery/rules/listingLinks';
+import { keepListingForAfterSignIn } from './listingAfterSignIn';
+import { listingSlugOfLink } from './listingLinks';
+import { navigate, navigationRef } from './navigationService';
+import { FAVOURITE_VIEW_PROPERTY, SPLASH_SCREEN } from './routes';
 
 /**
  * Follows a listing's shared link on the phones. A link that started the app is kept until the

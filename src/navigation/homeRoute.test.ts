@@ -1,4 +1,4 @@
-import { splashDestination } from './splashRules';
+import { splashDestination } from './homeRoute';
 
 const chosen = { categoryIds: '1,2', countryIds: '1' };
 

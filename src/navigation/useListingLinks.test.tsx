@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { FAVOURITE_VIEW_PROPERTY, ON_BOARDING, SPLASH_SCREEN } from '@/navigation/routes';
 import { navigationRef } from '@/navigation/navigationService';
 import { renderRoutes, stackNames } from '@/test/screenHarness';
-import { takeListingKeptForAfterSignIn } from '@/screens/discovery/rules/listingAfterSignIn';
+import { takeListingKeptForAfterSignIn } from './listingAfterSignIn';
 
 jest.mock('@/navigation/routeTable', () =>
   jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen),

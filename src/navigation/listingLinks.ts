@@ -1,8 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { FAVOURITE_VIEW_PROPERTY } from '@/navigation/routes';
-import { routeTable } from '@/navigation/routeTable';
-import appConfig from '../../../../app.json';
+import { FAVOURITE_VIEW_PROPERTY } from './routes';
+import { routeTable } from './routeTable';
+import appConfig from '../../app.json';
 
 const LINK_PREFIX = `${appConfig.expo.scheme}://`;
 
