@@ -18,14 +18,17 @@ config.cacheVersion = [
   createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
-// What the web build takes in place of a package's published file. The pop-up menu's published
-// file is one bundle that takes React Native whole, which on the web is all of React Native Web;
-// its own ES-module sources import only the components they use (src/lib/webPopupMenu.ts hands on
-// the parts the app uses). React Navigation's few colour calls are answered by a small module that
-// lets the browser read the colours. React Native Web's Animated is put together without the
-// animated lists it makes on loading (src/lib/webAnimated.ts).
+// What the web build takes in place of a package's published file. React Navigation's few colour
+// calls are answered by a small module that lets the browser read the colours; react-redux by the
+// provider and the three hooks the app uses (src/lib/webRedux.ts); react-native-screens by the
+// few parts the tab bar uses in the browser (src/lib/webScreens.ts). React Native Web's Animated is
+// put together without the animated lists it makes on loading (src/lib/webAnimated.ts), and its
+// style prefixer's cross-fade plugin gets the one helper it uses, not the whole helper package.
+// React Navigation's header, which every navigator hides, is left out (src/lib/webNavigatorHeader.ts),
+// and so is its static configuration, which the app does not use (src/lib/webStaticNavigation.ts).
 const webSources = {
-  'react-native-popup-menu': path.join(__dirname, 'src', 'lib', 'webPopupMenu.ts'),
+  'react-redux': path.join(__dirname, 'src', 'lib', 'webRedux.ts'),
+  'react-native-screens': path.join(__dirname, 'src', 'lib', 'webScreens.ts'),
   color: path.join(__dirname, 'src', 'lib', 'browserColor.ts'),
 };
 
@@ -35,6 +38,21 @@ const webSourcesWithin = [
     from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
     moduleName: '../../vendor/react-native/Animated/Animated',
     filePath: path.join(__dirname, 'src', 'lib', 'webAnimated.ts'),
+  },
+  {
+    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
+    moduleName: './Header/Header.js',
+    filePath: path.join(__dirname, 'src', 'lib', 'webNavigatorHeader.ts'),
+  },
+  ...['index.js', 'createNavigatorFactory.js'].map((file) => ({
+    from: path.join('@react-navigation', 'core', 'lib', 'module', file),
+    moduleName: './StaticNavigation.js',
+    filePath: path.join(__dirname, 'src', 'lib', 'webStaticNavigation.ts'),
+  })),
+  {
+    from: path.join('inline-style-prefixer', 'lib', 'plugins', 'crossFade.js'),
+    moduleName: 'css-in-js-utils',
+    filePath: path.join(__dirname, 'src', 'lib', 'webPrefixedValue.ts'),
   },
 ];
 

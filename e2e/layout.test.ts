@@ -34,7 +34,7 @@ e2e.journey("the top card's price and place stay above the tab bar while the pho
   }
 });
 
-e2e.journey("the conversation's menu opens inside the app column", async ({ page, stack }) => {
+e2e.journey("the conversation's menu opens inside the app column and holds the keyboard's focus", async ({ page, stack }) => {
   await signInToChats(page, stack.webUrl, demoVisitor);
   await openConversation(page, 'Adam Advertiser');
   await page.getByRole('button', { name: 'More options', exact: true }).click();
@@ -44,7 +44,12 @@ e2e.journey("the conversation's menu opens inside the app column", async ({ page
   const block = await boxOf(page.getByText('Block', { exact: true }));
   const column = await appColumn(page);
   assert.ok(block.x >= column.x && block.x + block.width <= column.x + column.width, `the menu at ${block.x}..${block.x + block.width} is inside the column ${column.x}..${column.x + column.width}`);
+  // The keyboard's focus goes to the first entry that can be chosen, and back to the button after Escape.
+  const focused = () => page.evaluate(() => `${document.activeElement?.getAttribute('role')} ${document.activeElement?.getAttribute('aria-label')}`);
+  assert.equal(await focused(), 'menuitem Block');
   await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  assert.equal(await focused(), 'button More options');
 });
 
 e2e.journey('the category introduction turns its pages by a mouse drag', async ({ page, stack }) => {

@@ -1,7 +1,7 @@
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import App from './App';
+import { MenuProvider } from './components/menu/MenuProvider';
 import { StartStopped } from './components/StartStopped';
 import { unavailableReason } from './platform/secureStorage';
 import { store } from './store/store';

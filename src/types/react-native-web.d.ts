@@ -15,15 +15,7 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
 
 // The parts of React Native Web's Animated that the web build's own Animated module
 // (src/lib/webAnimated.ts) puts together.
-declare module 'react-native-web/dist/exports/Platform' {
-  const Platform: typeof import('react-native').Platform & { isTesting?: boolean };
-  export default Platform;
-}
 declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
-  const Animated: typeof import('react-native').Animated;
-  export default Animated;
-}
-declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock' {
   const Animated: typeof import('react-native').Animated;
   export default Animated;
 }
@@ -40,9 +32,21 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   export default View;
 }
 
-// The pop-up menu package's own ES-module sources, which the web build's entry for it
-// (src/lib/webPopupMenu.ts) hands on; the app imports the package itself, with its types.
-declare module 'react-native-popup-menu/src/*' {
-  const part: unknown;
-  export default part;
+// The one css-in-js-utils helper that the web build's stand-in for the package hands on
+// (src/lib/webPrefixedValue.ts).
+declare module 'css-in-js-utils/lib/isPrefixedValue' {
+  const isPrefixedValue: (value: unknown) => boolean;
+  export default isPrefixedValue;
+}
+
+// The parts of react-native-screens that the web build's stand-in for the package
+// (src/lib/webScreens.ts) hands on; the app imports the package itself, with its types.
+declare module 'react-native-screens/lib/module/core' {
+  export { enableScreens, screensEnabled } from 'react-native-screens';
+}
+declare module 'react-native-screens/lib/module/components/Screen' {
+  export { Screen as default } from 'react-native-screens';
+}
+declare module 'react-native-screens/lib/module/components/ScreenContainer' {
+  export { ScreenContainer as default } from 'react-native-screens';
 }

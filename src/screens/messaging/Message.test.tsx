@@ -17,21 +17,6 @@ jest.mock('@/lib/toastChannel', () => ({ ...jest.requireActual('@/lib/toastChann
 jest.mock('@/navigation/routeTable', () =>
   jest.requireActual('@/test/routeTable').withEveryScreen(jest.requireActual('@/test/screenHarness').StandInScreen, ['Message']),
 );
-// The menu opens where its button was measured, which needs a layout: here every entry is drawn.
-type MockMenuProps = { children?: unknown; disabled?: boolean; onSelect?: () => void; accessibilityLabel?: string };
-jest.mock('react-native-popup-menu', () => {
-  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Pass = ({ children }: MockMenuProps) => h(View, null, children as never);
-  return {
-    Menu: Pass,
-    MenuOptions: Pass,
-    MenuTrigger: ({ children, accessibilityLabel }: MockMenuProps) => h(View, { accessibilityLabel }, children as never),
-    MenuOption: ({ children, disabled, onSelect, accessibilityLabel }: MockMenuProps) =>
-      disabled ? h(View, null, children as never) : h(Pressable, { accessibilityLabel, onPress: onSelect }, children as never),
-  };
-});
-
 const settle = () => act(async () => {});
 const params = (overrides: Partial<MessageParams> = {}): MessageParams => ({
   otherUserId: 9,
@@ -197,16 +182,19 @@ describe('Message', () => {
     await openConversation(overrides);
     expect(screen.getByLabelText("Can't Send Messages").props.editable).toBe(false);
     expect(screen.queryByText('Send')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     for (const [entry, isDisabled] of Object.entries(disabled)) {
-      expect(screen.getByText(entry).props['aria-disabled'] === true).toBe(isDisabled);
+      expect(screen.getByRole('menuitem', { name: entry }).props.accessibilityState?.disabled === true).toBe(isDisabled);
     }
   });
 
   it('blocks and unblocks from the menu; sending stays barred while the other user blocks', async () => {
     const { fake } = await openConversation({ is_blocked_you: true });
     const choose = async (entry: string) => {
-      fireEvent.press(screen.getByLabelText(entry));
+      fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+      fireEvent.press(screen.getByRole('menuitem', { name: entry }));
       await settle();
+      expect(screen.queryAllByRole('menuitem')).toEqual([]);
     };
     await choose('Block');
     await choose('Unblock');
@@ -217,7 +205,8 @@ describe('Message', () => {
 
   it('blocking bars sending at once', async () => {
     await openConversation();
-    fireEvent.press(screen.getByLabelText('Block'));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Block' }));
     await settle();
     expect(screen.getByLabelText("Can't Send Messages")).toBeTruthy();
     expect(screen.queryByText('Send')).toBeNull();

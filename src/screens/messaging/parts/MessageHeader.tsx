@@ -1,9 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { profilePictureAddress } from '@/api/profilePictures';
-import { BLACK, GRAY_12, GRAY_BORDER } from '@/components/colors';
-import { ColumnMenu } from '@/components/ColumnMenu';
+import { GRAY_12, GRAY_BORDER } from '@/components/colors';
+import { PopupMenu } from '@/components/menu/PopupMenu';
 import { openUrl } from '@/platform/appInfo';
 import { CONVERSATION_PICTURE_SIZE, ConversationHeader } from './ConversationHeader';
 import { blockMenuState, dialAddress, phoneLine } from '@/screens/messaging/rules/conversationRules';
@@ -19,26 +18,6 @@ export type MessageHeaderProps = {
   onBack: () => void;
   onBlock: (isBlocking: boolean) => void;
 };
-
-function MenuEntry({ text, isEnabled, onSelect }: { text: string; isEnabled: boolean; onSelect: () => void }) {
-  return (
-    <MenuOption
-      onSelect={onSelect}
-      disabled={!isEnabled}
-      accessibilityRole="menuitem"
-      accessibilityLabel={text}
-      customStyles={{ optionWrapper: styles.menuEntry }}
-    >
-      <Text
-        style={[styles.menuText, !isEnabled && styles.menuTextDisabled]}
-        // A disabled entry is drawn without a touchable: the text speaks for it.
-        {...(isEnabled ? {} : { accessibilityRole: 'menuitem' as const, 'aria-disabled': true })}
-      >
-        {text}
-      </Text>
-    </MenuOption>
-  );
-}
 
 /** The other user's picture, name and number, and the menu that blocks or unblocks him. */
 export function MessageHeader({ name, profilePic, phone, isDisable, onBack, onBlock }: MessageHeaderProps) {
@@ -67,17 +46,16 @@ export function MessageHeader({ name, profilePic, phone, isDisable, onBack, onBl
         ) : null
       }
       trailing={
-        <Menu renderer={ColumnMenu}>
-          <MenuTrigger accessibilityRole="button" accessibilityLabel="More options" customStyles={{ triggerWrapper: styles.more }}>
-            <Image source={MORE} style={styles.moreIcon} resizeMode="contain" />
-          </MenuTrigger>
-          <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-            <View accessibilityRole="menu">
-              <MenuEntry text="Block" isEnabled={isBlockEnabled} onSelect={() => onBlock(true)} />
-              <MenuEntry text="Unblock" isEnabled={isUnblockEnabled} onSelect={() => onBlock(false)} />
-            </View>
-          </MenuOptions>
-        </Menu>
+        <PopupMenu
+          label="More options"
+          entries={[
+            { text: 'Block', isEnabled: isBlockEnabled, onSelect: () => onBlock(true) },
+            { text: 'Unblock', isEnabled: isUnblockEnabled, onSelect: () => onBlock(false) },
+          ]}
+          triggerStyle={styles.more}
+        >
+          <Image source={MORE} style={styles.moreIcon} resizeMode="contain" />
+        </PopupMenu>
       }
     />
   );
@@ -88,8 +66,4 @@ const styles = StyleSheet.create({
   phone: { color: GRAY_12, fontSize: 13, marginTop: 2 },
   more: { padding: 8 },
   moreIcon: { width: 20, height: 20 },
-  menu: { width: 150, borderRadius: 6, paddingVertical: 4 },
-  menuEntry: { paddingVertical: 10, paddingHorizontal: 14 },
-  menuText: { color: BLACK, fontSize: 15 },
-  menuTextDisabled: { color: GRAY_12 },
 });
